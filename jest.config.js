@@ -1,0 +1,41 @@
+// Two projects: the app under the Expo preset, the reference server under plain Node.
+const esModules = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts/.*',
+  '@react-navigation/.*',
+  'react-navigation',
+  'react-redux',
+  'redux',
+  'redux-persist',
+  'redux-thunk',
+  'react-native-svg',
+  'lottie-react-native',
+  'react-native-youtube-iframe',
+  'react-native-webview',
+  '@sentry/.*',
+  'react-native-onesignal',
+  '@react-native-firebase/.*',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!((jest-)?(${esModules}))/)`],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};
