@@ -25,7 +25,10 @@ function spacing(kind: 'margin' | 'padding') {
     sides.map((side) => {
       const prop = `${kind}${sideKey[side]}`;
       const step = (size: number): ViewStyle => ({ [prop]: size });
-      return [side, { large: step(steps.large), medium: step(steps.medium), small: step(steps.small) }];
+      return [
+        side,
+        { large: step(steps.large), medium: step(steps.medium), small: step(steps.small) },
+      ];
     }),
   ) as Record<Side, Record<keyof typeof steps, ViewStyle>>;
 }
@@ -65,7 +68,10 @@ export const GS = {
         color: Colours.red,
       },
     }).style,
-    align: StyleSheet.create({ center: { textAlign: 'center' }, justify: { textAlign: 'justify' } }),
+    align: StyleSheet.create({
+      center: { textAlign: 'center' },
+      justify: { textAlign: 'justify' },
+    }),
     colour: Object.fromEntries(textColours.map((c) => [c, { color: Colours[c] }])) as Record<
       TextColour,
       TextStyle
