@@ -1,0 +1,30 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { secureStorage } from './secureStorage';
+
+// The Keystore/Keychain cannot run under Node: an in-memory keychain stands in for it.
+jest.mock('expo-secure-store', () => {
+  const keychain = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (name: string) => keychain.get(name) ?? null),
+    setItemAsync: jest.fn(async (name: string, value: string) => void keychain.set(name, value)),
+    deleteItemAsync: jest.fn(async (name: string) => void keychain.delete(name)),
+  };
+});
+
+describe('native secure storage', () => {
+  it('stores, reads and removes through the device keychain', async () => {
+    await secureStorage.setItem('authKey', 'k-1');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('authKey', 'k-1');
+    expect(await secureStorage.getItem('authKey')).toBe('k-1');
+
+    await secureStorage.removeItem('authKey');
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('authKey');
+    expect(await secureStorage.getItem('authKey')).toBeNull();
+  });
+
+  it('passes a keychain failure on instead of swallowing it', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(secureStorage.setItem('authKey', 'k-2')).rejects.toThrow('keystore locked');
+  });
+});
