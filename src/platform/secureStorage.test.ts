@@ -2,15 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { secureStorage } from './secureStorage';
 
-// The Keystore/Keychain cannot run under Node: an in-memory keychain stands in for it.
-jest.mock('expo-secure-store', () => {
-  const keychain = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (name: string) => keychain.get(name) ?? null),
-    setItemAsync: jest.fn(async (name: string, value: string) => void keychain.set(name, value)),
-    deleteItemAsync: jest.fn(async (name: string) => void keychain.delete(name)),
-  };
-});
+jest.mock('expo-secure-store', () => require('./testing/memoryKeychain'));
 
 describe('native secure storage', () => {
   it('stores, reads and removes through the device keychain', async () => {
