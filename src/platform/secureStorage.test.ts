@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { secureStorage } from './secureStorage';
 
-jest.mock('expo-secure-store', () => require('./testing/memoryKeychain'));
+jest.mock('expo-secure-store', () => jest.requireActual('./testing/memoryKeychain'));
 
 describe('native secure storage', () => {
   it('stores, reads and removes through the device keychain', async () => {

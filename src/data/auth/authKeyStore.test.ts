@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { clearKeychain, keychainEntries } from '../../platform/testing/memoryKeychain';
 import { authKeyStore } from './authKeyStore';
 
-jest.mock('expo-secure-store', () => require('../../platform/testing/memoryKeychain'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../platform/testing/memoryKeychain'));
 
 const KEY = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const OLD_KEY = 'ffffeeeeddddccccbbbbaaaa99998888';

@@ -1,6 +1,6 @@
 /**
  * In-memory stand-in for expo-secure-store, whose Keystore/Keychain cannot run under Node.
- * Use as `jest.mock('expo-secure-store', () => require('<path>/platform/testing/memoryKeychain'))`.
+ * Use as `jest.mock('expo-secure-store', () => jest.requireActual('<path>/platform/testing/memoryKeychain'))`.
  */
 const keychain = new Map<string, string>();
 
