@@ -1,0 +1,27 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { memo } from 'react';
+
+import { sameProps } from './sameProps';
+import type { LottiePlayerProps } from './types';
+
+function NativeLottiePlayer({
+  source,
+  loop = false,
+  autoPlay = true,
+  style,
+  testID,
+}: LottiePlayerProps) {
+  return (
+    <LottieView
+      source={source as AnimationObject}
+      loop={loop}
+      autoPlay={autoPlay}
+      resizeMode="contain"
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+/** Plays a Lottie animation with the platform's native player. */
+export const LottiePlayer = memo(NativeLottiePlayer, sameProps);
