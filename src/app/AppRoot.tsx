@@ -1,10 +1,28 @@
-import { Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Temporary root until the navigation tree lands.
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { Toast } from '../components/toast/Toast';
+import { Colours } from '../theme/Colours';
+import { useIncomingLinks } from './links/useIncomingLinks';
+import { RootNavigator } from './navigation/RootNavigator';
+import { navigationRef } from './navigationRef';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colours.white },
+};
+
+/** The top of the screen tree; the toast lies above the overlay, both above every screen. */
 export function AppRoot() {
+  useIncomingLinks();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velmora</Text>
-    </View>
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <RootNavigator />
+      </NavigationContainer>
+      <LoadingOverlay />
+      <Toast />
+    </SafeAreaProvider>
   );
 }

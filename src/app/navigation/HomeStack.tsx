@@ -1,0 +1,15 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { placeholder } from './Placeholder';
+import { stackOptions } from './stackOptions';
+import type { HomeParamList } from './types';
+
+const Stack = createStackNavigator<HomeParamList>();
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="Landing" component={placeholder('Home')} />
+    </Stack.Navigator>
+  );
+}

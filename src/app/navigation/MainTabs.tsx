@@ -1,0 +1,22 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { HomeStack } from './HomeStack';
+import { ProfileStack } from './ProfileStack';
+import { TabBar } from './TabBar';
+import { TrainingStack } from './TrainingStack';
+import type { MainParamList } from './types';
+
+const Tabs = createBottomTabNavigator<MainParamList>();
+
+export function MainTabs() {
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
+    >
+      <Tabs.Screen name="Home" component={HomeStack} />
+      <Tabs.Screen name="Training" component={TrainingStack} />
+      <Tabs.Screen name="Profile" component={ProfileStack} />
+    </Tabs.Navigator>
+  );
+}

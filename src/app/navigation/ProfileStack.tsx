@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { placeholder } from './Placeholder';
+import { stackOptions } from './stackOptions';
+import type { ProfileParamList } from './types';
+
+const Stack = createStackNavigator<ProfileParamList>();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="MyProfile" component={placeholder('My Profile')} />
+      <Stack.Screen name="EditMyProfile" component={placeholder('Edit My Profile')} />
+      <Stack.Screen name="ReportAProblem" component={placeholder('Report a Problem')} />
+      <Stack.Screen name="MyCertifications" component={placeholder('My Certifications')} />
+      <Stack.Screen name="TermsAndConditions" component={placeholder('Terms and Conditions')} />
+      <Stack.Screen name="PrivacyPolicy" component={placeholder('Privacy Policy')} />
+      <Stack.Screen name="ResetMyPassword" component={placeholder('Reset My Password')} />
+    </Stack.Navigator>
+  );
+}

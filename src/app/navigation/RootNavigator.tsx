@@ -1,0 +1,19 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Initialising } from '../Initialising';
+import { AuthStack } from './AuthStack';
+import { MainTabs } from './MainTabs';
+import { stackOptions } from './stackOptions';
+import type { RootParamList } from './types';
+
+const Stack = createStackNavigator<RootParamList>();
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackOptions}>
+      <Stack.Screen name="Initialising" component={Initialising} />
+      <Stack.Screen name="Auth" component={AuthStack} />
+      <Stack.Screen name="Main" component={MainTabs} />
+    </Stack.Navigator>
+  );
+}

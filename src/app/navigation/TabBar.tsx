@@ -1,0 +1,72 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colours } from '../../theme/Colours';
+import { Icons } from '../../theme/Icons';
+import { firstRouteOfTab, type MainParamList } from './types';
+
+/** The app's own tab bar: a press on another tab opens that tab fresh at its first screen. */
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.buttons}>
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const label =
+            typeof options.tabBarLabel === 'string'
+              ? options.tabBarLabel
+              : (options.title ?? route.name);
+          const focused = state.index === index;
+
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (focused || event.defaultPrevented) return;
+            // Resetting the whole tab navigator drops the other tabs' stacks too, so every
+            // tab opens at its first screen when it is next chosen.
+            const tab = route.name as keyof MainParamList;
+            navigation.dispatch({
+              ...CommonActions.reset({
+                index: 0,
+                routes: [{ name: tab, state: { routes: [{ name: firstRouteOfTab[tab] }] } }],
+              }),
+              target: state.key,
+            });
+          };
+
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityState={focused ? { selected: true } : {}}
+              accessibilityLabel={label}
+              testID={`tab-${route.name}`}
+              onPress={onPress}
+              style={styles.button}
+            >
+              {Icons.GetTabBarIcon(label, focused ? Colours.green : Colours.gray)}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    width: '100%',
+    backgroundColor: Colours.white,
+    paddingHorizontal: 30,
+    marginBottom: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttons: { flexDirection: 'row', width: '80%', justifyContent: 'space-between' },
+  button: { paddingTop: 10 },
+});
