@@ -1,0 +1,109 @@
+import { Config } from './Config';
+import { isPlainObject, timeoutRecord, unreadableRecord } from './errorRecords';
+import type { ErrorRecord, HttpMethod, RequestBody, ServerAnswer } from './types';
+
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+const LOGIN_PATH = '/login';
+
+// Only the path reaches the debug console: queries carry e-mail addresses and link tokens.
+function pathOnly(path: string): string {
+  return path.split(/[?#]/, 1)[0];
+}
+
+function debug(line: string): void {
+  console.debug(`API ${line}`);
+}
+
+// Marks an answer that arrived but cannot be used; the reason goes to the debug console only.
+class Unreadable {
+  constructor(readonly reason: string) {}
+}
+
+function parseObject(text: string): Record<string, unknown> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Unreadable('the answer is not JSON');
+  }
+  if (!isPlainObject(parsed)) throw new Unreadable('the answer is not a JSON object');
+  return parsed;
+}
+
+function hasOwn(record: object, member: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, member);
+}
+
+// The key travels in a response header; the sign-in service reads it from the payload.
+function withAuthKey(answer: Record<string, unknown>, response: Response): void {
+  const payload = answer.payload;
+  const authKey = response.headers.get('Authorization');
+  if (!isPlainObject(payload)) throw new Unreadable('the sign-in answer has no payload object');
+  // A sign-in without a key would look successful while every later call is refused.
+  if (!authKey) throw new Unreadable('the sign-in answer has no authentication key');
+  payload.authKey = authKey;
+}
+
+async function readAnswer(path: string, response: Response): Promise<Record<string, unknown>> {
+  const answer = parseObject(await response.text());
+  if (!response.ok || hasOwn(answer, 'error')) throw answer;
+  if (path === LOGIN_PATH) withAuthKey(answer, response);
+  return answer;
+}
+
+function request<Payload>(
+  method: HttpMethod,
+  path: string,
+  body?: RequestBody,
+): Promise<ServerAnswer<Payload>> {
+  const init: RequestInit = { method, headers: { ...Config.defaultHeaders } };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  const url = Config.api + path;
+  debug(`${method} ${pathOnly(path)}`);
+
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    // The time limit covers the whole answer, body included: a body that stalls after its
+    // headers would otherwise leave the call, and the loading flag, hanging for good.
+    const timer = setTimeout(() => settle(() => reject(timeoutRecord())), REQUEST_TIME_LIMIT_MS);
+
+    function settle(finish: () => void): void {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      finish();
+    }
+
+    fetch(url, init)
+      .then((response) => readAnswer(path, response))
+      .then(
+        (answer) => settle(() => resolve(answer as unknown as ServerAnswer<Payload>)),
+        (failure: unknown) => {
+          if (isPlainObject(failure)) {
+            settle(() => reject(failure as ErrorRecord));
+            return;
+          }
+          if (settled) return;
+          // The error's own text may repeat the URL with its query, so only its kind is written.
+          const reason =
+            failure instanceof Unreadable
+              ? failure.reason
+              : `not carried (${failure instanceof Error ? failure.name : typeof failure})`;
+          debug(`${method} ${pathOnly(path)} failed: ${reason}`);
+          settle(() => reject(unreadableRecord()));
+        },
+      );
+  });
+}
+
+export const API = {
+  get: <Payload = unknown>(path: string, body?: RequestBody) => request<Payload>('GET', path, body),
+  post: <Payload = unknown>(path: string, body?: RequestBody) =>
+    request<Payload>('POST', path, body),
+  patch: <Payload = unknown>(path: string, body?: RequestBody) =>
+    request<Payload>('PATCH', path, body),
+  delete: <Payload = unknown>(path: string, body?: RequestBody) =>
+    request<Payload>('DELETE', path, body),
+  put: <Payload = unknown>(path: string, body?: RequestBody) => request<Payload>('PUT', path, body),
+};
