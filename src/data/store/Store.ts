@@ -1,0 +1,26 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+
+import type { AppAction } from './actions';
+import { persistConfig, type KeyValueStorage } from './persistence';
+import { rootReducer, type SlicesState } from './rootReducer';
+
+/** A store with its persistence started: restoring the stored copy begins at once. */
+export function createAppStore(storage?: KeyValueStorage) {
+  const reducer = persistReducer<SlicesState, AppAction>(persistConfig(storage), rootReducer);
+  const store = createStore(reducer, applyMiddleware(thunk));
+  const persister: Persistor = persistStore(store);
+  return { store, persister };
+}
+
+const app = createAppStore();
+
+export const Store = app.store;
+export const Persister = app.persister;
+
+export type AppStore = typeof Store;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
+/** An asynchronous action; `Result` is what dispatching it hands back, as a rule a Promise. */
+export type AppThunk<Result = Promise<void>> = ThunkAction<Result, RootState, undefined, AppAction>;

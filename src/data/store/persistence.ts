@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createTransform, type PersistConfig } from 'redux-persist';
+
+import type { SlicesState } from './rootReducer';
+import { restoreSlices, withoutSignUpPassword } from './storedSlices';
+
+export const STORED_STATE_KEY = 'root';
+
+export type KeyValueStorage = PersistConfig<SlicesState>['storage'];
+
+const noSignUpPassword = createTransform<unknown, unknown>(
+  (slice) => withoutSignUpPassword(slice),
+  (slice) => withoutSignUpPassword(slice),
+  { whitelist: ['signUpDetails'] },
+);
+
+export function persistConfig(storage: KeyValueStorage = AsyncStorage): PersistConfig<SlicesState> {
+  return {
+    key: STORED_STATE_KEY,
+    // The device entry is named exactly "root", without the library's usual prefix.
+    keyPrefix: '',
+    storage,
+    transforms: [noSignUpPassword],
+    stateReconciler: (stored, _original, reduced) => restoreSlices(stored, reduced),
+  };
+}

@@ -1,0 +1,22 @@
+import type { Certificate } from '../records';
+import type { RootState } from './Store';
+
+// One field per selector, so a screen redraws only when the field it reads changes.
+
+export const selectLoading = (state: RootState) => state.loading.loading;
+export const selectLoadingOverlayVisible = (state: RootState) =>
+  state.loading.loadingOverlayVisible;
+export const selectLoadingThumbnailTitle = (state: RootState) =>
+  state.loading.loadingThumbnailTitle;
+
+export const selectUser = (state: RootState) => state.account.user;
+export const selectIsAuthed = (state: RootState) => state.auth.isAuthed;
+export const selectCertificates = (state: RootState) => state.certificates.certificates;
+
+const NO_CERTIFICATE: Partial<Certificate> = {};
+
+/** The certificate being viewed as a record; empty before the first selection too. */
+export const selectViewedCertificate = (state: RootState): Partial<Certificate> => {
+  const selection = state.certificates.certificate;
+  return Array.isArray(selection) ? NO_CERTIFICATE : selection;
+};

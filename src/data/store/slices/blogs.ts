@@ -1,0 +1,22 @@
+import type { BlogEntry } from '../../records';
+import { SET_BLOG, SET_BLOGS } from '../actionTypes';
+import type { AppAction } from '../actions';
+
+export interface BlogsState {
+  /** Absent after `SET_BLOG` with an empty list. */
+  blog?: Partial<BlogEntry>;
+  blogs: BlogEntry[];
+}
+
+export const blogsStart: BlogsState = { blog: {}, blogs: [] };
+
+export function blogs(state: BlogsState = blogsStart, action: AppAction): BlogsState {
+  switch (action.type) {
+    case SET_BLOGS:
+      return { ...state, blogs: action.blogs };
+    case SET_BLOG:
+      return { ...state, blog: action.blog[0] };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+import { isPlainObject } from '../errorRecords';
+import type { SliceKey, SlicesState } from './rootReducer';
+
+// A stored slice replaces its start value whole, but only when it still has the shape the screens
+// read: a damaged or foreign copy must not crash the first screen, so such a slice starts afresh.
+
+const record = z.looseObject({});
+const records = z.array(record);
+
+const storedSliceShapes: { [Key in SliceKey]: z.ZodType } = {
+  blogs: z.looseObject({ blog: record.optional(), blogs: records }),
+  trainingVideos: z.looseObject({
+    trainingCategories: records,
+    trainingVideo: record,
+    trainingVideos: records,
+    trainingVideosByCategory: records,
+    latestTrainingVideos: records,
+  }),
+  auth: z.looseObject({ user: record, isAuthed: z.boolean() }),
+  loading: z.looseObject({
+    loading: z.boolean(),
+    loadingOverlayVisible: z.boolean(),
+    loadingThumbnailTitle: z.string(),
+  }),
+  account: z.looseObject({
+    user: record,
+    availableJobTitles: records,
+    availableSpecialisms: records,
+    allAvailableHospitals: records,
+  }),
+  signUpDetails: z.looseObject({ signUpDetails: record }),
+  feedback: record,
+  certificates: z.looseObject({
+    certificates: records,
+    certificate: z.union([record, z.array(z.never())]),
+  }),
+};
+
+const sliceKeys = Object.keys(storedSliceShapes) as SliceKey[];
+
+/** The sign-up password lives in memory only; a copy that still holds one loses it. */
+export function withoutSignUpPassword(slice: unknown): unknown {
+  if (!isPlainObject(slice) || !isPlainObject(slice.signUpDetails)) return slice;
+  if (!('password' in slice.signUpDetails)) return slice;
+  const { password: _password, ...rest } = slice.signUpDetails;
+  return { ...slice, signUpDetails: rest };
+}
+
+/**
+ * Builds the restored state: each stored slice of the right shape replaces that slice as a
+ * whole; missing or damaged slices, and everything that is not a slice, are left out.
+ */
+export function restoreSlices(stored: unknown, current: SlicesState): SlicesState {
+  if (!isPlainObject(stored)) return current;
+  const restored: { [Key in SliceKey]: unknown } = { ...current };
+  for (const key of sliceKeys) {
+    if (!Object.prototype.hasOwnProperty.call(stored, key)) continue;
+    const slice = key === 'signUpDetails' ? withoutSignUpPassword(stored[key]) : stored[key];
+    if (storedSliceShapes[key].safeParse(slice).success) restored[key] = slice;
+    else console.debug(`Store: the stored "${key}" slice is damaged; it starts afresh`);
+  }
+  // Every slice in `restored` is either the start value or a stored copy of the checked shape.
+  return restored as SlicesState;
+}
