@@ -15,9 +15,11 @@ function shapesOf(icon: ReactElement | null) {
     height: number;
     viewBox: string;
   };
-  const shapes = [Circle, Line, Path].flatMap((type) =>
-    view.UNSAFE_queryAllByType(type).map((node) => node.props as ShapeProps),
-  );
+  const shapes = [
+    ...view.UNSAFE_queryAllByType(Circle),
+    ...view.UNSAFE_queryAllByType(Line),
+    ...view.UNSAFE_queryAllByType(Path),
+  ].map((node) => node.props as ShapeProps);
   return { svg, shapes };
 }
 
