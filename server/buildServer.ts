@@ -1,0 +1,155 @@
+import fastifyCors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import type { ServerContext } from './context';
+import { openDatabase } from './db/openDatabase';
+import { corsOriginCheck } from './http/cors';
+import { refused } from './http/envelope';
+import { errorHandler } from './http/errorHandler';
+import { loggablePath } from './http/loggablePath';
+import { Outbox } from './mail/Outbox';
+import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerAuthRoutes } from './routes/authRoutes';
+import { registerCatalogueRoutes } from './routes/catalogueRoutes';
+import { registerCertificateRoutes } from './routes/certificateRoutes';
+import { registerFeedbackRoutes } from './routes/feedbackRoutes';
+import { registerMediaRoutes } from './routes/mediaRoutes';
+import { registerOutboxRoutes } from './routes/outboxRoutes';
+import { registerRegisterRoutes } from './routes/registerRoutes';
+import { seedCatalogue, seedDemoUser, type DemoUser } from './seed/seedDatabase';
+import { DEFAULT_DB_PATH, withTrailingSlash } from './settings';
+
+export interface BuildServerOptions {
+  /** SQLite file, created and migrated if needed; ignored with `memory`. */
+  dbPath?: string;
+  /** A throw-away in-memory database. */
+  memory?: boolean;
+  /** Root URL of the web app and of this server's pictures; by default the listening address. */
+  webURL?: string;
+  /** A built web app to serve, with index.html for every non-API page path. */
+  staticDir?: string;
+  /** The clock, in ms since the epoch; tests move it. */
+  now?: () => number;
+  /** A pino level such as "info", or false for no log at all. */
+  logLevel?: string | false;
+  demoUser?: DemoUser;
+  /** Serve /dev/outbox (default true). */
+  outboxPage?: boolean;
+  /** Development lets loopback origins call the API from a browser (default true). */
+  development?: boolean;
+  corsOrigins?: string[];
+}
+
+const API_PREFIX = '/api/v1';
+
+function loggerOptions(level: string | false): FastifyServerOptions['logger'] {
+  if (level === false) return false;
+  return {
+    level,
+    // Keys, passwords and tokens travel in headers, bodies and queries: none of them is logged.
+    redact: {
+      paths: ['req.headers', 'res.headers', 'req.body', 'req.query', 'req.url'],
+      censor: '[hidden]',
+    },
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: loggablePath(request.url),
+      }),
+    },
+  };
+}
+
+function listeningURL(app: FastifyInstance): string {
+  const address = app.server.address() as AddressInfo | null;
+  if (!address) return 'http://localhost:8080/';
+  const host =
+    address.address === '0.0.0.0' || address.address === '::'
+      ? 'localhost'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+  return `http://${host}:${address.port}/`;
+}
+
+/** The whole server: database, seed, API, outbox, video stand-ins and the web app. */
+export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const db = openDatabase(options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH));
+  seedCatalogue(db);
+  if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
+
+  const app = Fastify({
+    logger: loggerOptions(options.logLevel ?? false),
+    // Fastify's own request lines carry the full URL; ours below write a safe path instead.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 64 * 1024,
+  });
+  const webURL = options.webURL ? withTrailingSlash(options.webURL) : undefined;
+  const context: ServerContext = {
+    db,
+    now,
+    webURL: () => webURL ?? listeningURL(app),
+    outbox: new Outbox(db, now),
+  };
+
+  app.decorateRequest('userId', 0);
+  app.setErrorHandler(errorHandler);
+  app.addHook('onClose', async () => db.close());
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      { method: request.method, path: loggablePath(request.url), status: reply.statusCode },
+      'request',
+    );
+  });
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    // Link tokens stand in page paths; no other site may see them as a referrer.
+    reply.header('Referrer-Policy', 'no-referrer');
+    if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('Cache-Control', 'no-store');
+  });
+
+  const allowOrigin = corsOriginCheck(options.development ?? true, options.corsOrigins ?? []);
+  await app.register(fastifyCors, {
+    origin: (origin, callback) => callback(null, allowOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
+    exposedHeaders: ['Authorization'],
+    maxAge: 600,
+  });
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, context);
+      registerRegisterRoutes(api, context);
+      registerAccountRoutes(api, context);
+      registerCatalogueRoutes(api, context);
+      registerCertificateRoutes(api, context);
+      registerFeedbackRoutes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+  registerMediaRoutes(app, context);
+  if (options.outboxPage ?? true) registerOutboxRoutes(app, context);
+
+  const staticDir = options.staticDir;
+  if (staticDir) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?', 1)[0] ?? '';
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/dev/') &&
+      !/\.[A-Za-z0-9]+$/.test(path);
+    if (staticDir && isPage) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(refused('not found'));
+  });
+
+  return app;
+}

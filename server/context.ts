@@ -1,0 +1,12 @@
+import type { Db } from './db/openDatabase';
+import type { Outbox } from './mail/Outbox';
+
+/** What every route needs: the database, the clock, where the web app lives and the outbox. */
+export interface ServerContext {
+  db: Db;
+  /** Milliseconds since the epoch; tests move it to expire tokens. */
+  now: () => number;
+  /** Root URL of the web app (and of this server's pictures), ending in "/". */
+  webURL: () => string;
+  outbox: Outbox;
+}

@@ -1,0 +1,45 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+import { refused } from './envelope';
+import { loggablePath } from './loggablePath';
+import { Refusal } from './Refusal';
+import { validationMessage } from './validationMessage';
+
+function messageFor(error: FastifyError): { statusCode: number; message: string } {
+  if (error instanceof Refusal) return { statusCode: error.statusCode, message: error.message };
+  if (error.validation) {
+    return {
+      statusCode: 400,
+      message: validationMessage(error.validation, error.validationContext),
+    };
+  }
+  switch (error.code) {
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { statusCode: 400, message: 'request body is empty' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { statusCode: 415, message: 'request body must be JSON' };
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { statusCode: 413, message: 'request body is too large' };
+  }
+  if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
+    return { statusCode: 400, message: 'request body is not valid JSON' };
+  }
+  const statusCode = error.statusCode ?? 500;
+  if (statusCode >= 400 && statusCode < 500) {
+    return { statusCode, message: error.message || 'bad request' };
+  }
+  return { statusCode: 500, message: 'something went wrong on the server' };
+}
+
+/** Every failure leaves as an envelope; only real server faults are 500s, and only they are logged. */
+export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const { statusCode, message } = messageFor(error);
+  if (statusCode >= 500) {
+    request.log.error(
+      { method: request.method, path: loggablePath(request.url), err: error },
+      'request failed',
+    );
+  }
+  if (error instanceof Refusal) reply.headers(error.headers);
+  return reply.code(statusCode).send(refused(message));
+}

@@ -1,0 +1,55 @@
+import { formatDayMonthYear } from '../services/dates';
+import type { Mail, MailLink } from './Outbox';
+
+export const APP_SCHEME = 'velmora';
+
+/** Each e-mailed link in both forms the app opens: under the web app's root and by its scheme. */
+function appLinks(webURL: string, route: string, token: string): MailLink[] {
+  return [
+    { label: 'Open in the browser', url: `${webURL}${route}/${token}` },
+    { label: 'Open in the app', url: `${APP_SCHEME}://${route}/${token}` },
+  ];
+}
+
+export function verificationMail(to: string, name: string, token: string, webURL: string): Mail {
+  return {
+    to,
+    kind: 'verify-email',
+    subject: 'Confirm your Velmora Training account',
+    body:
+      `Hello ${name},\n\nplease confirm your e-mail address to finish setting up your ` +
+      'Velmora Training account. The link is good for 24 hours and can be used once.',
+    links: appLinks(webURL, 'verify-email', token),
+  };
+}
+
+export function passwordResetMail(to: string, name: string, token: string, webURL: string): Mail {
+  return {
+    to,
+    kind: 'recover-password',
+    subject: 'Reset your Velmora Training password',
+    body:
+      `Hello ${name},\n\nsomeone asked to reset the password of your Velmora Training account. ` +
+      'If it was you, open the link below within 24 hours to choose a new one; it can be used ' +
+      'once. If it was not you, ignore this e-mail and your password stays as it is.',
+    links: appLinks(webURL, 'recover-password', token),
+  };
+}
+
+export function certificateMail(
+  to: string,
+  name: string,
+  certificate: { trainingTitle: string; completedAt: string },
+  webURL: string,
+): Mail {
+  return {
+    to,
+    kind: 'certificate',
+    subject: `Your certificate: ${certificate.trainingTitle}`,
+    body:
+      `Congratulations ${name},\n\nyou have completed "${certificate.trainingTitle}" on ` +
+      `${formatDayMonthYear(certificate.completedAt)}. Your certificate of completion is waiting ` +
+      'under My Certifications in the app.',
+    links: [{ label: 'Open Velmora Training', url: webURL }],
+  };
+}

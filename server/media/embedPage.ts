@@ -1,0 +1,91 @@
+import { escapeHtml } from '../mail/outboxPage';
+
+/** Video ids as the video service writes them; nothing else reaches a page or a picture. */
+export const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * Our stand-in for the video service's embedded player: the still image, the title and a play
+ * button that runs a short animated "playback". It tells the page around it that it is ready
+ * and when it plays or ends, in the shape of the service's own player messages.
+ */
+export function renderEmbedPage(options: {
+  videoId: string;
+  title: string;
+  nonce: string;
+}): string {
+  const title = escapeHtml(options.title);
+  const videoId = escapeHtml(options.videoId);
+  const nonce = escapeHtml(options.nonce);
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style nonce="${nonce}">
+  html, body { margin: 0; height: 100%; background: #000; overflow: hidden; font-family: system-ui, sans-serif; }
+  .player { position: relative; width: 100%; height: 100%; }
+  .still { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; opacity: 0.75; }
+  .title { position: absolute; left: 12px; right: 12px; top: 10px; color: #fff; font-size: 15px;
+    font-weight: 600; text-shadow: 0 1px 3px #000; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  .play { position: absolute; left: 50%; top: 50%; width: 68px; height: 48px; margin: -24px 0 0 -34px;
+    border: 0; border-radius: 12px; background: #AB0033; cursor: pointer; }
+  .play::after { content: ''; position: absolute; left: 27px; top: 14px; border-style: solid;
+    border-width: 10px 0 10px 18px; border-color: transparent transparent transparent #fff; }
+  .player.playing .play { display: none; }
+  .wave { position: absolute; left: 0; right: 0; bottom: 24px; height: 40px; display: none; }
+  .player.playing .wave { display: block; }
+  .bar { position: absolute; left: 0; bottom: 0; height: 4px; width: 0; background: #AB0033; }
+  .player.playing .bar { animation: progress 12s linear forwards; }
+  @keyframes progress { to { width: 100%; } }
+</style>
+</head>
+<body>
+<div class="player" id="player">
+  <img class="still" src="/vi/${videoId}/0.jpg" alt="">
+  <div class="title">${title}</div>
+  <canvas class="wave" id="wave"></canvas>
+  <button class="play" id="play" aria-label="Play ${title}"></button>
+  <div class="bar" id="bar"></div>
+</div>
+<script nonce="${nonce}">
+(function () {
+  var player = document.getElementById('player');
+  var canvas = document.getElementById('wave');
+  var bar = document.getElementById('bar');
+  var started = 0;
+  function tell(event, info) {
+    if (window.parent !== window) window.parent.postMessage(JSON.stringify({ event: event, info: info }), '*');
+  }
+  function draw(time) {
+    if (!player.classList.contains('playing')) return;
+    var width = (canvas.width = canvas.clientWidth);
+    var height = (canvas.height = canvas.clientHeight);
+    var context = canvas.getContext('2d');
+    context.strokeStyle = '#80BFB7';
+    context.lineWidth = 3;
+    context.beginPath();
+    for (var x = 0; x <= width; x += 4) {
+      var phase = (x + (time - started) / 8) / 40;
+      var beat = Math.pow(Math.max(0, Math.sin(phase)), 24);
+      context.lineTo(x, height / 2 - beat * height * 0.45 + Math.sin(phase * 3) * 2);
+    }
+    context.stroke();
+    requestAnimationFrame(draw);
+  }
+  document.getElementById('play').addEventListener('click', function () {
+    player.classList.add('playing');
+    started = performance.now();
+    tell('onStateChange', 1);
+    requestAnimationFrame(draw);
+  });
+  bar.addEventListener('animationend', function () {
+    player.classList.remove('playing');
+    tell('onStateChange', 0);
+  });
+  tell('onReady', null);
+})();
+</script>
+</body>
+</html>`;
+}

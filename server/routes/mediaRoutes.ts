@@ -1,0 +1,64 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import type { ServerContext } from '../context';
+import { notFound } from '../http/Refusal';
+import { renderEmbedPage, VIDEO_ID } from '../media/embedPage';
+import { PictureCache } from '../media/PictureCache';
+import { categoryColour, drawPicture } from '../media/pictures';
+import { findTraining, findVideoTraining } from '../services/catalogue';
+
+const ONE_DAY_SECONDS = 24 * 60 * 60;
+
+function sendJpeg(reply: FastifyReply, picture: Buffer) {
+  return reply
+    .type('image/jpeg')
+    .header('Cache-Control', `public, max-age=${ONE_DAY_SECONDS}`)
+    .send(picture);
+}
+
+/** Stand-ins for the video service (player page, still image) and the tile pictures. */
+export function registerMediaRoutes(app: FastifyInstance, context: ServerContext) {
+  const { db } = context;
+  const pictures = new PictureCache();
+
+  app.get<{ Params: { videoId: string } }>('/embed/:videoId', async (request, reply) => {
+    const { videoId } = request.params;
+    if (!VIDEO_ID.test(videoId)) throw notFound('no such video');
+    const nonce = randomBytes(16).toString('base64');
+    const title = findVideoTraining(db, videoId)?.title ?? 'Velmora Training video';
+    return reply
+      .type('text/html; charset=utf-8')
+      .header(
+        'Content-Security-Policy',
+        `default-src 'none'; img-src 'self'; style-src 'nonce-${nonce}'; ` +
+          `script-src 'nonce-${nonce}'; base-uri 'none'; form-action 'none'; frame-ancestors *`,
+      )
+      .send(renderEmbedPage({ videoId, title, nonce }));
+  });
+
+  app.get<{ Params: { videoId: string } }>('/vi/:videoId/0.jpg', async (request, reply) => {
+    const { videoId } = request.params;
+    if (!VIDEO_ID.test(videoId)) throw notFound('no such video');
+    const colour = categoryColour(findVideoTraining(db, videoId)?.categoryName);
+    const picture = pictures.get(`vi:${videoId}`, () =>
+      drawPicture({ seed: videoId, colour, width: 480, height: 360, playSign: true }),
+    );
+    return sendJpeg(reply, picture);
+  });
+
+  app.get<{ Params: { file: string } }>('/thumbnails/:file', async (request, reply) => {
+    const match = /^([1-9]\d{0,9})\.jpg$/.exec(request.params.file);
+    const training = match && findTraining(db, Number(match[1]), context.webURL());
+    if (!training) throw notFound('no such picture');
+    const picture = pictures.get(`tile:${training.id}`, () =>
+      drawPicture({
+        seed: training.videoId,
+        colour: categoryColour(training.categoryName),
+        width: 544,
+        height: 320,
+      }),
+    );
+    return sendJpeg(reply, picture);
+  });
+}

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { ok } from '../http/envelope';
+import { badRequest, Refusal } from '../http/Refusal';
+import { verificationMail } from '../mail/messages';
+import { isEmailAddress, normaliseEmail } from '../security/emailAddress';
+import { meetsPasswordRule, PASSWORD_RULE_MESSAGE } from '../security/passwordRule';
+import { hashPassword } from '../security/passwords';
+import { consumeLinkToken, issueLinkToken } from '../services/linkTokens';
+import { resolveProfile, type ProfileInput } from '../services/profileInput';
+import { profileFieldOptions } from '../services/profileOptions';
+import { createUser, findAccountByEmail, isUniqueViolation, markVerified } from '../services/users';
+import { emailQuery, registerBody, tokenQuery } from './schemas';
+
+const IN_USE = 'email address is already in use';
+
+function checkedEmail(raw: string): string {
+  const email = normaliseEmail(raw);
+  if (!isEmailAddress(email)) throw badRequest('email address is invalid');
+  return email;
+}
+
+export function registerRegisterRoutes(app: FastifyInstance, context: ServerContext) {
+  const { db } = context;
+
+  app.get<{ Querystring: { email: string } }>(
+    '/register/verify',
+    { schema: { querystring: emailQuery } },
+    async (request) => {
+      const email = checkedEmail(request.query.email);
+      if (findAccountByEmail(db, email)) return { payload: null, status: false, message: IN_USE };
+      return ok(profileFieldOptions(db), 'email address is available');
+    },
+  );
+
+  app.post<{ Body: ProfileInput & { email: string; password: string } }>(
+    '/register',
+    { schema: { body: registerBody } },
+    async (request, reply) => {
+      const email = checkedEmail(request.body.email);
+      if (!meetsPasswordRule(request.body.password)) throw badRequest(PASSWORD_RULE_MESSAGE);
+      const profile = resolveProfile(db, request.body);
+      if (findAccountByEmail(db, email)) throw new Refusal(409, IN_USE);
+      const passwordHash = await hashPassword(request.body.password);
+      const now = context.now();
+      let token: string;
+      try {
+        token = db.transaction(() => {
+          const userId = createUser(
+            db,
+            { email, passwordHash, verifiedAt: null, createdAt: now },
+            profile,
+          );
+          return issueLinkToken(db, userId, 'verify-email', now);
+        })();
+      } catch (error) {
+        if (isUniqueViolation(error)) throw new Refusal(409, IN_USE);
+        throw error;
+      }
+      context.outbox.send(verificationMail(email, profile.name, token, context.webURL()));
+      reply.code(201);
+      return ok(null, 'we have emailed you a link to confirm your address');
+    },
+  );
+
+  app.get<{ Querystring: { token: string } }>(
+    '/register/confirm',
+    { schema: { querystring: tokenQuery } },
+    async (request) => {
+      const now = context.now();
+      const userId = consumeLinkToken(db, request.query.token, 'verify-email', now);
+      if (userId === undefined) {
+        throw badRequest('this link is invalid or has expired, sign in to get a new one');
+      }
+      markVerified(db, userId, now);
+      return ok(null, 'account verified');
+    },
+  );
+}

@@ -1,0 +1,91 @@
+import type { Db } from '../db/openDatabase';
+import { badRequest } from '../http/Refusal';
+import {
+  findOption,
+  hospitalsOfGroup,
+  OTHER_CLINIC,
+  type HospitalRecord,
+  type OptionKind,
+} from './profileOptions';
+
+/** What the app sends for a job title or specialism: the option's id and any free text. */
+export interface OptionChoice {
+  id: number;
+  customInput?: string;
+}
+
+export interface ProfileInput {
+  name: string;
+  jobTitle: OptionChoice;
+  specialism: OptionChoice;
+  hospital: string;
+  hospitalGroupId: number;
+}
+
+/** The columns a profile is stored in, after every reference has been checked. */
+export interface ProfileColumns {
+  name: string;
+  jobTitleId: number;
+  jobTitleCustom: string | null;
+  specialismId: number;
+  specialismCustom: string | null;
+  location: string;
+  hospitalGroupId: number;
+  hospital: string;
+}
+
+const LABELS: Record<OptionKind, string> = { jobTitle: 'job title', specialism: 'specialism' };
+
+function resolveChoice(db: Db, kind: OptionKind, choice: OptionChoice) {
+  const option = findOption(db, kind, choice.id);
+  if (!option) throw badRequest(`unknown ${LABELS[kind]}`);
+  if (!option.customInputRequired) return { id: option.id, custom: null };
+  const custom = (choice.customInput ?? '').trim();
+  if (!custom) throw badRequest(`please type your ${LABELS[kind]}`);
+  return { id: option.id, custom };
+}
+
+/**
+ * Where the hospital lies. A listed clinic gives its own location; any other name is taken as
+ * typed under the group's "Other" entry. A group can span locations, so the user's current
+ * location wins when it is one of the candidates.
+ */
+function resolveLocation(
+  hospitals: HospitalRecord[],
+  hospital: string,
+  currentLocation: string | undefined,
+): string | undefined {
+  const listed = hospitals.filter((record) => record.clinic === hospital);
+  const candidates = listed.length
+    ? listed
+    : hospitals.filter((record) => record.clinic === OTHER_CLINIC);
+  const kept = candidates.find((record) => record.location === currentLocation);
+  return (kept ?? candidates[0])?.location;
+}
+
+export function resolveProfile(
+  db: Db,
+  input: ProfileInput,
+  currentLocation?: string,
+): ProfileColumns {
+  const name = input.name.trim();
+  if (!name) throw badRequest('name is required');
+  const jobTitle = resolveChoice(db, 'jobTitle', input.jobTitle);
+  const specialism = resolveChoice(db, 'specialism', input.specialism);
+  const hospitals = hospitalsOfGroup(db, input.hospitalGroupId);
+  if (!hospitals.length) throw badRequest('unknown hospital group');
+  const hospital = input.hospital.trim();
+  if (!hospital) throw badRequest('hospital is required');
+  const location = resolveLocation(hospitals, hospital, currentLocation);
+  if (!location) throw badRequest('this hospital is not part of the chosen group');
+  return {
+    name,
+    jobTitleId: jobTitle.id,
+    jobTitleCustom: jobTitle.custom,
+    specialismId: specialism.id,
+    specialismCustom: specialism.custom,
+    location,
+    hospitalGroupId: input.hospitalGroupId,
+    hospital,
+  };
+}

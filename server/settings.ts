@@ -1,0 +1,65 @@
+import path from 'node:path';
+
+import type { DemoUser } from './seed/seedDatabase';
+
+/** What a deployment sets, read from the environment once at start. */
+export interface ServerSettings {
+  port: number;
+  host: string;
+  /** Root URL of the web app, which this server also serves; ends in "/". */
+  publicURL: string;
+  dbPath: string;
+  production: boolean;
+  /** Seeded when set; in production only when a password is given. */
+  demoUser?: DemoUser;
+  outboxPage: boolean;
+  corsOrigins: string[];
+  logLevel: string;
+}
+
+export const DEFAULT_DB_PATH = path.join('.data', 'velmora.sqlite');
+export const DEFAULT_DEMO_EMAIL = 'demo@velmora.example';
+/** For development only; production never falls back to it. */
+export const DEVELOPMENT_DEMO_PASSWORD = 'Velmora-Demo-2024!';
+
+export function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const isOn = (value: string | undefined, fallback: boolean) =>
+  value === undefined || value === '' ? fallback : /^(1|on|true|yes)$/i.test(value);
+
+function portOf(value: string | undefined): number {
+  const port = value ? Number(value) : 8080;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${value}"`);
+  }
+  return port;
+}
+
+export function readServerSettings(
+  env: Record<string, string | undefined>,
+  flags: { memory?: boolean } = {},
+): ServerSettings {
+  const production = env.NODE_ENV === 'production';
+  const port = portOf(env.PORT);
+  const publicURL = withTrailingSlash(env.PUBLIC_URL || `http://localhost:${port}/`);
+  new URL(publicURL); // fails early on a malformed setting
+  const demoPassword = env.VELMORA_DEMO_PASSWORD || (production ? '' : DEVELOPMENT_DEMO_PASSWORD);
+  return {
+    port,
+    host: env.HOST || '127.0.0.1',
+    publicURL,
+    dbPath: flags.memory ? ':memory:' : env.VELMORA_DB || DEFAULT_DB_PATH,
+    production,
+    demoUser: demoPassword
+      ? { email: env.VELMORA_DEMO_EMAIL || DEFAULT_DEMO_EMAIL, password: demoPassword }
+      : undefined,
+    outboxPage: isOn(env.VELMORA_OUTBOX, !production),
+    corsOrigins: (env.VELMORA_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    logLevel: env.VELMORA_LOG_LEVEL || 'info',
+  };
+}
