@@ -1,0 +1,19 @@
+declare global {
+  // Set by nodeFetchEnvironment.js.
+  var nodeFetch: typeof fetch | undefined;
+}
+
+/**
+ * Lets the code under test reach a real local server through Node's fetch. The test file must run
+ * in `@jest-environment ./src/data/testing/nodeFetchEnvironment.js`.
+ */
+export function useNodeFetch(): void {
+  const nodeFetch = globalThis.nodeFetch;
+  if (!nodeFetch) {
+    throw new Error('Run this test in the environment ./src/data/testing/nodeFetchEnvironment.js');
+  }
+  beforeEach(() => {
+    // The device client sits behind a lazy getter, so the getter is what gets replaced.
+    jest.spyOn(globalThis, 'fetch', 'get').mockReturnValue(nodeFetch);
+  });
+}
