@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoadingAnimation } from './LoadingAnimation';
+
+type Props = {
+  children?: ReactNode;
+  /** No side margins: the content runs edge to edge. */
+  flush?: boolean;
+  /** Called when the user pulls down at the top. */
+  onRefresh?: () => void;
+  /** Shows the loading strip above the content. */
+  isRefreshing?: boolean;
+};
+
+/** The scrolling body of a screen, with pull-to-refresh shown by our own loading strip. */
+export function ScreenScroll({ children, flush = false, onRefresh, isRefreshing = false }: Props) {
+  return (
+    <ScrollView
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[styles.column, !flush && styles.margins]}
+      refreshControl={
+        onRefresh ? (
+          // The platform spinner is kept for its pull gesture only; the strip below is what shows.
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor="transparent"
+            colors={['transparent']}
+            progressBackgroundColor="transparent"
+            style={styles.hiddenSpinner}
+          />
+        ) : undefined
+      }
+    >
+      {isRefreshing ? (
+        <View style={styles.strip} testID="refresh-strip">
+          <LoadingAnimation maxWidth={100} />
+        </View>
+      ) : null}
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1 },
+  margins: { marginHorizontal: 30 },
+  hiddenSpinner: { width: 0, height: 0, backgroundColor: 'transparent' },
+  strip: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+});
