@@ -6,7 +6,7 @@ import type { ServerResponse } from 'node:http';
 import { API, REQUEST_TIME_LIMIT_MS } from '../API';
 import { Config } from '../Config';
 import { sendJson, startTestServer, type TestServer } from '../testing/httpServer';
-import { useNodeFetch } from '../testing/useNodeFetch';
+import { installNodeFetch } from '../testing/nodeFetch';
 
 // Captured before any test fakes the timers: the real sockets still need real waiting.
 const realSetTimeout = setTimeout;
@@ -15,7 +15,7 @@ const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, m
 let server: TestServer;
 let debugLines: string[];
 
-useNodeFetch();
+installNodeFetch();
 
 beforeAll(async () => {
   server = await startTestServer();

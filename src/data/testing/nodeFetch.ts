@@ -7,7 +7,7 @@ declare global {
  * Lets the code under test reach a real local server through Node's fetch. The test file must run
  * in `@jest-environment ./src/data/testing/nodeFetchEnvironment.js`.
  */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   const nodeFetch = globalThis.nodeFetch;
   if (!nodeFetch) {
     throw new Error('Run this test in the environment ./src/data/testing/nodeFetchEnvironment.js');
