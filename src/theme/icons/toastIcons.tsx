@@ -13,7 +13,7 @@ const Ring = () => <Circle cx={5.5} cy={5.5} r={5} fill="none" stroke={white} st
 
 function ErrorIcon() {
   return (
-    <Svg width={SIZE} height={SIZE} viewBox="0 0 11 11">
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 11 11" testID="toast-icon-error">
       <Ring />
       <Line x1={5.5} y1={2.5} x2={5.5} y2={6.5} fill="none" stroke={white} strokeWidth={1.35} />
       <Line x1={5.5} y1={7.5} x2={5.5} y2={8.5} fill="none" stroke={white} strokeWidth={1.35} />
@@ -23,7 +23,7 @@ function ErrorIcon() {
 
 function CheckmarkIcon() {
   return (
-    <Svg width={SIZE} height={SIZE} viewBox="0 0 11 11">
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 11 11" testID="toast-icon-checkmark">
       <Ring />
       <Path
         d="M3.2 5.7L4.8 7.3L7.9 4"
@@ -45,7 +45,7 @@ const band = (inner: number, outer: number) =>
 
 function NetworkIcon() {
   return (
-    <Svg width={SIZE} height={SIZE} viewBox="0 0 372 372">
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 372 372" testID="toast-icon-network">
       <Circle cx={C} cy={C} r={50} fill={white} />
       <Path d={band(100, 150)} fill={white} />
       <Path d={band(190, 240)} fill={white} />
