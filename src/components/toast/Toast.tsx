@@ -18,8 +18,8 @@ let current: Handle | null = null;
 function ToastView() {
   const [banner, setBanner] = useState<Banner | null>(null);
   const [shown, setShown] = useState(0);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const close = useCallback(() => {
