@@ -41,6 +41,8 @@ module.exports = {
       roots: ['<rootDir>/server'],
       // babel-preset-expo is installed under expo, not at the top level.
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
+      // @fastify/static requires content-disposition, which ships as an ES module only.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
     },
   ],
 };

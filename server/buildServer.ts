@@ -34,6 +34,8 @@ export interface BuildServerOptions {
   now?: () => number;
   /** A pino level such as "info", or false for no log at all. */
   logLevel?: string | false;
+  /** Where log lines go instead of standard output. */
+  logStream?: { write(line: string): void };
   demoUser?: DemoUser;
   /** Serve /dev/outbox (default true). */
   outboxPage?: boolean;
@@ -44,10 +46,14 @@ export interface BuildServerOptions {
 
 const API_PREFIX = '/api/v1';
 
-function loggerOptions(level: string | false): FastifyServerOptions['logger'] {
+function loggerOptions(
+  level: string | false,
+  stream: BuildServerOptions['logStream'],
+): FastifyServerOptions['logger'] {
   if (level === false) return false;
   return {
     level,
+    ...(stream ? { stream } : {}),
     // Keys, passwords and tokens travel in headers, bodies and queries: none of them is logged.
     redact: {
       paths: ['req.headers', 'res.headers', 'req.body', 'req.query', 'req.url'],
@@ -82,7 +88,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
 
   const app = Fastify({
-    logger: loggerOptions(options.logLevel ?? false),
+    logger: loggerOptions(options.logLevel ?? false, options.logStream),
     // Fastify's own request lines carry the full URL; ours below write a safe path instead.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 64 * 1024,
