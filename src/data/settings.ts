@@ -110,7 +110,8 @@ export interface AppSettings {
 export function readSettings(source: SettingsSource): AppSettings {
   const result = schema.safeParse(source);
   if (!result.success) {
-    throw new Error(`Invalid app settings:\n${z.prettifyError(result.error)}`);
+    const problems = result.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
+    throw new Error(`Invalid app settings:\n${problems.join('\n')}`);
   }
   const values = result.data;
   return {
