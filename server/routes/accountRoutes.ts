@@ -32,7 +32,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
     async (request) => {
       const account = findAccount(db, request.params.id);
       if (!account) throw notFound('user not found');
-      updateProfile(db, account.id, resolveProfile(db, request.body, account.location));
+      updateProfile(
+        db,
+        account.id,
+        resolveProfile(db, request.body, {
+          typedHospital: true,
+          currentLocation: account.location,
+        }),
+      );
       return ok(findUserRecord(db, account.id), 'account updated');
     },
   );

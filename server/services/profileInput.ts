@@ -46,27 +46,33 @@ function resolveChoice(db: Db, kind: OptionKind, choice: OptionChoice) {
 }
 
 /**
- * Where the hospital lies. A listed clinic gives its own location; any other name is taken as
- * typed under the group's "Other" entry. A group can span locations, so the user's current
- * location wins when it is one of the candidates.
+ * Where the hospital lies. A listed clinic gives its own location; with `typed`, any other name
+ * counts as typed under the group's "Other" entry. A group can span locations, so the user's
+ * current location wins when it is one of the candidates.
  */
 function resolveLocation(
   hospitals: HospitalRecord[],
   hospital: string,
-  currentLocation: string | undefined,
+  options: { typed: boolean; currentLocation?: string },
 ): string | undefined {
   const listed = hospitals.filter((record) => record.clinic === hospital);
-  const candidates = listed.length
-    ? listed
-    : hospitals.filter((record) => record.clinic === OTHER_CLINIC);
+  const candidates =
+    listed.length || !options.typed
+      ? listed
+      : hospitals.filter((record) => record.clinic === OTHER_CLINIC);
+  const currentLocation = options.currentLocation;
   const kept = candidates.find((record) => record.location === currentLocation);
   return (kept ?? candidates[0])?.location;
 }
 
+/**
+ * Checks a profile against the option lists. Sign-up sends a listed clinic; a profile edit
+ * may send a name typed under "Other" (`typedHospital`).
+ */
 export function resolveProfile(
   db: Db,
   input: ProfileInput,
-  currentLocation?: string,
+  edit?: { typedHospital: boolean; currentLocation: string },
 ): ProfileColumns {
   const name = input.name.trim();
   if (!name) throw badRequest('name is required');
@@ -76,7 +82,10 @@ export function resolveProfile(
   if (!hospitals.length) throw badRequest('unknown hospital group');
   const hospital = input.hospital.trim();
   if (!hospital) throw badRequest('hospital is required');
-  const location = resolveLocation(hospitals, hospital, currentLocation);
+  const location = resolveLocation(hospitals, hospital, {
+    typed: edit?.typedHospital ?? false,
+    currentLocation: edit?.currentLocation,
+  });
   if (!location) throw badRequest('this hospital is not part of the chosen group');
   return {
     name,
