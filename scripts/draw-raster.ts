@@ -114,6 +114,24 @@ export function polygon(points: Point[]): Shape {
   };
 }
 
+/** A stroked path through the points, with round ends and joins. */
+export function polyline(points: Point[], width: number): Shape {
+  return union(points.slice(1).map((p, i) => segment(points[i], p, width)));
+}
+
+/** What is inside any of the shapes. */
+export function union(shapes: Shape[]): Shape {
+  return {
+    distance: (x, y) => Math.min(...shapes.map((s) => s.distance(x, y))),
+    bounds: [
+      Math.min(...shapes.map((s) => s.bounds[0])),
+      Math.min(...shapes.map((s) => s.bounds[1])),
+      Math.max(...shapes.map((s) => s.bounds[2])),
+      Math.max(...shapes.map((s) => s.bounds[3])),
+    ],
+  };
+}
+
 /** What is inside `shape` but not inside `hole`. */
 export function subtract(shape: Shape, hole: Shape): Shape {
   return {
