@@ -1,0 +1,103 @@
+import { signedInUser } from '../testing/accounts';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const request = (user: { key: string; user: { id: number } }, body: unknown) =>
+  server.api('POST', `/users/${user.user.id}/certificates`, { key: user.key, body });
+
+describe('certificates', () => {
+  it('issues once per training, mails it once, and lists it', async () => {
+    const holder = await signedInUser(server, { name: 'Ciara Walsh' });
+    const first = await request(holder, { trainingId: 12, completedAt: '2023-05-07T14:07:09' });
+    expect(first.status).toBe(201);
+    expect(first.body.payload).toEqual({
+      id: expect.any(Number),
+      trainingId: 12,
+      trainingTitle: 'VitalView Bedside Monitor Setup',
+      completedAt: '2023-05-07T14:07:09',
+    });
+
+    const repeat = await request(holder, { trainingId: 12, completedAt: '2023-06-01T09:00:00' });
+    expect(repeat.status).toBe(200);
+    expect(repeat.body.payload).toEqual(first.body.payload);
+
+    await request(holder, { trainingId: 1, completedAt: '2023-06-02T09:30:00' });
+    const list = await server.api('GET', `/users/${holder.user.id}/certificates`, {
+      key: holder.key,
+    });
+    expect((list.body.payload as { trainingId: number }[]).map((c) => c.trainingId)).toEqual([
+      12, 1,
+    ]);
+
+    const mails = (await server.mails(holder.user.email)).filter((m) => m.kind === 'certificate');
+    expect(mails).toHaveLength(2);
+    const monitorMail = mails.find((mail) => mail.subject.includes('VitalView'));
+    expect(monitorMail?.subject).toBe('Your certificate: VitalView Bedside Monitor Setup');
+    expect(monitorMail?.body).toContain('Ciara Walsh');
+    expect(monitorMail?.body).toContain('07/05/2023');
+  });
+
+  it('keeps certificates apart between users', async () => {
+    const alice = await signedInUser(server);
+    const bob = await signedInUser(server);
+    await request(alice, { trainingId: 4, completedAt: '2024-01-01T08:00:00' });
+    const bobs = await server.api('GET', `/users/${bob.user.id}/certificates`, { key: bob.key });
+    expect(bobs.body.payload).toEqual([]);
+  });
+
+  it.each([
+    ['a training without a quiz', { trainingId: 8, completedAt: '2024-01-01T08:00:00' }, 400],
+    ['an unknown training', { trainingId: 999, completedAt: '2024-01-01T08:00:00' }, 404],
+    ['no completion time', { trainingId: 1 }, 400],
+    ['a date that does not exist', { trainingId: 1, completedAt: '2024-02-30T08:00:00' }, 400],
+    ['a time that does not exist', { trainingId: 1, completedAt: '2024-02-01T25:00:00' }, 400],
+    ['a date only', { trainingId: 1, completedAt: '2024-02-01' }, 400],
+    ['a training id as text', { trainingId: 'one', completedAt: '2024-01-01T08:00:00' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const holder = await signedInUser(server);
+    const answer = await request(holder, body);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ status: false, message: expect.any(String) });
+    const mails = await server.mails(holder.user.email);
+    expect(mails.filter((mail) => mail.kind === 'certificate')).toHaveLength(0);
+  });
+
+  it('keeps a completion time with a zone as sent', async () => {
+    const holder = await signedInUser(server);
+    const answer = await request(holder, { trainingId: 2, completedAt: '2024-03-01T23:30:00Z' });
+    expect(answer.body.payload).toMatchObject({ completedAt: '2024-03-01T23:30:00Z' });
+  });
+});
+
+describe('POST /feedback', () => {
+  it.each(['Question', 'Report a Problem', 'Feature Suggestion', 'Other'])(
+    'takes the category %j',
+    async (category) => {
+      const { key } = await signedInUser(server);
+      const answer = await server.api('POST', '/feedback', {
+        key,
+        body: { category, content: 'The quiz timer would help.' },
+      });
+      expect(answer.status).toBe(201);
+      expect(answer.body).toMatchObject({ status: true, payload: { id: expect.any(Number) } });
+    },
+  );
+
+  it.each([
+    ['an unknown category', { category: 'Complaint', content: 'x' }, /category must be one of/],
+    ['empty details', { category: 'Other', content: '' }, /content must not be empty/],
+    ['no details', { category: 'Other' }, /content is required/],
+    ['details too long', { category: 'Other', content: 'x'.repeat(5001) }, /content is too long/],
+  ])('refuses %s with 400', async (_case, body, message) => {
+    const { key } = await signedInUser(server);
+    const answer = await server.api('POST', '/feedback', { key, body });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(message);
+  });
+});
