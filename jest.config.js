@@ -44,5 +44,15 @@ module.exports = {
       // @fastify/static requires content-disposition, which ships as an ES module only.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
     },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['**/*.e2e.ts'],
+      globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/harness/setup.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
+    },
   ],
 };

@@ -52,7 +52,7 @@ export function Initialising() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} testID="start-up">
       <View style={styles.logo}>
         <Logo />
       </View>

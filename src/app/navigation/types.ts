@@ -51,7 +51,6 @@ export const firstRouteOfTab: { [Tab in keyof MainParamList]: string } = {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootParamListType {}

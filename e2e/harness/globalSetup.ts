@@ -1,0 +1,41 @@
+import net from 'node:net';
+import path from 'node:path';
+
+import { ensureWebBuild } from '../../server/web/webBuild';
+
+const PREFERRED_PORT = Number(process.env.E2E_PORT || 18080);
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+function anyFreePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The web build has the server's address compiled in, so the port is chosen first. A steady
+ * port lets a second run reuse the build.
+ */
+export default async function globalSetup(): Promise<void> {
+  const port = (await portIsFree(PREFERRED_PORT)) ? PREFERRED_PORT : await anyFreePort();
+  const origin = `http://127.0.0.1:${port}/`;
+  const projectDir = path.resolve(__dirname, '../..');
+  const outDir = path.join(projectDir, '.data', 'e2e-web');
+  await ensureWebBuild({ projectDir, outDir, publicURL: origin, env: {} }, (line) =>
+    console.log(line),
+  );
+  process.env.E2E_ORIGIN = origin;
+  process.env.E2E_WEB_DIR = outDir;
+}
