@@ -155,8 +155,12 @@ describe('error records', () => {
 
   it('hands each caller its own record, so field messages added by one never reach the next', async () => {
     server.answerWith((_request, response) => sendJson(response, 200, 'nope'));
-    const first = await API.get('/a').catch((record: Record<string, unknown>) => record);
-    first.email = 'Required';
+    const first = await API.get('/a').then(
+      () => undefined,
+      (record: Record<string, unknown>) => record,
+    );
+    expect(first).toStrictEqual({ errors: {} });
+    if (first) first.email = 'Required';
     await expect(API.get('/a')).rejects.toStrictEqual({ errors: {} });
   });
 });

@@ -1,22 +1,13 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from './actions';
-import { persistConfig, type KeyValueStorage } from './persistence';
-import { rootReducer, type SlicesState } from './rootReducer';
-
-/** A store with its persistence started: restoring the stored copy begins at once. */
-export function createAppStore(storage?: KeyValueStorage) {
-  const reducer = persistReducer<SlicesState, AppAction>(persistConfig(storage), rootReducer);
-  const store = createStore(reducer, applyMiddleware(thunk));
-  const persister: Persistor = persistStore(store);
-  return { store, persister };
-}
+import { createAppStore } from './createAppStore';
 
 const app = createAppStore();
 
+/** The app's one store, created when the entry point first imports it. */
 export const Store = app.store;
+/** Restores the stored copy; the persistence gate draws nothing until it has. */
 export const Persister = app.persister;
 
 export type AppStore = typeof Store;

@@ -12,8 +12,17 @@ export function installNodeFetch(): void {
   if (!nodeFetch) {
     throw new Error('Run this test in the environment ./src/data/testing/nodeFetchEnvironment.js');
   }
+  // The device client sits behind a lazy getter, so the whole property is swapped and put back.
+  let deviceFetch: PropertyDescriptor | undefined;
   beforeEach(() => {
-    // The device client sits behind a lazy getter, so the getter is what gets replaced.
-    jest.spyOn(globalThis, 'fetch', 'get').mockReturnValue(nodeFetch);
+    deviceFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+    Object.defineProperty(globalThis, 'fetch', {
+      value: nodeFetch,
+      configurable: true,
+      writable: true,
+    });
+  });
+  afterEach(() => {
+    if (deviceFetch) Object.defineProperty(globalThis, 'fetch', deviceFetch);
   });
 }
