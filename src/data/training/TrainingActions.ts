@@ -1,0 +1,137 @@
+import { API } from '../API';
+import { asErrorRecord, isPlainObject, unreadableRecord } from '../errorRecords';
+import type { Identifier, TrainingVideo, UserRecord } from '../records';
+import {
+  SET_LATEST_TRAINING_VIDEOS,
+  SET_LOADING,
+  SET_LOADING_THUMBNAIL,
+  SET_TRAINING_CATEGORIES,
+  SET_TRAINING_VIDEO,
+  SET_TRAINING_VIDEOS_BY_CATEGORY,
+} from '../store/actionTypes';
+import type { AppDispatch, AppThunk } from '../store/Store';
+import type { ServerAnswer } from '../types';
+import { shownCategories } from './categories';
+import { completedAt, completeTraining, type HeldCertificate } from './completion';
+import { latestTrainings } from './latest';
+import type { CertificateRequest, TrainingQuiz } from './types';
+
+export type TrainingAnswer = ServerAnswer<TrainingVideo>;
+export type CategoryTrainingsAnswer = ServerAnswer<TrainingVideo[]>;
+
+function isIdentifier(id: unknown): id is Identifier {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/** An id as one path segment: a server-sent id must not be able to reach another route. */
+function segment(id: Identifier): string {
+  return encodeURIComponent(String(id));
+}
+
+/**
+ * Runs a request with the shared loading flag set, and clears the flag on every way out. The flag
+ * is one boolean, not a count, so the first request to end clears it for all.
+ */
+async function whileLoading<Result>(
+  dispatch: AppDispatch,
+  request: () => Promise<Result>,
+): Promise<Result> {
+  dispatch({ type: SET_LOADING, loading: true });
+  try {
+    return await request();
+  } catch (failure) {
+    throw asErrorRecord(failure);
+  } finally {
+    dispatch({ type: SET_LOADING, loading: false });
+  }
+}
+
+export const TrainingActions = {
+  getTrainingCategories: (): AppThunk => (dispatch) =>
+    whileLoading(dispatch, async () => {
+      const answer = await API.get('/categories');
+      dispatch({
+        type: SET_TRAINING_CATEGORIES,
+        trainingCategories: shownCategories(answer.payload),
+      });
+    }),
+
+  getLatestTrainingVideos: (): AppThunk => (dispatch) =>
+    whileLoading(dispatch, async () => {
+      const answer = await API.get('/trainings');
+      dispatch({
+        type: SET_LATEST_TRAINING_VIDEOS,
+        latestTrainingVideos: latestTrainings(answer.payload),
+      });
+    }),
+
+  /**
+   * Loads the training behind a pressed tile. `text` is the tile's title, which marks that tile
+   * busy meanwhile; `certificates` decides whether the training counts as certified.
+   */
+  getTrainingVideo:
+    (
+      id: Identifier,
+      text: string,
+      certificates: readonly HeldCertificate[],
+    ): AppThunk<Promise<TrainingAnswer>> =>
+    async (dispatch) => {
+      dispatch({ type: SET_LOADING_THUMBNAIL, loadingThumbnailTitle: text });
+      try {
+        const answer = await API.get(`/trainings/${segment(id)}`);
+        // An answer without a training would open an empty training page as if it had loaded.
+        if (!isPlainObject(answer.payload)) throw unreadableRecord();
+        const trainingVideo = completeTraining(answer.payload, id, certificates);
+        dispatch({ type: SET_TRAINING_VIDEO, trainingVideo });
+        return { ...answer, payload: trainingVideo };
+      } catch (failure) {
+        throw asErrorRecord(failure);
+      } finally {
+        dispatch({ type: SET_LOADING, loading: false });
+        dispatch({ type: SET_LOADING_THUMBNAIL, loadingThumbnailTitle: '' });
+      }
+    },
+
+  getTrainingVideosByCategory:
+    (categoryId: Identifier): AppThunk<Promise<CategoryTrainingsAnswer>> =>
+    (dispatch) =>
+      whileLoading(dispatch, async () => {
+        const answer = await API.get(`/categories/${segment(categoryId)}/trainings`);
+        // Kept in the server's order; only a payload that is no list (which the product list
+        // could not draw) is stored as an empty one.
+        const trainingVideosByCategory: TrainingVideo[] = Array.isArray(answer.payload)
+          ? answer.payload
+          : [];
+        dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory });
+        return answer as CategoryTrainingsAnswer;
+      }),
+
+  /** The training's quiz; it is handed back, not stored. */
+  getTrainingQuiz:
+    (training: Pick<Partial<TrainingVideo>, 'quizId'>): AppThunk<Promise<TrainingQuiz>> =>
+    (dispatch) =>
+      whileLoading(dispatch, async () => {
+        const { quizId } = training;
+        // A training without a quiz offers none; there is nothing to ask the server for.
+        if (!isIdentifier(quizId)) throw unreadableRecord();
+        const answer = await API.get(`/quizzes/${segment(quizId)}`);
+        if (!isPlainObject(answer.payload)) throw unreadableRecord();
+        return answer.payload as unknown as TrainingQuiz;
+      }),
+
+  /** Asks the server to issue the certificate for a passed quiz; resolves with its record. */
+  requestCertificate:
+    (
+      user: Pick<Partial<UserRecord>, 'id'>,
+      trainingVideo: Pick<Partial<TrainingVideo>, 'id'>,
+    ): AppThunk<Promise<unknown>> =>
+    (dispatch) =>
+      whileLoading(dispatch, async () => {
+        const { id: userId } = user;
+        const { id: trainingId } = trainingVideo;
+        if (!isIdentifier(userId) || !isIdentifier(trainingId)) throw unreadableRecord();
+        const body: CertificateRequest = { trainingId, completedAt: completedAt() };
+        const answer = await API.post(`/users/${segment(userId)}/certificates`, body);
+        return answer.payload;
+      }),
+};

@@ -1,0 +1,121 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { Identifier, TrainingCategory, TrainingVideo } from '../records';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectCertificates, selectUser } from '../store/selectors';
+import type { AppStore } from '../store/Store';
+import {
+  selectLatestTrainingVideos,
+  selectTrainingCategories,
+  selectTrainingVideo,
+  selectTrainingVideosByCategory,
+} from './selectors';
+import { TrainingActions, type TrainingAnswer } from './TrainingActions';
+import type { TrainingQuiz } from './types';
+
+/** The pressed tile: the training's id and the title the tile shows. */
+export interface TrainingTile {
+  id: Identifier;
+  text: string;
+}
+
+export interface TrainingController {
+  trainingCategories: TrainingCategory[];
+  latestTrainingVideos: TrainingVideo[];
+  trainingVideosByCategory: TrainingVideo[];
+  trainingVideo: Partial<TrainingVideo>;
+  /** The quiz this screen last loaded; empty until then. */
+  trainingQuiz: Partial<TrainingQuiz>;
+  getTrainingCategories: () => void;
+  getLatestTrainingVideos: () => void;
+  getTrainingVideosByCategory: (categoryId: Identifier) => void;
+  /** Resolves with the answer once the training is the current one; rejects with the error record. */
+  getTrainingVideo: (tile: TrainingTile) => Promise<TrainingAnswer>;
+  getTrainingQuiz: () => Promise<void>;
+  /** Completes at once: the server's answer is neither awaited nor kept. */
+  requestCertificate: () => Promise<void>;
+}
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+// The screens go on with what they already hold when a background fetch fails.
+const dropFailure = () => undefined;
+
+export function useTrainingController(): TrainingController {
+  const dispatch = useAppDispatch();
+  // Read at the moment of a press rather than subscribed to: the certificate list, the user and
+  // the current training must not redraw every screen that only starts an operation.
+  const store = useAppStore();
+  const trainingCategories = useAppSelector(selectTrainingCategories);
+  const latestTrainingVideos = useAppSelector(selectLatestTrainingVideos);
+  const trainingVideosByCategory = useAppSelector(selectTrainingVideosByCategory);
+  const trainingVideo = useAppSelector(selectTrainingVideo);
+  const [trainingQuiz, setTrainingQuiz] = useState<Partial<TrainingQuiz>>({});
+
+  const getTrainingCategories = useCallback(() => {
+    dispatch(TrainingActions.getTrainingCategories()).catch(dropFailure);
+  }, [dispatch]);
+
+  const getLatestTrainingVideos = useCallback(() => {
+    dispatch(TrainingActions.getLatestTrainingVideos()).catch(dropFailure);
+  }, [dispatch]);
+
+  const getTrainingVideosByCategory = useCallback(
+    (categoryId: Identifier) => {
+      dispatch(TrainingActions.getTrainingVideosByCategory(categoryId)).catch(dropFailure);
+    },
+    [dispatch],
+  );
+
+  const getTrainingVideo = useCallback(
+    ({ id, text }: TrainingTile) =>
+      dispatch(TrainingActions.getTrainingVideo(id, text, selectCertificates(store.getState()))),
+    [dispatch, store],
+  );
+
+  const getTrainingQuiz = useCallback(async () => {
+    const current = selectTrainingVideo(store.getState());
+    try {
+      setTrainingQuiz(await dispatch(TrainingActions.getTrainingQuiz(current)));
+    } catch {
+      // The quiz view stays as it was; the back arrow leads out.
+    }
+  }, [dispatch, store]);
+
+  const requestCertificate = useCallback(async () => {
+    const state = store.getState();
+    dispatch(
+      TrainingActions.requestCertificate(selectUser(state), selectTrainingVideo(state)),
+    ).catch(dropFailure);
+  }, [dispatch, store]);
+
+  return useMemo(
+    () => ({
+      trainingCategories,
+      latestTrainingVideos,
+      trainingVideosByCategory,
+      trainingVideo,
+      trainingQuiz,
+      getTrainingCategories,
+      getLatestTrainingVideos,
+      getTrainingVideosByCategory,
+      getTrainingVideo,
+      getTrainingQuiz,
+      requestCertificate,
+    }),
+    [
+      trainingCategories,
+      latestTrainingVideos,
+      trainingVideosByCategory,
+      trainingVideo,
+      trainingQuiz,
+      getTrainingCategories,
+      getLatestTrainingVideos,
+      getTrainingVideosByCategory,
+      getTrainingVideo,
+      getTrainingQuiz,
+      requestCertificate,
+    ],
+  );
+}
