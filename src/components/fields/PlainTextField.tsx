@@ -1,0 +1,60 @@
+import { Text, TextInput, View } from 'react-native';
+
+import { hexColourWithTransparency } from '../../data/validation';
+import { GS } from '../../theme/GS';
+import { fieldColours } from './fieldColours';
+import type { BaseFieldProps } from './fieldProps';
+import { fieldStyles } from './fieldStyles';
+
+type Props = BaseFieldProps & { placeholder?: string; disabled?: boolean };
+
+/** A single-line entry for names and short answers; grey and read-only while disabled. */
+export function PlainTextField({
+  title,
+  placeholder,
+  value,
+  onChangeText,
+  error,
+  correct,
+  disabled,
+  reference,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  testID,
+}: Props) {
+  const colours = fieldColours({ correct, error, disabled });
+  return (
+    <View>
+      {title ? (
+        <Text style={[GS.text.heading.four.small, { color: colours.text }]}>{title}</Text>
+      ) : null}
+      <View style={[fieldStyles.row, GS.spacing.margin.bottom.small]}>
+        <TextInput
+          ref={reference}
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={hexColourWithTransparency(colours.text, 0.5)}
+          editable={!disabled}
+          autoCapitalize="words"
+          returnKeyType="done"
+          // Return moves on through onSubmitEditing; the keyboard stays up.
+          submitBehavior="submit"
+          onSubmitEditing={onSubmitEditing}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          cursorColor={colours.text}
+          selectionColor={colours.text}
+          style={[fieldStyles.input, { color: colours.text, flex: 1 }]}
+        />
+      </View>
+      <View
+        testID={testID && `${testID}-underline`}
+        style={[fieldStyles.underline, { backgroundColor: colours.underline }]}
+      />
+      <Text style={GS.text.error}>{error ?? ''}</Text>
+    </View>
+  );
+}

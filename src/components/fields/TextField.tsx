@@ -1,0 +1,81 @@
+import { Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { hexColourWithTransparency } from '../../data/validation';
+import { GS } from '../../theme/GS';
+import { FieldIcon } from './FieldIcon';
+import { fieldColours } from './fieldColours';
+import type { BaseFieldProps } from './fieldProps';
+import { fieldStyles } from './fieldStyles';
+
+type Props = BaseFieldProps & {
+  placeholder?: string;
+  email?: boolean;
+  password?: boolean;
+  secure?: boolean;
+  onSecurePress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A single-line entry with a label, optional glyphs, a state-coloured underline and an error line. */
+export function TextField({
+  title,
+  placeholder,
+  value,
+  onChangeText,
+  error,
+  correct,
+  email,
+  password,
+  secure,
+  onSecurePress,
+  reference,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  style,
+  testID,
+}: Props) {
+  const colours = fieldColours({ correct, error });
+  return (
+    <View style={style}>
+      <Text style={[GS.text.heading.four.small, { color: colours.text }]}>{title}</Text>
+      <View style={[fieldStyles.row, GS.spacing.margin.bottom.small]}>
+        {password ? <FieldIcon icon="password" colour={colours.text} right /> : null}
+        {email ? <FieldIcon icon="email" colour={colours.text} right /> : null}
+        <TextInput
+          ref={reference}
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={hexColourWithTransparency(colours.text, 0.5)}
+          secureTextEntry={secure}
+          keyboardType={email ? 'email-address' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          // Return moves on through onSubmitEditing; the keyboard stays up.
+          submitBehavior="submit"
+          onSubmitEditing={onSubmitEditing}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          cursorColor={colours.text}
+          selectionColor={colours.text}
+          style={[fieldStyles.input, { color: colours.text, width: '82.5%' }]}
+        />
+        {password ? (
+          <FieldIcon
+            icon={secure ? 'passwordSecure' : 'passwordInsecure'}
+            onPress={onSecurePress}
+            left
+          />
+        ) : null}
+      </View>
+      <View
+        testID={testID && `${testID}-underline`}
+        style={[fieldStyles.underline, { backgroundColor: colours.underline }]}
+      />
+      <Text style={GS.text.error}>{error ?? ''}</Text>
+    </View>
+  );
+}
