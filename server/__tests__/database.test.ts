@@ -1,0 +1,65 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from '../buildServer';
+import { openDatabase } from '../db/openDatabase';
+import { startTestServer } from '../testing/testServer';
+
+let dir: string;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+const count = (file: string, table: string) => {
+  const db = openDatabase(file);
+  try {
+    return (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  } finally {
+    db.close();
+  }
+};
+
+it('creates, migrates and seeds a new file once, however often the server starts', async () => {
+  const file = path.join(dir, 'nested', 'velmora.sqlite');
+  const demoUser = { email: 'Demo@Velmora.example', password: 'Demo-Pass1!' };
+  for (let start = 0; start < 2; start++) {
+    const app = await buildServer({ dbPath: file, demoUser });
+    await app.close();
+  }
+  expect(count(file, 'schema_migrations')).toBe(1);
+  expect(count(file, 'categories')).toBe(7);
+  expect(count(file, 'trainings')).toBeGreaterThanOrEqual(14);
+  expect(count(file, 'users')).toBe(1);
+});
+
+const DEMO = { email: 'demo@velmora.example', password: 'Demo-Pass1!' };
+
+it('seeds a verified demo user who can sign in, keeping no secret in the clear', async () => {
+  const server = await startTestServer({ demoUser: DEMO });
+  const file = path.join(server.dataDir, 'test.sqlite');
+  try {
+    const login = await server.api('POST', '/login', {
+      body: { username: DEMO.email, password: DEMO.password },
+    });
+    expect(login.status).toBe(200);
+    const key = login.headers.get('authorization')!;
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+
+    const db = openDatabase(file);
+    try {
+      const user = db.prepare('SELECT password_hash FROM users').get() as { password_hash: string };
+      expect(user.password_hash).toMatch(/^scrypt\$16384\$8\$1\$/);
+      expect(user.password_hash).not.toContain(DEMO.password);
+      const keys = db.prepare('SELECT key_hash FROM auth_keys').all() as { key_hash: string }[];
+      expect(keys).toHaveLength(1);
+      expect(keys[0]!.key_hash).toBe(createHash('sha256').update(key).digest('hex'));
+    } finally {
+      db.close();
+    }
+  } finally {
+    await server.close();
+  }
+});
