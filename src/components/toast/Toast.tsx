@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Colour } from '../../theme/Colours';
 import { Fonts } from '../../theme/fonts';
 import { Icons, type ToastIconKind } from '../../theme/Icons';
+import { nativeDriver } from './nativeDriver';
 
 const FADE_MS = 200;
 const SHOWN_MS = 2000;
@@ -24,8 +25,12 @@ function ToastView() {
 
   const close = useCallback(() => {
     Animated.parallel([
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }),
-      Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: FADE_MS, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }),
+      Animated.timing(offset, {
+        toValue: HIDDEN_OFFSET,
+        duration: FADE_MS,
+        useNativeDriver: nativeDriver,
+      }),
     ]).start(({ finished }) => {
       // Interrupted by a newer show: that banner stays.
       if (finished) setBanner(null);
@@ -36,8 +41,8 @@ function ToastView() {
   useEffect(() => {
     if (shown === 0) return;
     Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }),
-      Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver }),
+      Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }),
     ]).start(({ finished }) => {
       if (!finished) return;
       // Not cancelled by a later show: each show keeps its own close.
