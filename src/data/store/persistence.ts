@@ -20,6 +20,9 @@ export function persistConfig(storage: KeyValueStorage = AsyncStorage): PersistC
     // The device entry is named exactly "root", without the library's usual prefix.
     keyPrefix: '',
     storage,
+    // No give-up timer: after one, the library would start from the start values and then write
+    // them over a copy that was merely slow to read. Storage answers or fails; both end the wait.
+    timeout: 0,
     transforms: [noSignUpPassword],
     stateReconciler: (stored, _original, reduced) => restoreSlices(stored, reduced),
   };

@@ -9,8 +9,8 @@ const user = { id: 4, email: 'ann@example.com', name: 'Ann' };
 
 type App = ReturnType<typeof createAppStore>;
 
-async function restored(): Promise<App> {
-  const app = createAppStore();
+async function restored(storage?: Parameters<typeof createAppStore>[0]): Promise<App> {
+  const app = createAppStore(storage);
   await new Promise<void>((resolve) => {
     const check = () => {
       if (!app.persister.getState().bootstrapped) return false;
@@ -156,6 +156,15 @@ describe('restoring', () => {
     app.store.dispatch({ type: SET_USER, user });
     await app.persister.flush();
     expect((await readStoredCopy()).account).toEqual({ ...startState.account, user });
+  });
+
+  it('starts from the start values when the storage cannot be read at all', async () => {
+    const broken = {
+      getItem: () => Promise.reject(new Error('storage unavailable')),
+      setItem: () => Promise.resolve(),
+      removeItem: () => Promise.resolve(),
+    };
+    expect(slicesOf(await restored(broken))).toEqual(startState);
   });
 
   it.each([
