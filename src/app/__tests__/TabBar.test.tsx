@@ -1,0 +1,78 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { TabBar } from '../navigation/TabBar';
+import { navigate, navigationRef } from '../navigationRef';
+
+const Tabs = createBottomTabNavigator();
+const Inner = createStackNavigator();
+const Shown = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+const stack = (names: string[]) =>
+  function Stack() {
+    return (
+      <Inner.Navigator screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Inner.Screen key={name} name={name} component={Shown} />
+        ))}
+      </Inner.Navigator>
+    );
+  };
+const HomeStack = stack(['Landing']);
+const TrainingStack = stack(['ProductTrainingCategories', 'ProductTrainingPage', 'ProductQuiz']);
+const ProfileStack = stack(['MyProfile', 'MyCertifications']);
+
+function renderTabs() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Tabs.Navigator
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tabs.Screen name="Home" component={HomeStack} />
+        <Tabs.Screen name="Training" component={TrainingStack} />
+        <Tabs.Screen name="Profile" component={ProfileStack} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const current = () => navigationRef.getCurrentRoute()?.name;
+
+describe('TabBar', () => {
+  it('shows the three tabs and marks the focused one as selected', () => {
+    renderTabs();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Training',
+      'Profile',
+    ]);
+    expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-Training').props.accessibilityState).toEqual({});
+  });
+
+  it('opens another tab at its first screen, whatever depth it was left at', async () => {
+    renderTabs();
+    await act(async () => navigate('Training', { screen: 'ProductQuiz' }));
+    await act(async () => navigate('Profile', { screen: 'MyCertifications' }));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
+    expect(current()).toBe('Landing');
+
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Training')));
+    expect(current()).toBe('ProductTrainingCategories');
+    // The other stacks were dropped too.
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Profile')));
+    expect(current()).toBe('MyProfile');
+  });
+
+  it('leaves the focused tab as it is when pressed again', async () => {
+    renderTabs();
+    await act(async () => navigate('Training', { screen: 'ProductQuiz' }));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-Training')));
+    expect(current()).toBe('ProductQuiz');
+    expect(navigationRef.canGoBack()).toBe(true);
+  });
+});
