@@ -1,0 +1,38 @@
+import { createAppStore } from '../../store/createAppStore';
+import type { KeyValueStorage } from '../../store/persistence';
+
+function memoryStorage(): KeyValueStorage {
+  const entries = new Map<string, string>();
+  return {
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      entries.delete(key);
+    },
+  };
+}
+
+/**
+ * A store of its own, persisting into memory, handed over once its (empty) stored copy has been
+ * read, so that a late restore cannot overwrite what a test has set up.
+ */
+export async function createTestStore() {
+  const { store, persister } = createAppStore(memoryStorage());
+  await new Promise<void>((resolve) => {
+    const stop = persister.subscribe(() => {
+      if (persister.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+    if (persister.getState().bootstrapped) {
+      stop();
+      resolve();
+    }
+  });
+  return store;
+}
+
+export type TestStore = Awaited<ReturnType<typeof createTestStore>>;
