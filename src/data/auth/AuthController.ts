@@ -1,0 +1,195 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { reset } from '../../app/navigationRef';
+import { Config } from '../Config';
+import { SET_LOADING } from '../store/actionTypes';
+import { useAppDispatch } from '../store/hooks';
+import type { FieldErrors } from '../types';
+import { checkNulls, checkPasswordRegex } from '../validation';
+import { AuthActions, type LoginFields } from './AuthActions';
+import { authKeyStore } from './authKeyStore';
+
+export const PASSWORD_RULE_MESSAGE =
+  'Password must have at least 8 characters, one uppercase letter, one lowercase letter, one number and a special character.';
+
+/** The part of a screen's navigation object the controller falls back on. */
+export type AuthNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'getParent'>;
+
+export interface AuthController {
+  errors: FieldErrors;
+  loginFormFields: LoginFields;
+  handleLoginFormChange: (field: keyof LoginFields, value: string) => void;
+  clearErrors: () => void;
+  login: () => Promise<boolean>;
+  signOut: () => Promise<boolean>;
+  /** Start-up: whether a stored key exists and the server still accepts it. */
+  checkKey: () => Promise<boolean>;
+  /** Asks for a reset link for `email`, or for the form's address when none is given. */
+  requestPasswordReset: (email?: string) => Promise<boolean>;
+  /**
+   * Sets the new password from the form. A missing password or one that breaks the rule puts
+   * the message under `password` and leaves the result pending, so the screen keeps its form.
+   */
+  resetPassword: (token: string) => Promise<boolean>;
+}
+
+const EMPTY_FORM: LoginFields = { email: '', password: '' };
+
+/** Only the texts of a failure can stand under a field. */
+function toFieldErrors(failure: unknown): FieldErrors {
+  if (typeof failure !== 'object' || failure === null) return {};
+  const errors: FieldErrors = {};
+  for (const [field, value] of Object.entries(failure)) {
+    if (typeof value === 'string') errors[field] = value;
+  }
+  return errors;
+}
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+export function useAuthController(navigation?: AuthNavigation): AuthController {
+  const dispatch = useAppDispatch();
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [loginFormFields, setLoginFormFields] = useState<LoginFields>(EMPTY_FORM);
+  // Operations read the form from here, so they stay the same functions while the user types.
+  const form = useRef(loginFormFields);
+
+  const handleLoginFormChange = useCallback((field: keyof LoginFields, value: string) => {
+    form.current = { ...form.current, [field]: value };
+    setLoginFormFields(form.current);
+  }, []);
+
+  const clearErrors = useCallback(() => setErrors({}), []);
+
+  const setLoading = useCallback(
+    (loading: boolean) => dispatch({ type: SET_LOADING, loading }),
+    [dispatch],
+  );
+
+  // The app's container is the usual way; a screen's own navigator serves when it is not mounted.
+  const openAuthAt = useCallback(
+    (screen: 'Login' | 'Onboarding') => {
+      if (reset('Auth', screen) || !navigation) return;
+      let root = navigation;
+      for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+      root.reset({ index: 0, routes: [{ name: 'Auth', state: { routes: [{ name: screen }] } }] });
+    },
+    [navigation],
+  );
+
+  const login = useCallback(async () => {
+    setLoading(true);
+    try {
+      await dispatch(AuthActions.login(form.current));
+    } catch (failure) {
+      setLoading(false);
+      setErrors(toFieldErrors(failure));
+      return false;
+    }
+    setLoading(false);
+    setErrors({});
+    openAuthAt('Onboarding');
+    return true;
+  }, [dispatch, setLoading, openAuthAt]);
+
+  const signOut = useCallback(async () => {
+    setLoading(true);
+    try {
+      await dispatch(AuthActions.signOut());
+    } catch (failure) {
+      setLoading(false);
+      setErrors(toFieldErrors(failure));
+      return false;
+    }
+    setLoading(false);
+    setErrors({});
+    openAuthAt('Login');
+    return true;
+  }, [dispatch, setLoading, openAuthAt]);
+
+  const checkKey = useCallback(async () => {
+    let key: string | null;
+    try {
+      key = await authKeyStore.read();
+    } catch {
+      return false;
+    }
+    if (!key) return false;
+    Config.authKey = key;
+    try {
+      await dispatch(AuthActions.checkAuth());
+    } catch {
+      await dispatch(AuthActions.setIsAuthed(false));
+      return false;
+    }
+    await dispatch(AuthActions.setIsAuthed(true));
+    return true;
+  }, [dispatch]);
+
+  const requestPasswordReset = useCallback(
+    async (email?: string) => {
+      try {
+        const result = await dispatch(
+          AuthActions.requestPasswordReset({ email: email ?? form.current.email }),
+        );
+        setErrors({});
+        return Boolean(result);
+      } catch (failure) {
+        setErrors(toFieldErrors(failure));
+        return false;
+      }
+    },
+    [dispatch],
+  );
+
+  const resetPassword = useCallback(
+    async (token: string) => {
+      const { password } = form.current;
+      const { errors: missing } = await checkNulls({ password });
+      if (Object.keys(missing).length > 0) {
+        setErrors(missing);
+        return never<boolean>();
+      }
+      if (!(await checkPasswordRegex(password))) {
+        setErrors({ password: PASSWORD_RULE_MESSAGE });
+        return never<boolean>();
+      }
+      setErrors({});
+      try {
+        const status = await dispatch(AuthActions.resetPassword({ token, password }));
+        setErrors({});
+        return status;
+      } catch (failure) {
+        setErrors(toFieldErrors(failure));
+        return false;
+      }
+    },
+    [dispatch],
+  );
+
+  return useMemo(
+    () => ({
+      errors,
+      loginFormFields,
+      handleLoginFormChange,
+      clearErrors,
+      login,
+      signOut,
+      checkKey,
+      requestPasswordReset,
+      resetPassword,
+    }),
+    [
+      errors,
+      loginFormFields,
+      handleLoginFormChange,
+      clearErrors,
+      login,
+      signOut,
+      checkKey,
+      requestPasswordReset,
+      resetPassword,
+    ],
+  );
+}
