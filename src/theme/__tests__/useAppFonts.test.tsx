@@ -5,11 +5,6 @@ import { familyFaces, fontFaces } from '../fontFaces';
 import { Fonts } from '../fonts';
 import { useAppFonts } from '../useAppFonts';
 
-// expo-asset sits under expo's own node_modules, where Jest's resolver does not look for it.
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), {
-  virtual: true,
-});
-
 describe('useAppFonts', () => {
   it('registers every named face and reports loaded once they are in', async () => {
     const { result } = renderHook(() => useAppFonts());
