@@ -75,7 +75,9 @@ function request<Payload>(
       finish();
     }
 
-    fetch(url, init)
+    // Started from a promise so that a client which throws at once still ends in a record.
+    Promise.resolve()
+      .then(() => fetch(url, init))
       .then((response) => readAnswer(path, response))
       .then(
         (answer) => settle(() => resolve(answer as unknown as ServerAnswer<Payload>)),

@@ -153,6 +153,12 @@ describe('error records', () => {
     expect(debugLines).toContainEqual(expect.stringContaining('GET /categories failed'));
   });
 
+  it('rejects with the empty errors record when the client refuses the request itself', async () => {
+    // fetch cannot send a body with GET; nothing reaches the server.
+    await expect(API.get('/trainings', { page: 2 })).rejects.toStrictEqual({ errors: {} });
+    expect(server.seen).toHaveLength(0);
+  });
+
   it('hands each caller its own record, so field messages added by one never reach the next', async () => {
     server.answerWith((_request, response) => sendJson(response, 200, 'nope'));
     const first = await API.get('/a').then(
