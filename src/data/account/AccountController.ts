@@ -1,11 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppDispatch } from '../store/hooks';
+import type { UserRecord } from '../records';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectUser } from '../store/selectors';
 import type { FieldErrors } from '../types';
 import { AccountActions } from './AccountActions';
 import { toFieldErrors } from './fieldErrors';
 
 export interface AccountController {
+  /** The signed-in user's record, kept current; empty when nobody is signed in. */
+  user: Partial<UserRecord>;
   /** The error record of the last failed operation; empty after a success. */
   errors: FieldErrors;
   setErrors: (errors: FieldErrors) => void;
@@ -16,6 +20,7 @@ export interface AccountController {
 /** One per screen: its error record vanishes with the screen. */
 export function useAccountController(): AccountController {
   const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
   const [errors, setErrors] = useState<FieldErrors>({});
 
   const verifyEmail = useCallback(
@@ -32,5 +37,5 @@ export function useAccountController(): AccountController {
     [dispatch],
   );
 
-  return useMemo(() => ({ errors, setErrors, verifyEmail }), [errors, verifyEmail]);
+  return useMemo(() => ({ user, errors, setErrors, verifyEmail }), [user, errors, verifyEmail]);
 }

@@ -4,30 +4,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
-import { Config } from '../../../data/Config';
-import { sendJson, startTestServer, type TestServer } from '../../../data/testing/httpServer';
-import { installNodeFetch } from '../../../data/testing/nodeFetch';
+import { sendJson } from '../../../data/testing/httpServer';
 import { Login } from '../Login';
+import { ResetPassword } from '../ResetPassword';
+import { settle, withLocalServer } from '../testing/localServer';
 import { currentRoutes, renderAuthScreens } from '../testing/renderAuthScreens';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../platform/testing/memoryKeychain'),
 );
 
-let server: TestServer;
-installNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
-});
-afterEach(() => {
-  Config.authKey = '';
-});
+const localServer = withLocalServer();
 
 const signedIn = (response: ServerResponse) =>
   sendJson(
@@ -40,7 +27,7 @@ const signedIn = (response: ServerResponse) =>
   );
 
 function openLogin() {
-  return renderAuthScreens({ Login }, { root: 'Auth', screen: 'Login' });
+  return renderAuthScreens({ Login, ResetPassword }, { root: 'Auth', screen: 'Login' });
 }
 
 function typeCredentials(email: string, password: string) {
@@ -55,13 +42,13 @@ describe('Login', () => {
 
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('login-submit'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.seen).toHaveLength(0);
+    await act(() => settle());
+    expect(localServer().seen).toHaveLength(0);
   });
 
   it('sends one sign-in for two presses and then opens the onboarding pages', async () => {
     let answer: (() => void) | undefined;
-    server.answerWith((_request, response) => {
+    localServer().answerWith((_request, response) => {
       answer = () => signedIn(response);
     });
     openLogin();
@@ -73,15 +60,15 @@ describe('Login', () => {
     answer?.();
 
     await waitFor(() => expect(currentRoutes().stack).toEqual(['Onboarding']));
-    expect(server.seen).toHaveLength(1);
-    expect(JSON.parse(server.seen[0].body)).toEqual({
+    expect(localServer().seen).toHaveLength(1);
+    expect(JSON.parse(localServer().seen[0].body)).toEqual({
       username: 'ann@example.com',
       password: 'Secret#1a',
     });
   });
 
   it('shows a refusal in title case under the e-mail address and keeps the password', async () => {
-    server.answerWith((_request, response) =>
+    localServer().answerWith((_request, response) =>
       sendJson(response, 401, { message: 'invalid email or password' }),
     );
     openLogin();
@@ -106,9 +93,18 @@ describe('Login', () => {
     expect(field()).toHaveProp('secureTextEntry', true);
   });
 
-  it('opens sign-up and the reset request without carrying the e-mail address over', () => {
+  it('opens sign-up', () => {
     openLogin();
     fireEvent.press(screen.getByTestId('login-create-account'));
     expect(currentRoutes().shown).toBe('SignUp');
+  });
+
+  it('opens the reset request without the e-mail address typed here', () => {
+    openLogin();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
+    fireEvent.press(screen.getByTestId('login-reset-password'));
+
+    expect(currentRoutes().shown).toBe('ResetPassword');
+    expect(screen.getByTestId('reset-email')).toHaveDisplayValue('');
   });
 });
