@@ -74,6 +74,18 @@ it('builds again for another address or other public settings', () => {
   );
 });
 
+it('ignores test files', () => {
+  build();
+  touch(path.join(projectDir, 'src/app/__tests__/AppRoot.test.tsx'), Date.now());
+  touch(path.join(projectDir, 'src/app/AppRoot.test.tsx'), Date.now());
+  fs.utimesSync(
+    path.join(projectDir, 'src/app'),
+    (Date.now() - 60_000) / 1000,
+    (Date.now() - 60_000) / 1000,
+  );
+  expect(webBuildReason(plan)).toBeUndefined();
+});
+
 it('builds again after a source file was deleted', () => {
   build();
   fs.rmSync(path.join(projectDir, 'src/app/AppRoot.tsx'));

@@ -38,6 +38,9 @@ export function webBuildEnv(plan: WebBuildPlan): Record<string, string> {
   };
 }
 
+/** Tests never reach the bundle, so editing them calls for no build. */
+const isTest = (name: string) => name === '__tests__' || /\.test\.[jt]sx?$/.test(name);
+
 function newestChange(target: string): number {
   let stat: fs.Stats;
   try {
@@ -48,6 +51,7 @@ function newestChange(target: string): number {
   if (!stat.isDirectory()) return stat.mtimeMs;
   return fs
     .readdirSync(target)
+    .filter((entry) => !isTest(entry))
     .reduce(
       (newest, entry) => Math.max(newest, newestChange(path.join(target, entry))),
       stat.mtimeMs,
