@@ -1,14 +1,14 @@
 /**
  * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { SET_USER } from '../../../data/store/actionTypes';
 import { sendJson } from '../../../data/testing/httpServer';
 import { ResetMyPassword } from '../ResetMyPassword';
 import { settle, withLocalServer } from '../testing/localServer';
-import { renderAuthScreens } from '../testing/renderAuthScreens';
+import { renderAuthScreens, toastMessage } from '../testing/renderAuthScreens';
 
 const localServer = withLocalServer();
 
@@ -53,8 +53,8 @@ describe('ResetMyPassword', () => {
     openSignedIn();
     fireEvent.press(screen.getByTestId('reset-my-password-submit'));
 
-    const toast = await screen.findByTestId('toast');
-    expect(within(toast).getByText(toastText)).toBeOnTheScreen();
+    await screen.findByTestId('toast');
+    expect(toastMessage()).toBe(toastText);
     await act(() => settle());
     expect(screen.queryByText(CONFIRMATION)).toBeNull();
     expect(screen.getByTestId('reset-my-password-submit')).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sendJson } from '../../../data/testing/httpServer';
 import { ResetPassword } from '../ResetPassword';
 import { settle, withLocalServer } from '../testing/localServer';
-import { currentRoutes, renderAuthScreens } from '../testing/renderAuthScreens';
+import { currentRoutes, renderAuthScreens, toastMessage } from '../testing/renderAuthScreens';
 
 const localServer = withLocalServer();
 
@@ -55,7 +55,7 @@ describe('ResetPassword', () => {
 
     expect(await screen.findByText('Email Address Is Invalid')).toBeOnTheScreen();
     expect(screen.getByTestId('reset-email')).toHaveDisplayValue('ann@');
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(toastMessage()).toBeNull();
     expect(screen.queryByTestId('screen-loading-backdrop')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -91,4 +91,12 @@ export function currentRoutes() {
     stack: top?.state?.routes.map((route) => route.name) ?? [],
     shown: navigationRef.getCurrentRoute()?.name,
   };
+}
+
+/** The text of the toast on screen, or null when none is shown. */
+export function toastMessage(): string | null {
+  const toast = screen.queryByTestId('toast');
+  if (!toast) return null;
+  const text: unknown = within(toast).getByText(/./).props.children;
+  return typeof text === 'string' ? text : null;
 }
