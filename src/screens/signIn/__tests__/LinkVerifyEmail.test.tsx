@@ -47,9 +47,10 @@ describe('LinkVerifyEmail', () => {
     ],
   ])('shows the failure view for %s', async (_case, status, body, toastText) => {
     localServer().answerWith((_request, response) => sendJson(response, status, body));
-    openLink({ token: 'c0ffee' });
+    const { store } = openLink({ token: 'c0ffee' });
 
     expect(await screen.findByText('Uh oh')).toBeOnTheScreen();
+    expect(store.getState().loading.loading).toBe(false);
     expect(screen.getByText('Please try again later!')).toBeOnTheScreen();
     expect(screen.queryByTestId('link-outcome-continue')).toBeNull();
     expect(toastMessage()).toBe(toastText);
