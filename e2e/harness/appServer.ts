@@ -1,13 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/buildServer';
+import type { StoredMail } from '../../server/mail/Outbox';
 import { DEFAULT_DEMO_EMAIL, DEVELOPMENT_DEMO_PASSWORD } from '../../server/settings';
+import { apiClient, outboxReader, type ApiCall } from '../../server/testing/httpClient';
 
 export const demoUser = { email: DEFAULT_DEMO_EMAIL, password: DEVELOPMENT_DEMO_PASSWORD };
 
 export interface AppServer {
   origin: string;
   app: FastifyInstance;
+  /** Calls the API directly, to set up or check what a journey cannot see. */
+  api: ApiCall;
+  mails(to?: string): Promise<StoredMail[]>;
   close(): Promise<void>;
 }
 
@@ -24,5 +29,11 @@ export async function startAppServer(): Promise<AppServer> {
     logLevel: false,
   });
   await app.listen({ port: Number(new URL(origin).port), host: '127.0.0.1' });
-  return { origin, app, close: () => app.close() };
+  return {
+    origin,
+    app,
+    api: apiClient(origin),
+    mails: outboxReader(origin),
+    close: () => app.close(),
+  };
 }
