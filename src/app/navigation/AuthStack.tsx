@@ -1,5 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { LinkResetPassword } from '../../screens/signIn/LinkResetPassword';
+import { LinkVerifyEmail } from '../../screens/signIn/LinkVerifyEmail';
+import { Login } from '../../screens/signIn/Login';
+import { ResetPassword } from '../../screens/signIn/ResetPassword';
 import { placeholder } from './Placeholder';
 import { stackOptions } from './stackOptions';
 import type { AuthParamList } from './types';
@@ -9,12 +13,12 @@ const Stack = createStackNavigator<AuthParamList>();
 export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="Login" component={placeholder('Login')} />
+      <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="SignUp" component={placeholder('Sign Up')} />
-      <Stack.Screen name="ResetPassword" component={placeholder('Reset Password')} />
+      <Stack.Screen name="ResetPassword" component={ResetPassword} />
       <Stack.Screen name="Onboarding" component={placeholder('Onboarding')} />
-      <Stack.Screen name="LinkVerifyEmail" component={placeholder('Verify Email')} />
-      <Stack.Screen name="LinkResetPassword" component={placeholder('Reset Password')} />
+      <Stack.Screen name="LinkVerifyEmail" component={LinkVerifyEmail} />
+      <Stack.Screen name="LinkResetPassword" component={LinkResetPassword} />
     </Stack.Navigator>
   );
 }

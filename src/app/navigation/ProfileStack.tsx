@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ResetMyPassword } from '../../screens/signIn/ResetMyPassword';
 import { placeholder } from './Placeholder';
 import { stackOptions } from './stackOptions';
 import type { ProfileParamList } from './types';
@@ -15,7 +16,7 @@ export function ProfileStack() {
       <Stack.Screen name="MyCertifications" component={placeholder('My Certifications')} />
       <Stack.Screen name="TermsAndConditions" component={placeholder('Terms and Conditions')} />
       <Stack.Screen name="PrivacyPolicy" component={placeholder('Privacy Policy')} />
-      <Stack.Screen name="ResetMyPassword" component={placeholder('Reset My Password')} />
+      <Stack.Screen name="ResetMyPassword" component={ResetMyPassword} />
     </Stack.Navigator>
   );
 }
