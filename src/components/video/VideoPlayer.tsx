@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import YoutubePlayer from 'react-native-youtube-iframe';
+
+import { VIDEO_HEIGHT, type VideoPlayerProps } from './types';
+
+/** The embedded player of the video service; it never starts on its own. */
+export function VideoPlayer({
+  videoId,
+  videoVisible,
+  videoLoaded,
+  videoHasLoaded,
+}: VideoPlayerProps) {
+  if (!videoVisible) return null;
+  // No width is given, so the player's box stretches across its parent.
+  return (
+    <View style={styles.frame} testID="video-player">
+      <YoutubePlayer
+        videoId={videoId}
+        play={false}
+        height={videoLoaded ? VIDEO_HEIGHT : 0}
+        onReady={videoHasLoaded}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%' },
+});

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
+import YoutubePlayer, { type YoutubeIframeProps } from 'react-native-youtube-iframe';
+
+import { VideoPlayer } from '../VideoPlayer';
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../testing/nativeWebViewModule'),
+);
+
+const playerReady = { nativeEvent: { data: JSON.stringify({ eventType: 'playerReady' }) } };
+
+function player() {
+  return screen.UNSAFE_getByType(YoutubePlayer).props as YoutubeIframeProps;
+}
+
+describe('VideoPlayer', () => {
+  it.each([
+    ['absent', undefined],
+    ['false', false],
+  ])('draws nothing and creates no player when videoVisible is %s', (_case, videoVisible) => {
+    render(<VideoPlayer videoId="abc123" videoVisible={videoVisible} videoLoaded />);
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
+  });
+
+  it('loads hidden, reports ready once the player says so, and shows at 215 points after', () => {
+    const videoHasLoaded = jest.fn();
+    const { rerender } = render(
+      <VideoPlayer videoId="abc123" videoVisible videoHasLoaded={videoHasLoaded} />,
+    );
+    expect(screen.getByTestId('video-player')).toBeOnTheScreen();
+    expect(player()).toMatchObject({ videoId: 'abc123', height: 0, play: false });
+
+    fireEvent(screen.UNSAFE_getByType(WebView), 'message', playerReady);
+    expect(videoHasLoaded).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <VideoPlayer videoId="abc123" videoVisible videoLoaded videoHasLoaded={videoHasLoaded} />,
+    );
+    expect(player().height).toBe(215);
+  });
+
+  it('ignores the state changes of the player', () => {
+    const videoHasLoaded = jest.fn();
+    render(<VideoPlayer videoId="abc123" videoVisible videoHasLoaded={videoHasLoaded} />);
+    const state = {
+      nativeEvent: { data: JSON.stringify({ eventType: 'playerStateChange', data: 1 }) },
+    };
+    fireEvent(screen.UNSAFE_getByType(WebView), 'message', state);
+    expect(videoHasLoaded).not.toHaveBeenCalled();
+  });
+});
