@@ -1,0 +1,94 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { TrainingParamList } from '../../../app/navigation/types';
+import { Background } from '../../../components/Background';
+import { Divider } from '../../../components/Divider';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { LoadingAnimation } from '../../../components/LoadingAnimation';
+import { ScreenScroll } from '../../../components/ScreenScroll';
+import { VideoPlayer } from '../../../components/video/VideoPlayer';
+import { analysis } from '../../../data/analysis';
+import { useTrainingController } from '../../../data/training/TrainingController';
+import { Colours } from '../../../theme/Colours';
+import { GS } from '../../../theme/GS';
+import { CertificatePanel } from './CertificatePanel';
+import { openCertificates, openProfile } from './trainingRoutes';
+
+type Navigation = StackNavigationProp<TrainingParamList, 'ProductTrainingPage'>;
+
+const noFailure = () => undefined;
+
+/** The page of the current training: its video, its texts and the way to its certificate. */
+export function ProductTrainingPage() {
+  const navigation = useNavigation<Navigation>();
+  // The player exists only while the page is in front: covering the page stops the video.
+  const isFocused = useIsFocused();
+  const { trainingVideo } = useTrainingController();
+  const [videoReady, setVideoReady] = useState(false);
+  const videoHasLoaded = useCallback(() => setVideoReady(true), []);
+
+  const { id, quizId } = trainingVideo;
+  const hasQuiz = quizId !== undefined && quizId !== null && quizId !== '';
+
+  const takeQuiz = useCallback(() => navigation.navigate('ProductQuiz'), [navigation]);
+  const viewCertificate = useCallback(async () => {
+    // The move waits for the event, whether or not the service confirmed it.
+    await analysis.log('training', { button_press: 'View my Certification' }).catch(noFailure);
+    openCertificates(id);
+  }, [id]);
+
+  return (
+    <SafeAreaView style={GS.container.white} testID="product-training-page">
+      <Background />
+      <HeaderBar
+        title="Product Training"
+        onPressLeft={navigation.goBack}
+        onPressRight={openProfile}
+        profile
+      />
+      <ScreenScroll flush>
+        <VideoPlayer
+          videoId={trainingVideo.videoId ?? ''}
+          videoVisible={isFocused}
+          videoLoaded={videoReady}
+          videoHasLoaded={videoHasLoaded}
+        />
+        {videoReady ? (
+          <>
+            <View style={styles.texts}>
+              <Text
+                style={[
+                  GS.text.heading.three.large,
+                  { color: trainingVideo.colour ?? Colours.green },
+                ]}
+              >
+                {trainingVideo.title}
+              </Text>
+              <Divider colour={Colours.gray} />
+              <Text style={[GS.text.body.small, GS.text.colour.darkGray]}>
+                {trainingVideo.description}
+              </Text>
+            </View>
+            {hasQuiz ? (
+              <CertificatePanel
+                certified={trainingVideo.hasCompletedQuiz === true}
+                onTakeQuiz={takeQuiz}
+                onViewCertificate={viewCertificate}
+              />
+            ) : null}
+          </>
+        ) : (
+          <LoadingAnimation maxWidth={50} />
+        )}
+      </ScreenScroll>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { margin: 30 },
+});
