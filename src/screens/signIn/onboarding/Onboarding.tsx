@@ -1,0 +1,90 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Background } from '../../../components/Background';
+import { Button } from '../../../components/Button';
+import { ScreenScroll } from '../../../components/ScreenScroll';
+import { Colours } from '../../../theme/Colours';
+import { GS } from '../../../theme/GS';
+import { leaveOnboarding, type OnboardingExit } from './leaveOnboarding';
+import { NextPageButton } from './NextPageButton';
+import { OnboardingHeaderBar } from './OnboardingHeaderBar';
+import { OnboardingPage } from './OnboardingPage';
+import { LAST_PAGE, onboardingPages } from './pages';
+import { PageIndicator } from './PageIndicator';
+import { RightArrow } from './RightArrow';
+
+/** The three pages that introduce the app after every sign-in, on the way to the home tab. */
+export function Onboarding() {
+  const [page, setPage] = useState(0);
+  // The pages wait for the screen to be on view, so their animations are not spent unseen.
+  const [shown, setShown] = useState(false);
+  useFocusEffect(useCallback(() => setShown(true), []));
+
+  // The report may take a while; a second press meanwhile must not send a second event.
+  const leaving = useRef(false);
+  const leave = useCallback((exit: OnboardingExit) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void leaveOnboarding(exit).then((moved) => {
+      leaving.current = moved;
+    });
+  }, []);
+
+  const next = () =>
+    page < LAST_PAGE ? setPage(Math.min(page + 1, LAST_PAGE)) : leave('completed onboarding');
+  const back = () => setPage(Math.max(page - 1, 0));
+  const skip = () => leave('skip onboarding');
+
+  return (
+    <SafeAreaView style={GS.container.green}>
+      <Background green />
+      <OnboardingHeaderBar onPressLeft={page > 0 ? back : undefined} onPressRight={skip} />
+      {shown ? (
+        <ScreenScroll>
+          {/* A page of its own for each number, so each animation starts from its first frame. */}
+          <OnboardingPage key={page} {...onboardingPages[page]} />
+        </ScreenScroll>
+      ) : (
+        <View style={GS.flex} />
+      )}
+      <View style={styles.footer}>
+        {page < LAST_PAGE ? (
+          <View style={[GS.row, styles.pager]}>
+            <View style={GS.width.quarter} />
+            <View style={[GS.width.half, GS.center]}>
+              <PageIndicator currentPage={page} />
+            </View>
+            <View style={[GS.width.quarter, GS.center]}>
+              <NextPageButton onPress={next} />
+            </View>
+          </View>
+        ) : (
+          <Button
+            backgroundColour={Colours.lightGreen}
+            hint="Get Started"
+            onPress={next}
+            style={styles.getStarted}
+            content={
+              <View style={[GS.row, GS.center]} testID="onboarding-get-started">
+                <Text style={[GS.text.heading.four.large, GS.text.colour.white]}>Get Started</Text>
+                <View style={styles.arrow}>
+                  <RightArrow colour={Colours.white} />
+                </View>
+              </View>
+            }
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { ...GS.spacing.margin.horizontal.large, ...GS.spacing.margin.bottom.large },
+  pager: { alignItems: 'center', minHeight: 55 },
+  getStarted: { alignSelf: 'center' },
+  arrow: { marginLeft: 10 },
+});

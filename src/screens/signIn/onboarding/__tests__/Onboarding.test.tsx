@@ -1,0 +1,220 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef, reset } from '../../../../app/navigationRef';
+import { Config } from '../../../../data/Config';
+import { sendAnalyticsEvent } from '../../../../platform/analytics';
+import { NextPageButton } from '../NextPageButton';
+import { Onboarding } from '../Onboarding';
+import { onboardingPages } from '../pages';
+import { PageIndicator } from '../PageIndicator';
+
+jest.mock('../../../../platform/analytics', () => ({ sendAnalyticsEvent: jest.fn() }));
+const send = jest.mocked(sendAnalyticsEvent);
+
+const Root = createStackNavigator();
+const Auth = createStackNavigator();
+const Main = createStackNavigator();
+
+function Home() {
+  return <Text>Home tab</Text>;
+}
+
+function Login() {
+  return <Text>Sign in</Text>;
+}
+
+function AuthStack() {
+  return (
+    <Auth.Navigator screenOptions={{ headerShown: false }}>
+      <Auth.Screen name="Onboarding" component={Onboarding} />
+      <Auth.Screen name="Login" component={Login} />
+    </Auth.Navigator>
+  );
+}
+
+function MainTabs() {
+  return (
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      <Main.Screen name="Home" component={Home} />
+    </Main.Navigator>
+  );
+}
+
+/** The onboarding screen where sign-in leaves it, with a home tab to reset to. */
+function OnboardingTree({ initialState }: { initialState?: InitialState }) {
+  return (
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Root.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Auth" component={AuthStack} />
+        <Root.Screen name="Main" component={MainTabs} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function currentPlace() {
+  return {
+    root: navigationRef.getRootState()?.routes.map((route) => route.name),
+    route: navigationRef.getCurrentRoute()?.name,
+  };
+}
+
+async function open() {
+  render(<OnboardingTree />);
+  await screen.findByTestId('onboarding-heading');
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+async function turnTo(page: number) {
+  for (let i = 0; i < page; i++) await press('onboarding-next');
+}
+
+// Fake time throughout: the stack's card animations then finish inside the test that starts them.
+beforeEach(() => {
+  jest.useFakeTimers();
+  send.mockReset();
+  jest.replaceProperty(Config, 'productionMode', true);
+});
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Onboarding pages', () => {
+  it.each(onboardingPages.map((content, page) => [page, content] as const))(
+    'page %i shows its own heading, body and animation',
+    async (page, { heading, body, animation }) => {
+      await open();
+      await turnTo(page);
+      expect(screen.getByTestId('onboarding-heading')).toHaveTextContent(heading.join('\n'));
+      expect(screen.getByText(body)).toBeTruthy();
+      expect(screen.UNSAFE_getByProps({ testID: 'onboarding-animation' }).props).toMatchObject({
+        source: animation,
+        loop: false,
+        autoPlay: true,
+      });
+    },
+  );
+
+  it('page 0 has no back arrow; pages 1 and 2 have one that goes back a page', async () => {
+    await open();
+    expect(screen.queryByTestId('onboarding-back')).toBeNull();
+    await turnTo(2);
+    expect(screen.getByText('Get Professional\nCertifications')).toBeTruthy();
+    await press('onboarding-back');
+    expect(screen.getByText('Oh... wait there’s more!')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(PageIndicator).props.currentPage).toBe(1);
+    await press('onboarding-back');
+    expect(screen.getByText('Get In-depth\nProduct Training')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-back')).toBeNull();
+  });
+
+  it('pages 0 and 1 have the indicator and round button; page 2 swaps them for "Get Started"', async () => {
+    await open();
+    for (const page of [0, 1]) {
+      expect(screen.UNSAFE_getByType(PageIndicator).props.currentPage).toBe(page);
+      expect(screen.UNSAFE_getByType(NextPageButton)).toBeTruthy();
+      expect(screen.queryByText('Get Started')).toBeNull();
+      await press('onboarding-next');
+    }
+    expect(screen.UNSAFE_queryByType(PageIndicator)).toBeNull();
+    expect(screen.UNSAFE_queryByType(NextPageButton)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Get Started' })).toHaveTextContent('Get Started');
+  });
+});
+
+describe('Opening the onboarding', () => {
+  it('draws the page only once the screen has come into view', async () => {
+    // Onboarding mounted under another screen, as a stack keeps the screens below the top one.
+    render(
+      <OnboardingTree
+        initialState={{
+          routes: [
+            {
+              name: 'Auth',
+              state: { index: 1, routes: [{ name: 'Onboarding' }, { name: 'Login' }] },
+            },
+          ],
+        }}
+      />,
+    );
+    await screen.findByText('Sign in');
+    // The screen below the top one is mounted but hidden from the user.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('onboarding-header', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-heading', hidden)).toBeNull();
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(screen.getByTestId('onboarding-heading')).toHaveTextContent(/^Get In-depth/);
+  });
+
+  it('starts again at page 0 on the next sign-in', async () => {
+    await open();
+    await turnTo(2);
+    // What a sign-in does: the sign-in stack with the onboarding as its only screen.
+    await act(async () => {
+      reset('Auth', 'Onboarding');
+    });
+    expect(screen.getByTestId('onboarding-heading')).toHaveTextContent(/^Get In-depth/);
+    expect(screen.queryByTestId('onboarding-back')).toBeNull();
+  });
+});
+
+describe('Leaving the onboarding', () => {
+  it.each([
+    ['Skip on page 1', 'skip onboarding', 1, 'onboarding-skip'],
+    ['Skip on page 0', 'skip onboarding', 0, 'onboarding-skip'],
+    ['Get Started on page 2', 'completed onboarding', 2, 'onboarding-get-started'],
+  ])('%s reports "%s" and then opens the home tab', async (_, exit, page, button) => {
+    send.mockResolvedValue();
+    await open();
+    await turnTo(page);
+    await press(button);
+    expect(send.mock.calls).toEqual([['onboarding', { button_press: exit }]]);
+    expect(currentPlace()).toEqual({ root: ['Main'], route: 'Home' });
+    expect(screen.getByText('Home tab')).toBeTruthy();
+  });
+
+  describe('when the analytics service never confirms', () => {
+    beforeEach(() => {
+      send.mockReturnValue(new Promise(() => {}));
+      jest.spyOn(console, 'debug').mockImplementation(() => {});
+    });
+
+    it.each([
+      ['Skip', 0, 'onboarding-skip'],
+      ['Get Started', 2, 'onboarding-get-started'],
+    ])(
+      '%s waits for the report to time out, then still opens the home tab',
+      async (_, page, button) => {
+        await open();
+        await turnTo(page);
+        await press(button);
+        expect(currentPlace().route).toBe('Onboarding');
+        await act(async () => {
+          jest.advanceTimersByTime(30_000);
+        });
+        expect(currentPlace()).toEqual({ root: ['Main'], route: 'Home' });
+      },
+    );
+
+    it('a second press while the report is pending sends no second event', async () => {
+      await open();
+      await press('onboarding-skip');
+      await press('onboarding-skip');
+      expect(send).toHaveBeenCalledTimes(1);
+    });
+  });
+});
