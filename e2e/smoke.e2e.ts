@@ -1,5 +1,6 @@
 import { demoUser } from './harness/appServer';
 import { setUpJourney } from './harness/journey';
+import { signIn, skipOnboarding } from './harness/signIn';
 
 const journey = setUpJourney();
 
@@ -7,15 +8,9 @@ describe('smoke', () => {
   it('starts on the start-up screen, lands on sign-in, and signs the demo user in', async () => {
     const page = await journey.newPage();
     await page.goto(journey.server.origin);
-
     await page.getByTestId('start-up').waitFor();
     await page.getByTestId('login-email').waitFor();
-
-    await page.getByTestId('login-email').fill(demoUser.email);
-    await page.getByTestId('login-password').fill(demoUser.password);
-    await page.getByTestId('login-submit').click();
-
-    // Every sign-in passes the onboarding pages on its way to the signed-in tabs.
-    await page.getByText('Product Training').first().waitFor();
+    await signIn(page, demoUser.email, demoUser.password);
+    await skipOnboarding(page);
   });
 });

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LinkResetPassword } from '../../screens/signIn/LinkResetPassword';
 import { LinkVerifyEmail } from '../../screens/signIn/LinkVerifyEmail';
 import { Login } from '../../screens/signIn/Login';
+import { Onboarding } from '../../screens/signIn/onboarding/Onboarding';
 import { ResetPassword } from '../../screens/signIn/ResetPassword';
 import { placeholder } from './Placeholder';
 import { stackOptions } from './stackOptions';
@@ -16,7 +17,7 @@ export function AuthStack() {
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="SignUp" component={placeholder('Sign Up')} />
       <Stack.Screen name="ResetPassword" component={ResetPassword} />
-      <Stack.Screen name="Onboarding" component={placeholder('Onboarding')} />
+      <Stack.Screen name="Onboarding" component={Onboarding} />
       <Stack.Screen name="LinkVerifyEmail" component={LinkVerifyEmail} />
       <Stack.Screen name="LinkResetPassword" component={LinkResetPassword} />
     </Stack.Navigator>

@@ -1,0 +1,15 @@
+import type { Page } from 'playwright-core';
+
+/** Signs in from the Login screen and waits for the first onboarding page. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByText('Get In-depth', { exact: false }).waitFor();
+}
+
+/** From the first onboarding page to the signed-in tabs by skipping. */
+export async function skipOnboarding(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('tab-Home').waitFor();
+}
