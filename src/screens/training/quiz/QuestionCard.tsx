@@ -1,0 +1,62 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnswerDivider } from './AnswerDivider';
+import { AnswerOption } from './AnswerOption';
+import { QuestionHeading } from './QuestionHeading';
+
+type Props = {
+  question: string;
+  /** The options, in order. */
+  answers: readonly string[];
+  correctAnswer: string;
+  /** Absent or empty while the question is unanswered. */
+  selectedAnswer?: string;
+  setAnswer: (answer: string) => void;
+  /** Counted from 1. */
+  number: number;
+};
+
+/** One question with its options; the first choice stands until the quiz is reset. */
+export function QuestionCard({
+  question,
+  answers,
+  correctAnswer,
+  selectedAnswer = '',
+  setAnswer,
+  number,
+}: Props) {
+  const answered = selectedAnswer !== '';
+  const isCorrect = answered && selectedAnswer === correctAnswer;
+  const choose = (answer: string) => {
+    if (!answered) setAnswer(answer);
+  };
+  return (
+    <View style={styles.card}>
+      <QuestionHeading number={number} text={question} />
+      <AnswerDivider isSelected={answered && answers[0] === selectedAnswer} isCorrect={isCorrect} />
+      {answers.map((answer, index) => (
+        // Options are told apart by position: two may carry the same text.
+        <Fragment key={index}>
+          <AnswerOption
+            answer={answer}
+            isCorrect={isCorrect}
+            selectedAnswer={selectedAnswer}
+            onPress={() => choose(answer)}
+            testID={`answer-${number - 1}-${index}`}
+          />
+          <AnswerDivider
+            isSelected={
+              answered && (answer === selectedAnswer || answers[index + 1] === selectedAnswer)
+            }
+            isCorrect={isCorrect}
+          />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 20 },
+});

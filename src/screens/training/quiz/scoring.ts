@@ -1,0 +1,35 @@
+import type { QuizQuestion } from '../../../data/training/types';
+
+/** The lowest score that passes and earns a certificate. */
+export const PASS_MARK = 80;
+
+/** For each answered question, its position in the quiz and the text of the option chosen. */
+export type QuizAnswers = Readonly<Record<number, string>>;
+
+export const isPass = (score: number) => score >= PASS_MARK;
+
+/**
+ * Per cent of `correct` out of `questionCount`, to the nearest whole number with halves rounded
+ * up. Worked in whole numbers: the share times 100 in floating point lands just under a half for
+ * some counts (23 of 40 gives 57.4999...) and rounds down; floor((200c + n) / 2n) cannot.
+ */
+export function percentScore(correct: number, questionCount: number): number {
+  if (questionCount <= 0) return 0;
+  return Math.floor((correct * 200 + questionCount) / (2 * questionCount));
+}
+
+/**
+ * The score of a submission, or null when no question has been answered (then nothing is
+ * submitted). Unanswered questions count as wrong; a match is exact and case-sensitive.
+ */
+export function scoreSubmission(
+  questions: readonly Partial<Pick<QuizQuestion, 'validOption'>>[],
+  answers: QuizAnswers,
+): number | null {
+  const answered = Object.entries(answers);
+  if (answered.length === 0) return null;
+  const correct = answered.filter(
+    ([position, text]) => questions[Number(position)]?.validOption === text,
+  ).length;
+  return percentScore(correct, questions.length);
+}
