@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, G } from 'react-native-svg';
+
+import { hexColourWithTransparency } from '../../../data/validation';
+import { Colours } from '../../../theme/Colours';
+import { Fonts } from '../../../theme/fonts';
+import { PASS_MARK } from '../quiz/scoring';
+import { scoreTimes } from './scoreTimes';
+
+const SIZE = 300;
+const RING = 25;
+const CENTRE = SIZE / 2;
+const RADIUS = (SIZE - RING) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const DISC = SIZE * 0.9;
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/** A score as a percentage the gauge can draw: whole range, anything unreadable as nothing. */
+function asPercent(progress: number): number {
+  return Number.isFinite(progress) ? Math.min(100, Math.max(0, progress)) : 0;
+}
+
+/**
+ * The score as a ring that fills to it, around a tinted disc whose label fades in. Both start
+ * when the gauge is first drawn; a redraw with the same score leaves them running.
+ */
+export function ScoreCircle({ progress }: { progress: number }) {
+  const percent = asPercent(progress);
+  const colour = percent < PASS_MARK ? Colours.progress.failure : Colours.progress.success;
+  const [fill] = useState(() => new Animated.Value(0));
+  const [labelOpacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const times = scoreTimes(percent);
+    // The JavaScript driver: the arc is a drawing's attribute, which no native driver moves.
+    const animation = Animated.parallel([
+      Animated.timing(fill, {
+        toValue: percent,
+        duration: times.fill,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+      Animated.timing(labelOpacity, {
+        toValue: 1,
+        duration: times.label,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [percent, fill, labelOpacity]);
+
+  const dashOffset = fill.interpolate({
+    inputRange: [0, 100],
+    outputRange: [CIRCUMFERENCE, 0],
+  });
+  const failed = percent < PASS_MARK;
+
+  return (
+    <View style={styles.gauge} testID="score-circle">
+      <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
+        {/* Under the ring, so the whole ring stays in view. */}
+        <Circle
+          cx={CENTRE}
+          cy={CENTRE}
+          r={DISC / 2}
+          fill={hexColourWithTransparency(colour, 0.6)}
+          testID="score-disc"
+        />
+        <Circle
+          cx={CENTRE}
+          cy={CENTRE}
+          r={RADIUS}
+          fill="none"
+          stroke={hexColourWithTransparency(colour, 0.3)}
+          strokeWidth={RING}
+          testID="score-track"
+        />
+        {/* Turned a quarter back so that the arc starts at the top and runs clockwise. */}
+        <G rotation={-90} origin={`${CENTRE}, ${CENTRE}`}>
+          <AnimatedCircle
+            cx={CENTRE}
+            cy={CENTRE}
+            r={RADIUS}
+            fill="none"
+            stroke={hexColourWithTransparency(colour, 1)}
+            strokeWidth={RING}
+            strokeDasharray={[CIRCUMFERENCE, CIRCUMFERENCE]}
+            strokeDashoffset={dashOffset}
+            testID="score-arc"
+          />
+        </G>
+      </Svg>
+      <Animated.View style={[styles.label, { opacity: labelOpacity }]} testID="score-label">
+        {failed ? <Text style={styles.scored}>You Scored</Text> : null}
+        <Text style={styles.number}>
+          {Math.round(percent)}
+          <Text style={styles.percent}>%</Text>
+        </Text>
+        {/* An empty line of the same height keeps the number in the middle. */}
+        {failed ? <Text style={styles.scored}> </Text> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const white = { color: Colours.white, fontFamily: Fonts.bold, textAlign: 'center' } as const;
+
+const styles = StyleSheet.create({
+  gauge: { width: SIZE, height: SIZE, alignSelf: 'center' },
+  label: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scored: { ...white, fontSize: 18 },
+  number: { ...white, fontSize: 80 },
+  percent: { ...white, fontSize: 40 },
+});
