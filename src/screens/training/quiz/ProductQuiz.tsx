@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { TrainingParamList } from '../../../app/navigation/types';
+import { Background } from '../../../components/Background';
+import { analysis } from '../../../data/analysis';
+import { useLoadingController } from '../../../data/loading/LoadingController';
+import { useTrainingController } from '../../../data/training/TrainingController';
+import type { QuizQuestion } from '../../../data/training/types';
+import { GS } from '../../../theme/GS';
+import { QuizResultsView } from '../results/QuizResultsView';
+import { QuizView } from './QuizView';
+import { isPass, scoreSubmission, type QuizAnswers } from './scoring';
+
+type Navigation = StackNavigationProp<TrainingParamList, 'ProductQuiz'>;
+
+const NO_ANSWERS: QuizAnswers = {};
+const NO_QUESTIONS: Partial<QuizQuestion>[] = [];
+const noFailure = () => undefined;
+
+/** The quiz of the current training, and its results, on one screen. */
+export function ProductQuiz() {
+  const navigation = useNavigation<Navigation>();
+  const { trainingQuiz, trainingVideo, getTrainingQuiz, requestCertificate } =
+    useTrainingController();
+  const { loading } = useLoadingController();
+  const [answers, setAnswers] = useState<QuizAnswers>(NO_ANSWERS);
+  const [score, setScore] = useState(0);
+  const [showResults, setShowResults] = useState(false);
+  // One submission at a time: a second press while the first is being reported would ask for a
+  // second certificate.
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    getTrainingQuiz();
+  }, [getTrainingQuiz]);
+
+  const questions = useMemo(
+    () => (Array.isArray(trainingQuiz.questions) ? trainingQuiz.questions : NO_QUESTIONS),
+    [trainingQuiz],
+  );
+
+  const recordAnswer = useCallback((position: number, answer: string) => {
+    // The first choice stands, even against two presses before the next redraw.
+    setAnswers((current) => (current[position] ? current : { ...current, [position]: answer }));
+  }, []);
+
+  const title = trainingVideo.title ?? '';
+  const submit = useCallback(async () => {
+    const result = scoreSubmission(questions, answers);
+    if (result === null || submitting.current) return;
+    submitting.current = true;
+    setScore(result);
+    if (isPass(result)) await requestCertificate();
+    await analysis.log('training quiz', { 'training video': title, result }).catch(noFailure);
+    submitting.current = false;
+    setShowResults(true);
+  }, [questions, answers, requestCertificate, title]);
+
+  const reset = useCallback(() => {
+    setAnswers(NO_ANSWERS);
+    setScore(0);
+    setShowResults(false);
+  }, []);
+
+  return (
+    <SafeAreaView style={GS.container.white} testID="product-quiz">
+      <Background />
+      {showResults ? (
+        <QuizResultsView score={score} onReset={reset} onBackToVideo={navigation.goBack} />
+      ) : (
+        <QuizView
+          questions={questions}
+          answers={answers}
+          loading={loading}
+          recordAnswer={recordAnswer}
+          onSubmit={submit}
+          onBack={navigation.goBack}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
