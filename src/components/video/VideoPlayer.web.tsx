@@ -24,7 +24,6 @@ export function VideoPlayer({
     title: 'Training video',
     'data-testid': 'video-player',
     allow: 'encrypted-media; picture-in-picture; fullscreen',
-    allowFullScreen: true,
     onLoad: videoHasLoaded,
     style: {
       display: 'block',
