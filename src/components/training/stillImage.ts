@@ -1,0 +1,10 @@
+import { Settings } from '../../data/settings';
+
+/**
+ * The still image the video service publishes for a video, or nothing without an id. The id is
+ * kept to one path segment.
+ */
+export function stillImage(videoId: unknown): string {
+  if (typeof videoId !== 'string' || videoId === '') return '';
+  return `${Settings.videoImageURL}vi/${encodeURIComponent(videoId)}/0.jpg`;
+}

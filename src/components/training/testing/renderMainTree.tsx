@@ -1,0 +1,76 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../../../app/navigationRef';
+import type { TestStore } from '../../../data/training/testing/testStore';
+
+const HOME_ROUTES = ['Landing'] as const;
+const TRAINING_ROUTES = [
+  'ProductTrainingCategories',
+  'ProductTrainingProducts',
+  'ProductTrainingPage',
+] as const;
+
+type Route = (typeof HOME_ROUTES)[number] | (typeof TRAINING_ROUTES)[number];
+type Screens = Partial<Record<Route, ComponentType<object>>>;
+
+/** Stands in for the screens a test does not draw. */
+function RouteName({ route }: { route: { name: string } }) {
+  return <Text>{`route:${route.name}`}</Text>;
+}
+
+const Root = createStackNavigator<ParamListBase>();
+const Tabs = createBottomTabNavigator<ParamListBase>();
+const HomeStack = createStackNavigator<ParamListBase>();
+const TrainingStack = createStackNavigator<ParamListBase>();
+
+/**
+ * The screens under test in a tree with the app's route names (Home, Training and Profile tabs
+ * under Main), bound to the app's navigationRef, over the given store.
+ */
+export function renderMainTree(store: TestStore, screens: Screens, firstTab = 'Home') {
+  function Home() {
+    return (
+      <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+        <HomeStack.Screen name="Landing" component={screens.Landing ?? RouteName} />
+      </HomeStack.Navigator>
+    );
+  }
+  function Training() {
+    return (
+      <TrainingStack.Navigator screenOptions={{ headerShown: false }}>
+        {TRAINING_ROUTES.map((name) => (
+          <TrainingStack.Screen key={name} name={name} component={screens[name] ?? RouteName} />
+        ))}
+      </TrainingStack.Navigator>
+    );
+  }
+  function Main() {
+    return (
+      <Tabs.Navigator initialRouteName={firstTab} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Home" component={Home} />
+        <Tabs.Screen name="Training" component={Training} />
+        <Tabs.Screen name="Profile" component={RouteName} />
+      </Tabs.Navigator>
+    );
+  }
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Main" component={Main} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** The name of the focused route. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}

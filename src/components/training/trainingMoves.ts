@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+
+import { navigate } from '../../app/navigationRef';
+import type { Identifier } from '../../data/records';
+import type { TrainingController, TrainingTile } from '../../data/training/TrainingController';
+
+// The training screens move through the root navigator: the Home tab opens screens of the
+// Training tab, and none of them knows which tab holds the profile.
+
+export function openProfile(): void {
+  navigate('Profile');
+}
+
+function openProductList(): void {
+  navigate('Training', { screen: 'ProductTrainingProducts' });
+}
+
+function openTrainingPage(): void {
+  navigate('Training', { screen: 'ProductTrainingPage' });
+}
+
+// A failed fetch has already cleared the tile's busy state; the user simply stays where they are.
+const stayPut = () => undefined;
+
+/** A tile's press: fetch the training, and open its page only once it is the current one. */
+export function useOpenTraining({
+  getTrainingVideo,
+}: Pick<TrainingController, 'getTrainingVideo'>) {
+  return useCallback(
+    (tile: TrainingTile) => {
+      getTrainingVideo(tile).then(openTrainingPage, stayPut);
+    },
+    [getTrainingVideo],
+  );
+}
+
+/** A category's press: start fetching its trainings and open the list at once, which waits. */
+export function useOpenCategory({
+  getTrainingVideosByCategory,
+}: Pick<TrainingController, 'getTrainingVideosByCategory'>) {
+  return useCallback(
+    (categoryId: Identifier) => {
+      getTrainingVideosByCategory(categoryId);
+      openProductList();
+    },
+    [getTrainingVideosByCategory],
+  );
+}

@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { Identifier, TrainingCategory } from '../../../data/records';
+import { CategoryTile } from './CategoryTile';
+
+type Props = {
+  data: TrainingCategory[];
+  onPress: (categoryId: Identifier) => void;
+};
+
+/** The categories as a sideways row of badges; there are never more than six. */
+export function CategoryCarousel({ data, onPress }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="category-carousel"
+      style={styles.row}
+    >
+      {data.map((category, index) => (
+        <CategoryTile
+          key={String(category.id)}
+          category={category.name}
+          text={category.name}
+          last={index === data.length - 1}
+          onPress={() => onPress(category.id)}
+          testID={`category-badge-${category.id}`}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Only as tall as the tiles: the strip below takes the rest of the screen.
+  row: { flexGrow: 0 },
+});
