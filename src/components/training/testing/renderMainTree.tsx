@@ -9,15 +9,15 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../../../app/navigationRef';
 import type { TestStore } from '../../../data/training/testing/testStore';
 
-const HOME_ROUTES = ['Landing'] as const;
 const TRAINING_ROUTES = [
   'ProductTrainingCategories',
   'ProductTrainingProducts',
   'ProductTrainingPage',
 ] as const;
 
-type Route = (typeof HOME_ROUTES)[number] | (typeof TRAINING_ROUTES)[number];
-type Screens = Partial<Record<Route, ComponentType<object>>>;
+type TrainingRoute = (typeof TRAINING_ROUTES)[number];
+type Screens = Partial<Record<'Landing' | TrainingRoute, ComponentType<object>>>;
+type Start = { tab?: 'Home' | 'Training'; trainingRoute?: TrainingRoute };
 
 /** Stands in for the screens a test does not draw. */
 function RouteName({ route }: { route: { name: string } }) {
@@ -33,7 +33,11 @@ const TrainingStack = createStackNavigator<ParamListBase>();
  * The screens under test in a tree with the app's route names (Home, Training and Profile tabs
  * under Main), bound to the app's navigationRef, over the given store.
  */
-export function renderMainTree(store: TestStore, screens: Screens, firstTab = 'Home') {
+export function renderMainTree(
+  store: TestStore,
+  screens: Screens,
+  { tab = 'Home', trainingRoute = 'ProductTrainingCategories' }: Start = {},
+) {
   function Home() {
     return (
       <HomeStack.Navigator screenOptions={{ headerShown: false }}>
@@ -43,7 +47,10 @@ export function renderMainTree(store: TestStore, screens: Screens, firstTab = 'H
   }
   function Training() {
     return (
-      <TrainingStack.Navigator screenOptions={{ headerShown: false }}>
+      <TrainingStack.Navigator
+        initialRouteName={trainingRoute}
+        screenOptions={{ headerShown: false }}
+      >
         {TRAINING_ROUTES.map((name) => (
           <TrainingStack.Screen key={name} name={name} component={screens[name] ?? RouteName} />
         ))}
@@ -52,7 +59,7 @@ export function renderMainTree(store: TestStore, screens: Screens, firstTab = 'H
   }
   function Main() {
     return (
-      <Tabs.Navigator initialRouteName={firstTab} screenOptions={{ headerShown: false }}>
+      <Tabs.Navigator initialRouteName={tab} screenOptions={{ headerShown: false }}>
         <Tabs.Screen name="Home" component={Home} />
         <Tabs.Screen name="Training" component={Training} />
         <Tabs.Screen name="Profile" component={RouteName} />

@@ -27,7 +27,6 @@ import { Landing } from '../Landing';
 
 let server: TestServer;
 let store: TestStore;
-let debug: jest.SpyInstance;
 let catalogue: ReturnType<typeof serveCatalogue> | undefined;
 
 const categories: TrainingCategory[] = [
@@ -46,7 +45,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   store = await createTestStore();
 });
 
