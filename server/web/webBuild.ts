@@ -87,10 +87,11 @@ export function writeStamp(plan: WebBuildPlan, builtAt: number): void {
 }
 
 /** Runs the Expo web export with the server's own address baked in. */
-export async function buildWebApp(plan: WebBuildPlan, clearCache: boolean): Promise<void> {
+export async function buildWebApp(plan: WebBuildPlan): Promise<void> {
   const startedAt = Date.now();
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', plan.outDir];
-  if (clearCache) args.push('--clear');
+  // The bundler's cache keeps modules with the EXPO_PUBLIC_* values of whatever build ran
+  // before (another output folder, another port), so every build starts from a clear cache.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', plan.outDir, '--clear'];
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: plan.projectDir,
@@ -113,5 +114,5 @@ export async function ensureWebBuild(
   const reason = webBuildReason(plan);
   if (!reason) return;
   log(`Building the web app (${reason})…`);
-  await buildWebApp(plan, reason === 'the build is for another address');
+  await buildWebApp(plan);
 }
