@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ProductTrainingPage } from '../../screens/training/page/ProductTrainingPage';
+import { ProductQuiz } from '../../screens/training/quiz/ProductQuiz';
+import { ProductTrainingResults } from '../../screens/training/results/ProductTrainingResults';
 import { placeholder } from './Placeholder';
 import { stackOptions } from './stackOptions';
 import type { TrainingParamList } from './types';
@@ -14,9 +17,9 @@ export function TrainingStack() {
         component={placeholder('Training Categories')}
       />
       <Stack.Screen name="ProductTrainingProducts" component={placeholder('Products')} />
-      <Stack.Screen name="ProductTrainingPage" component={placeholder('Product Training')} />
-      <Stack.Screen name="ProductTrainingResults" component={placeholder('Results')} />
-      <Stack.Screen name="ProductQuiz" component={placeholder('Product Quiz')} />
+      <Stack.Screen name="ProductTrainingPage" component={ProductTrainingPage} />
+      <Stack.Screen name="ProductTrainingResults" component={ProductTrainingResults} />
+      <Stack.Screen name="ProductQuiz" component={ProductQuiz} />
     </Stack.Navigator>
   );
 }
