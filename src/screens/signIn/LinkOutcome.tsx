@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { ArrowLabel } from './ArrowLabel';
+import { ArrowLabel } from '../../components/ArrowLabel';
 import { Envelope } from './Envelope';
 import { signInStyles } from './signInStyles';
 

@@ -12,7 +12,7 @@ import { useAuthController } from '../../data/auth/AuthController';
 import { useLoadingController } from '../../data/loading/LoadingController';
 import { Colours } from '../../theme/Colours';
 import { GS } from '../../theme/GS';
-import { ArrowLabel } from './ArrowLabel';
+import { ArrowLabel } from '../../components/ArrowLabel';
 import { AuthHeaderBar } from './AuthHeaderBar';
 import { AuthScreen } from './AuthScreen';
 import { signInStyles } from './signInStyles';

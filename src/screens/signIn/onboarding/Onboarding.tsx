@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Background } from '../../../components/Background';
@@ -14,7 +14,7 @@ import { OnboardingHeaderBar } from './OnboardingHeaderBar';
 import { OnboardingPage } from './OnboardingPage';
 import { LAST_PAGE, onboardingPages } from './pages';
 import { PageIndicator } from './PageIndicator';
-import { RightArrow } from './RightArrow';
+import { ArrowLabel } from '../../../components/ArrowLabel';
 
 /** The three pages that introduce the app after every sign-in, on the way to the home tab. */
 export function Onboarding() {
@@ -67,14 +67,7 @@ export function Onboarding() {
             hint="Get Started"
             onPress={next}
             style={styles.getStarted}
-            content={
-              <View style={[GS.row, GS.center]} testID="onboarding-get-started">
-                <Text style={[GS.text.heading.four.large, GS.text.colour.white]}>Get Started</Text>
-                <View style={styles.arrow}>
-                  <RightArrow colour={Colours.white} />
-                </View>
-              </View>
-            }
+            content={<ArrowLabel text="Get Started" testID="onboarding-get-started" />}
           />
         )}
       </View>
@@ -86,5 +79,4 @@ const styles = StyleSheet.create({
   footer: { ...GS.spacing.margin.horizontal.large, ...GS.spacing.margin.bottom.large },
   pager: { alignItems: 'center', minHeight: 55 },
   getStarted: { alignSelf: 'center' },
-  arrow: { marginLeft: 10 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { Colours } from '../../../theme/Colours';
 import { GS } from '../../../theme/GS';
-import { ArrowButtonLabel } from './ArrowButtonLabel';
+import { ArrowLabel } from '../../../components/ArrowLabel';
 
 type Props = {
   /** The user already holds this training's certificate. */
@@ -41,7 +41,7 @@ export function CertificatePanel({ certified, onTakeQuiz, onViewCertificate }: P
           backgroundColour={Colours.lightGreen}
           hint={shown.button}
           onPress={certified ? onViewCertificate : onTakeQuiz}
-          content={<ArrowButtonLabel text={shown.button} testID={shown.testID} />}
+          content={<ArrowLabel text={shown.button} testID={shown.testID} />}
         />
       </View>
     </View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from '../../../components/Button';
 import { HeaderBar } from '../../../components/HeaderBar';
 import type { QuizQuestion } from '../../../data/training/types';
-import { ArrowButtonLabel } from '../page/ArrowButtonLabel';
+import { ArrowLabel } from '../../../components/ArrowLabel';
 import { openProfile } from '../page/trainingRoutes';
 import { QuestionCard } from './QuestionCard';
 import type { QuizAnswers } from './scoring';
@@ -40,7 +40,7 @@ export function QuizView({ questions, answers, loading, recordAnswer, onSubmit, 
             hint="Submit your Answers"
             style={styles.submit}
             onPress={onSubmit}
-            content={<ArrowButtonLabel text="Submit your Answers" testID="quiz-submit" />}
+            content={<ArrowLabel text="Submit your Answers" testID="quiz-submit" />}
           />
         </ScrollView>
       )}

@@ -5,7 +5,7 @@ import { LoadingButton } from '../../../components/LoadingButton';
 import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
 import { GS } from '../../../theme/GS';
-import { ArrowButtonLabel } from '../page/ArrowButtonLabel';
+import { ArrowLabel } from '../../../components/ArrowLabel';
 import { isPass } from '../quiz/scoring';
 import { resultTexts } from './resultTexts';
 import { ScoreCircle } from './ScoreCircle';
@@ -47,7 +47,7 @@ export function ResultsContent({ score, onViewCertificate, onTryAgain, onWatchVi
           style={styles.button}
           onPress={passed ? onViewCertificate : onTryAgain}
           content={
-            <ArrowButtonLabel
+            <ArrowLabel
               text={texts.button}
               testID={passed ? 'results-view-certificate' : 'results-try-again'}
             />

@@ -6,7 +6,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Colours } from '../../../../theme/Colours';
 import { NextPageButton } from '../NextPageButton';
 import { PageIndicator } from '../PageIndicator';
-import { RightArrow } from '../RightArrow';
+import { ForwardArrow } from '../../../../components/ForwardArrow';
 
 type CircleProps = { cx: number; cy: number; r: number; fill: string; opacity?: number };
 
@@ -70,7 +70,7 @@ function shapes(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): S
 
 describe.each<[string, ReactElement]>([
   ['NextPageButton', <NextPageButton key="n" onPress={jest.fn()} />],
-  ['RightArrow', <RightArrow key="r" colour={Colours.white} />],
+  ['ForwardArrow', <ForwardArrow key="r" colour={Colours.white} />],
 ])('%s', (_, drawing) => {
   it('leaves its outlined shapes unfilled instead of black, and fills the rest itself', () => {
     const drawn = shapes(render(drawing).toJSON());

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colours, type Colour } from '../../theme/Colours';
-import { GS } from '../../theme/GS';
+import { Colours, type Colour } from '../theme/Colours';
+import { GS } from '../theme/GS';
 import { ForwardArrow } from './ForwardArrow';
 
 type Props = {
