@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -24,6 +24,9 @@ function RouteName({ route }: { route: { name: string } }) {
   return <Text>{`route:${route.name}`}</Text>;
 }
 
+// No transitions: a card animation ending after a test's last check would update outside act.
+const still = { headerShown: false, animation: 'none' } as const;
+
 const Root = createStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();
 const HomeStack = createStackNavigator<ParamListBase>();
@@ -40,17 +43,14 @@ export function renderMainTree(
 ) {
   function Home() {
     return (
-      <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Navigator screenOptions={still}>
         <HomeStack.Screen name="Landing" component={screens.Landing ?? RouteName} />
       </HomeStack.Navigator>
     );
   }
   function Training() {
     return (
-      <TrainingStack.Navigator
-        initialRouteName={trainingRoute}
-        screenOptions={{ headerShown: false }}
-      >
+      <TrainingStack.Navigator initialRouteName={trainingRoute} screenOptions={still}>
         {TRAINING_ROUTES.map((name) => (
           <TrainingStack.Screen key={name} name={name} component={screens[name] ?? RouteName} />
         ))}
@@ -69,7 +69,7 @@ export function renderMainTree(
   return render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Navigator screenOptions={still}>
           <Root.Screen name="Main" component={Main} />
         </Root.Navigator>
       </NavigationContainer>
@@ -80,4 +80,12 @@ export function renderMainTree(
 /** The name of the focused route. */
 export function currentRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
+}
+
+/**
+ * Lets the navigators finish the frames of a move (their cards and screens settle a frame or two
+ * after the route changes), so that nothing updates once the test has ended.
+ */
+export async function moveSettled(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }

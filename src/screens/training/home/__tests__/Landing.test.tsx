@@ -10,6 +10,7 @@ import {
 } from '../../../../components/training/testing/catalogueServer';
 import {
   currentRouteName,
+  moveSettled,
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
 import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
@@ -177,6 +178,7 @@ describe('Landing, pressing a tile', () => {
       await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingPage'));
       expect(store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
       expect(store.getState().loading.loadingThumbnailTitle).toBe('');
+      await moveSettled();
     },
   );
 
@@ -213,6 +215,7 @@ describe('Landing, pressing a category badge', () => {
 
     expect(await screen.findByTestId('product-tile-9')).toBeOnTheScreen();
     expect(screen.queryByTestId('products-loading')).toBeNull();
+    await moveSettled();
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from '../../../../components/training/testing/catalogueServer';
 import {
   currentRouteName,
+  moveSettled,
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
 import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
@@ -84,17 +85,22 @@ describe('ProductTrainingProducts, the list', () => {
       '/categories/6/trainings': failed(),
     });
 
-    const first = store.dispatch(TrainingActions.getTrainingVideosByCategory(5));
-    expect(await screen.findByTestId('products-loading')).toBeOnTheScreen();
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = store.dispatch(TrainingActions.getTrainingVideosByCategory(5));
+    });
+    expect(screen.getByTestId('products-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-tile-1')).toBeNull();
     await waitFor(() => expect(served.waitingOn('/categories/5/trainings')).toBe(1));
     served.release('/categories/5/trainings', ok([trainingRecord(7), trainingRecord(8)]));
-    await first;
-    expect(await screen.findByTestId('product-tile-7')).toBeOnTheScreen();
+    await act(() => first);
+    expect(screen.getByTestId('product-tile-7')).toBeOnTheScreen();
     expect(screen.getByTestId('product-tile-8')).toBeOnTheScreen();
 
-    await store.dispatch(TrainingActions.getTrainingVideosByCategory(6)).catch(() => undefined);
-    await waitFor(() => expect(screen.queryByTestId('products-loading')).toBeNull());
+    await act(() =>
+      store.dispatch(TrainingActions.getTrainingVideosByCategory(6)).catch(() => undefined),
+    );
+    expect(screen.queryByTestId('products-loading')).toBeNull();
     expect(screen.getByTestId('product-tile-7')).toBeOnTheScreen();
   });
 
@@ -158,6 +164,7 @@ describe('ProductTrainingProducts, pressing a tile', () => {
 
     await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingPage'));
     expect(store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
+    await moveSettled();
   });
 
   it('uncovers the tile and stays when the fetch fails', async () => {
@@ -178,9 +185,11 @@ describe('ProductTrainingProducts, the header', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(currentRouteName()).toBe('ProductTrainingCategories');
+    await moveSettled();
 
     await act(async () => navigate('Training', { screen: 'ProductTrainingProducts' }));
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(currentRouteName()).toBe('Profile');
+    await moveSettled();
   });
 });
