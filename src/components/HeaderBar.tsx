@@ -1,10 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
 import { Colours } from '../theme/Colours';
-import { Fonts } from '../theme/fonts';
-import { GS } from '../theme/GS';
-import { BackArrow } from './BackArrow';
-import { ProfileIcon } from './ProfileIcon';
+import { HeaderRow, type HeaderBackground } from './HeaderRow';
 
 type Props = {
   title?: string;
@@ -12,68 +7,18 @@ type Props = {
   onPressLeft?: () => void;
   /** The right part is always pressable, so every screen says where it leads. */
   onPressRight: () => void;
-  background?: 'white' | 'transparent';
+  background?: HeaderBackground;
   /** The profile icon on the right instead of "Skip". */
   profile?: boolean;
 };
 
-const touchSlop = { top: 12, bottom: 12, left: 12, right: 12 };
+const testIDs = { bar: 'header-bar', left: 'header-left', title: 'header-title' };
 
 /** The screen header: back arrow, title and profile icon (or "Skip") in a 20/60/20 row. */
-export function HeaderBar({
-  title,
-  onPressLeft,
-  onPressRight,
-  background,
-  profile = false,
-}: Props) {
-  const fill = background
-    ? { backgroundColor: background === 'white' ? Colours.white : 'transparent' }
-    : null;
+export function HeaderBar({ background, ...rest }: Props) {
+  // The arrow turns white over a transparent header, which lies on a coloured screen.
+  const arrowColour = background === 'transparent' ? Colours.white : Colours.red;
   return (
-    <View style={[styles.bar, fill]} testID="header-bar">
-      <View style={styles.side} testID="header-left">
-        {onPressLeft ? (
-          <TouchableOpacity
-            onPress={onPressLeft}
-            hitSlop={touchSlop}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.touch}
-          >
-            <BackArrow colour={background === 'transparent' ? Colours.white : Colours.red} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      <View style={styles.middle} testID="header-title">
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
-      <TouchableOpacity
-        onPress={onPressRight}
-        accessibilityRole="button"
-        accessibilityLabel={profile ? 'Profile' : 'Skip'}
-        style={[styles.side, styles.touch]}
-      >
-        {profile ? <ProfileIcon /> : <Text style={[GS.text.body.small, styles.skip]}>Skip</Text>}
-      </TouchableOpacity>
-    </View>
+    <HeaderRow {...rest} background={background} arrowColour={arrowColour} testIDs={testIDs} />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 50, alignItems: 'center', justifyContent: 'center' },
-  side: { width: '20%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  middle: { width: '60%', alignItems: 'center', justifyContent: 'center' },
-  touch: { alignItems: 'center', justifyContent: 'center' },
-  title: {
-    fontFamily: Fonts.family,
-    fontWeight: '600',
-    fontSize: 17,
-    lineHeight: 22,
-    color: Colours.red,
-    textAlign: 'center',
-  },
-  skip: { color: Colours.white },
-});
