@@ -16,7 +16,7 @@ import { AuthHeaderBar } from './AuthHeaderBar';
 import { AuthScreen } from './AuthScreen';
 import { Envelope } from './Envelope';
 import { RESET_REQUEST_TEXT } from './ResetPassword';
-import { ScreenLoadingBackdrop } from './ScreenLoadingBackdrop';
+import { ScreenLoadingBackdrop } from '../../components/LoadingBackdrop';
 import { signInStyles } from './signInStyles';
 
 type Props = StackScreenProps<ProfileParamList, 'ResetMyPassword'>;

@@ -15,7 +15,7 @@ import { ArrowLabel } from '../../components/ArrowLabel';
 import { AuthHeaderBar } from './AuthHeaderBar';
 import { AuthScreen } from './AuthScreen';
 import { Envelope } from './Envelope';
-import { ScreenLoadingBackdrop } from './ScreenLoadingBackdrop';
+import { ScreenLoadingBackdrop } from '../../components/LoadingBackdrop';
 import { signInStyles } from './signInStyles';
 
 type Props = StackScreenProps<AuthParamList, 'ResetPassword'>;
