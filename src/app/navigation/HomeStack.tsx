@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { placeholder } from './Placeholder';
+import { Landing } from '../../screens/training/home/Landing';
 import { stackOptions } from './stackOptions';
 import type { HomeParamList } from './types';
 
@@ -9,7 +9,7 @@ const Stack = createStackNavigator<HomeParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name="Landing" component={placeholder('Home')} />
+      <Stack.Screen name="Landing" component={Landing} />
     </Stack.Navigator>
   );
 }

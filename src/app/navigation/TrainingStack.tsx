@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ProductTrainingProducts } from '../../screens/training/products/ProductTrainingProducts';
 import { ProductTrainingPage } from '../../screens/training/page/ProductTrainingPage';
 import { ProductQuiz } from '../../screens/training/quiz/ProductQuiz';
 import { ProductTrainingResults } from '../../screens/training/results/ProductTrainingResults';
@@ -16,7 +17,7 @@ export function TrainingStack() {
         name="ProductTrainingCategories"
         component={placeholder('Training Categories')}
       />
-      <Stack.Screen name="ProductTrainingProducts" component={placeholder('Products')} />
+      <Stack.Screen name="ProductTrainingProducts" component={ProductTrainingProducts} />
       <Stack.Screen name="ProductTrainingPage" component={ProductTrainingPage} />
       <Stack.Screen name="ProductTrainingResults" component={ProductTrainingResults} />
       <Stack.Screen name="ProductQuiz" component={ProductQuiz} />
