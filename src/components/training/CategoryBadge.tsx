@@ -12,7 +12,7 @@ export function CategoryBadge({ category }: { category: string }) {
   if (!isTrainingCategoryName(category)) return null;
   const Pictogram = categoryPictograms[category];
   return (
-    <Svg width={60} height={60} viewBox="0 0 60 60" testID="category-badge-drawing">
+    <Svg width={60} height={60} viewBox="0 0 60 60" testID="badge-drawing">
       <Circle cx={centre} cy={centre} r={discRadius} fill={CategoryColours[category]} />
       <Circle
         cx={centre}

@@ -37,12 +37,7 @@ export function CategoryRowIcon({ name, colour }: Props) {
   const scale = radius / PICTOGRAM_FRAME.discRadius;
   const shift = PICTOGRAM_FRAME.centre * scale;
   return (
-    <Svg
-      width={37.5}
-      height={37.5}
-      viewBox={`0 0 ${width} ${height}`}
-      testID="category-row-icon-drawing"
-    >
+    <Svg width={37.5} height={37.5} viewBox={`0 0 ${width} ${height}`} testID="row-icon-drawing">
       <Circle cx={cx} cy={cy} r={radius} fill={colour} />
       {withRing ? (
         <Circle

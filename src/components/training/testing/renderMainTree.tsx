@@ -83,9 +83,10 @@ export function currentRouteName(): string | undefined {
 }
 
 /**
- * Lets the navigators finish the frames of a move (their cards and screens settle a frame or two
- * after the route changes), so that nothing updates once the test has ended.
+ * Lets the navigators finish what they do on their own clock after a mount or a move (the tab
+ * view settles 32 ms after its animation, the cards a frame or two later), inside act, so that
+ * none of it lands during a later wait or after the test.
  */
-export async function moveSettled(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+export async function navigatorsSettled(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
 }

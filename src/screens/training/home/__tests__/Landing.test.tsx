@@ -10,7 +10,7 @@ import {
 } from '../../../../components/training/testing/catalogueServer';
 import {
   currentRouteName,
-  moveSettled,
+  navigatorsSettled,
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
 import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
@@ -69,6 +69,7 @@ async function openHome(extra: Parameters<typeof serveCatalogue>[1] = {}) {
   const served = serveCatalogue(server, { '/categories': 'hold', '/trainings': 'hold', ...extra });
   catalogue = served;
   renderMainTree(store, { Landing, ProductTrainingProducts });
+  await navigatorsSettled();
   await waitFor(() => expect(served.waitingOn('/categories')).toBe(1));
   await waitFor(() => expect(served.waitingOn('/trainings')).toBe(1));
   return served;
@@ -108,6 +109,7 @@ describe('Landing, opening', () => {
     store.subscribe(() => flags.push(store.getState().loading.loading));
     catalogue = serveCatalogue(server, { '/categories': failed(), '/trainings': failed() });
     renderMainTree(store, { Landing });
+    await navigatorsSettled();
 
     // Each failed fetch ends by clearing the flag: two clears mean both have been dealt with.
     await waitFor(() => expect(flags.filter((flag) => !flag)).toHaveLength(2));
@@ -178,7 +180,7 @@ describe('Landing, pressing a tile', () => {
       await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingPage'));
       expect(store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
       expect(store.getState().loading.loadingThumbnailTitle).toBe('');
-      await moveSettled();
+      await navigatorsSettled();
     },
   );
 
@@ -215,7 +217,7 @@ describe('Landing, pressing a category badge', () => {
 
     expect(await screen.findByTestId('product-tile-9')).toBeOnTheScreen();
     expect(screen.queryByTestId('products-loading')).toBeNull();
-    await moveSettled();
+    await navigatorsSettled();
   });
 });
 
@@ -224,5 +226,5 @@ it('draws a caption without a badge for a category outside the table', async () 
   await openHome();
   const tile = screen.getByTestId('category-badge-99');
   expect(within(tile).getByText('Ventilation')).toBeOnTheScreen();
-  expect(within(tile).queryByTestId('category-badge-drawing')).toBeNull();
+  expect(within(tile).queryByTestId('badge-drawing')).toBeNull();
 });

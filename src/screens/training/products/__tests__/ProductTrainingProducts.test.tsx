@@ -11,7 +11,7 @@ import {
 } from '../../../../components/training/testing/catalogueServer';
 import {
   currentRouteName,
-  moveSettled,
+  navigatorsSettled,
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
 import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
@@ -52,7 +52,10 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-function openProducts(list: TrainingVideo[], replies: Parameters<typeof serveCatalogue>[1] = {}) {
+async function openProducts(
+  list: TrainingVideo[],
+  replies: Parameters<typeof serveCatalogue>[1] = {},
+) {
   store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: list });
   catalogue = serveCatalogue(server, replies);
   renderMainTree(
@@ -60,6 +63,7 @@ function openProducts(list: TrainingVideo[], replies: Parameters<typeof serveCat
     { ProductTrainingProducts },
     { tab: 'Training', trainingRoute: 'ProductTrainingProducts' },
   );
+  await navigatorsSettled();
   return catalogue;
 }
 
@@ -68,9 +72,9 @@ describe('ProductTrainingProducts', () => {
     ['the loading animation while the flag is set', trainingRecords(2), true, 'products-loading'],
     ['the tiles once loaded', trainingRecords(2), false, 'product-list'],
     ['the empty state for a category without trainings', [], false, 'products-empty'],
-  ])('shows %s', (_, list, loading, shown) => {
+  ])('shows %s', async (_, list, loading, shown) => {
     store.dispatch({ type: SET_LOADING, loading });
-    openProducts(list);
+    await openProducts(list);
     for (const part of ['products-loading', 'product-list', 'products-empty']) {
       if (part === shown) expect(screen.getByTestId(part)).toBeOnTheScreen();
       else expect(screen.queryByTestId(part)).toBeNull();
@@ -80,7 +84,7 @@ describe('ProductTrainingProducts', () => {
 
 describe('ProductTrainingProducts, the list', () => {
   it('waits for the category fetch, then shows its trainings; a failure keeps the previous list', async () => {
-    const served = openProducts([trainingRecord(1)], {
+    const served = await openProducts([trainingRecord(1)], {
       '/categories/5/trainings': 'hold',
       '/categories/6/trainings': failed(),
     });
@@ -104,8 +108,8 @@ describe('ProductTrainingProducts, the list', () => {
     expect(screen.getByTestId('product-tile-7')).toBeOnTheScreen();
   });
 
-  it('shows the empty-state texts', () => {
-    openProducts([]);
+  it('shows the empty-state texts', async () => {
+    await openProducts([]);
     const empty = within(screen.getByTestId('products-empty'));
     expect(empty.getByText("There's nothing here yet")).toHaveStyle({ color: Colours.green });
     expect(empty.getByText('Check back later when more content will be available!')).toHaveStyle({
@@ -113,16 +117,16 @@ describe('ProductTrainingProducts, the list', () => {
     });
   });
 
-  it("shows the video service's still image of each training, in list order", () => {
-    openProducts([trainingRecord(2, { videoId: 'abc123' }), trainingRecord(1)]);
+  it("shows the video service's still image of each training, in list order", async () => {
+    await openProducts([trainingRecord(2, { videoId: 'abc123' }), trainingRecord(1)]);
     const tiles = screen.getAllByTestId(/^product-tile-/);
     expect(tiles.map((tile) => tile.props.testID)).toEqual(['product-tile-2', 'product-tile-1']);
     const picture = within(tiles[0]).UNSAFE_getByType(Image);
     expect(picture.props.source).toEqual({ uri: `${Settings.videoImageURL}vi/abc123/0.jpg` });
   });
 
-  it('sizes the tiles from the width of the list, at 1.7 to 1', () => {
-    openProducts(trainingRecords(3));
+  it('sizes the tiles from the width of the list, at 1.7 to 1', async () => {
+    await openProducts(trainingRecords(3));
     fireEvent(screen.getByTestId('product-list'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
     });
@@ -130,8 +134,8 @@ describe('ProductTrainingProducts, the list', () => {
     expect(screen.getByTestId('product-tile-1')).toHaveStyle({ height: 200 });
   });
 
-  it('draws only a window of a long list, and can place any row without drawing it', () => {
-    openProducts(trainingRecords(1000));
+  it('draws only a window of a long list, and can place any row without drawing it', async () => {
+    await openProducts(trainingRecords(1000));
     const drawn = screen.getAllByTestId(/^product-tile-/).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(50);
@@ -154,7 +158,7 @@ describe('ProductTrainingProducts, pressing a tile', () => {
     within(screen.getByTestId(`product-tile-${id}`)).queryByTestId('loading-backdrop') !== null;
 
   it('covers that tile alone until the training has come, then opens its page', async () => {
-    const served = openProducts(list, { '/trainings/2': 'hold' });
+    const served = await openProducts(list, { '/trainings/2': 'hold' });
     fireEvent.press(screen.getByTestId('product-tile-2'));
     expect([busy(1), busy(2), busy(3)]).toEqual([false, true, false]);
     await waitFor(() => expect(served.waitingOn('/trainings/2')).toBe(1));
@@ -164,11 +168,11 @@ describe('ProductTrainingProducts, pressing a tile', () => {
 
     await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingPage'));
     expect(store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
-    await moveSettled();
+    await navigatorsSettled();
   });
 
   it('uncovers the tile and stays when the fetch fails', async () => {
-    openProducts(list, { '/trainings/3': failed() });
+    await openProducts(list, { '/trainings/3': failed() });
     fireEvent.press(within(screen.getByTestId('product-tile-3')).getByTestId('play-badge'));
     expect(busy(3)).toBe(true);
     await waitFor(() => expect(busy(3)).toBe(false));
@@ -180,16 +184,17 @@ describe('ProductTrainingProducts, the header', () => {
   it('leads to the profile, and back to the screen it came from', async () => {
     store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: [] });
     renderMainTree(store, { ProductTrainingProducts }, { tab: 'Training' });
+    await navigatorsSettled();
     await act(async () => navigate('Training', { screen: 'ProductTrainingProducts' }));
     expect(currentRouteName()).toBe('ProductTrainingProducts');
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(currentRouteName()).toBe('ProductTrainingCategories');
-    await moveSettled();
+    await navigatorsSettled();
 
     await act(async () => navigate('Training', { screen: 'ProductTrainingProducts' }));
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(currentRouteName()).toBe('Profile');
-    await moveSettled();
+    await navigatorsSettled();
   });
 });

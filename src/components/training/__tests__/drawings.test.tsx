@@ -1,0 +1,78 @@
+import { render } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+
+import { Chevron } from '../../../screens/training/categories/Chevron';
+import { CategoryColours, TrainingCategoryNames } from '../../../data/training/categories';
+import { Colours } from '../../../theme/Colours';
+import { CategoryBadge } from '../CategoryBadge';
+import { CategoryRowIcon } from '../CategoryRowIcon';
+import { PlayBadge } from '../PlayBadge';
+import { drawnShapes, firstOfType } from '../testing/shapes';
+import { TileArrow } from '../TileArrow';
+
+// The renderer receives colours processed into numbers.
+const painted = (colour: string) => ({ type: 0, payload: processColor(colour) });
+
+function expectHonestFills(drawing: React.ReactElement) {
+  const shapes = drawnShapes(render(drawing).toJSON());
+  expect(shapes.length).toBeGreaterThan(0);
+  for (const shape of shapes) {
+    expect(shape.ownsFill).toBe(true);
+    // An outlined shape is left empty; a shape without an outline has a colour of its own.
+    if (shape.stroke != null) expect(shape.fill).toBeNull();
+    else expect(shape.fill).not.toBeNull();
+  }
+}
+
+describe.each(TrainingCategoryNames)('the drawings of %s', (name) => {
+  it('badge: a disc in the category colour inside a white ring, with white lines', () => {
+    const drawing = render(<CategoryBadge category={name} />).toJSON();
+    expect(firstOfType(drawing, 'RNSVGSvgView')).toMatchObject({ vbWidth: 60, vbHeight: 60 });
+    const [disc, ring] = drawnShapes(drawing);
+    expect(disc).toMatchObject({ type: 'RNSVGCircle', fill: painted(CategoryColours[name]) });
+    expect(ring).toMatchObject({ type: 'RNSVGCircle', fill: null, stroke: painted(Colours.white) });
+    expectHonestFills(<CategoryBadge category={name} />);
+  });
+
+  it('row icon: the same pictogram on a disc of the given colour', () => {
+    expectHonestFills(<CategoryRowIcon name={name} colour={Colours.red} />);
+    const [disc] = drawnShapes(
+      render(<CategoryRowIcon name={name} colour={Colours.red} />).toJSON(),
+    );
+    expect(disc).toMatchObject({ type: 'RNSVGCircle', fill: painted(Colours.red) });
+  });
+});
+
+describe('CategoryRowIcon', () => {
+  it.each([
+    ['Defibrillation & Emergency Care', 29, 30, false],
+    ['Non-Invasive Ventilation (NIV)', 29, 30, false],
+    ['Infusion Devices', 34, 33, true],
+    ['Clinical Information Systems', 32, 32, true],
+    ['Patient Monitoring', 32, 32, true],
+    ['Endoscopy Support', 32, 32, true],
+  ])('%s: view box %i x %i, ringed %s', (name, vbWidth, vbHeight, ringed) => {
+    const drawing = render(<CategoryRowIcon name={name} colour={Colours.teal} />).toJSON();
+    expect(firstOfType(drawing, 'RNSVGSvgView')).toMatchObject({ vbWidth, vbHeight });
+    const [, second] = drawnShapes(drawing);
+    const secondIsRing = second.type === 'RNSVGCircle' && second.fill === null;
+    expect(secondIsRing).toBe(ringed);
+  });
+});
+
+describe.each([
+  ['CategoryBadge', <CategoryBadge key="b" category="Ventilation" />],
+  ['CategoryRowIcon', <CategoryRowIcon key="r" name="patient monitoring" colour={Colours.red} />],
+])('%s for a name outside the table', (_, drawing) => {
+  it('draws nothing', () => {
+    expect(render(drawing).toJSON()).toBeNull();
+  });
+});
+
+describe.each([
+  ['PlayBadge', <PlayBadge key="p" />],
+  ['TileArrow', <TileArrow key="a" />],
+  ['Chevron', <Chevron key="c" />],
+])('%s', (_, drawing) => {
+  it('leaves its outlines unfilled', () => expectHonestFills(drawing));
+});

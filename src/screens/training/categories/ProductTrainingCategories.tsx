@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useEffect } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Background } from '../../../components/Background';
+import { Divider } from '../../../components/Divider';
+import { HeaderBar } from '../../../components/HeaderBar';
+import { ScreenScroll } from '../../../components/ScreenScroll';
+import { openProfile, useOpenCategory } from '../../../components/training/trainingMoves';
+import { useTrainingController } from '../../../data/training/TrainingController';
+import { Colours } from '../../../theme/Colours';
+import { GS } from '../../../theme/GS';
+import { CategoryRow } from './CategoryRow';
+
+/** The Training tab's first screen: one row per category, each leading to its products. */
+export function ProductTrainingCategories() {
+  const navigation = useNavigation();
+  const training = useTrainingController();
+  const { trainingCategories, getTrainingCategories } = training;
+  const openCategory = useOpenCategory(training);
+
+  // Once per mount: coming back here by the back arrow does not fetch again.
+  useEffect(() => {
+    getTrainingCategories();
+  }, [getTrainingCategories]);
+
+  return (
+    <SafeAreaView style={GS.container.white} testID="product-training-categories">
+      <Background />
+      <HeaderBar
+        title="Training Categories"
+        onPressLeft={navigation.goBack}
+        onPressRight={openProfile}
+        profile
+      />
+      <ScreenScroll>
+        <Divider colour={Colours.gray} />
+        {trainingCategories.map((category) => (
+          <Fragment key={String(category.id)}>
+            <CategoryRow
+              icon={category.name}
+              title={category.name}
+              onPress={() => openCategory(category.id)}
+              testID={`category-row-${category.id}`}
+            />
+            <Divider colour={Colours.gray} />
+          </Fragment>
+        ))}
+      </ScreenScroll>
+    </SafeAreaView>
+  );
+}
