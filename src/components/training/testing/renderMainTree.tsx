@@ -83,10 +83,10 @@ export function currentRouteName(): string | undefined {
 }
 
 /**
- * Lets the navigators finish what they do on their own clock after a mount or a move (the tab
- * view settles 32 ms after its animation, the cards a frame or two later), inside act, so that
- * none of it lands during a later wait or after the test.
+ * Lets the views finish what they do on their own clock after a mount, a move or a layout (the
+ * tab view settles 32 ms after its animation, the cards and a list's batches a frame or two
+ * later), inside act, so that none of it lands during a later wait or after the test.
  */
-export async function navigatorsSettled(): Promise<void> {
+export async function framesSettled(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
 }

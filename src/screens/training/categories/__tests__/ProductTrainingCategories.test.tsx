@@ -7,7 +7,7 @@ import { Divider } from '../../../../components/Divider';
 import { ok, serveCatalogue } from '../../../../components/training/testing/catalogueServer';
 import {
   currentRouteName,
-  navigatorsSettled,
+  framesSettled,
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
 import { Config } from '../../../../data/Config';
@@ -60,7 +60,7 @@ async function openCategories(replies: Parameters<typeof serveCatalogue>[1]) {
     { ProductTrainingCategories, ProductTrainingProducts },
     { tab: 'Training' },
   );
-  await navigatorsSettled();
+  await framesSettled();
   return catalogue;
 }
 
@@ -112,7 +112,7 @@ describe('ProductTrainingCategories', () => {
     // Back on the categories, the list is not asked for again.
     fireEvent.press(within(screen.getByTestId('product-training-products')).getByLabelText('Back'));
     expect(currentRouteName()).toBe('ProductTrainingCategories');
-    await navigatorsSettled();
+    await framesSettled();
     expect(server.seen.filter((request) => request.url === '/api/v1/categories')).toHaveLength(1);
   });
 
@@ -120,6 +120,6 @@ describe('ProductTrainingCategories', () => {
     await openCategories({ '/categories': ok([]) });
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(currentRouteName()).toBe('Profile');
-    await navigatorsSettled();
+    await framesSettled();
   });
 });

@@ -10,7 +10,7 @@ import {
 } from '../../../../components/training/testing/catalogueServer';
 import {
   currentRouteName,
-  navigatorsSettled,
+  framesSettled,
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
 import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
@@ -69,7 +69,7 @@ async function openHome(extra: Parameters<typeof serveCatalogue>[1] = {}) {
   const served = serveCatalogue(server, { '/categories': 'hold', '/trainings': 'hold', ...extra });
   catalogue = served;
   renderMainTree(store, { Landing, ProductTrainingProducts });
-  await navigatorsSettled();
+  await framesSettled();
   await waitFor(() => expect(served.waitingOn('/categories')).toBe(1));
   await waitFor(() => expect(served.waitingOn('/trainings')).toBe(1));
   return served;
@@ -109,7 +109,7 @@ describe('Landing, opening', () => {
     store.subscribe(() => flags.push(store.getState().loading.loading));
     catalogue = serveCatalogue(server, { '/categories': failed(), '/trainings': failed() });
     renderMainTree(store, { Landing });
-    await navigatorsSettled();
+    await framesSettled();
 
     // Each failed fetch ends by clearing the flag: two clears mean both have been dealt with.
     await waitFor(() => expect(flags.filter((flag) => !flag)).toHaveLength(2));
@@ -180,7 +180,7 @@ describe('Landing, pressing a tile', () => {
       await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingPage'));
       expect(store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
       expect(store.getState().loading.loadingThumbnailTitle).toBe('');
-      await navigatorsSettled();
+      await framesSettled();
     },
   );
 
@@ -217,7 +217,7 @@ describe('Landing, pressing a category badge', () => {
 
     expect(await screen.findByTestId('product-tile-9')).toBeOnTheScreen();
     expect(screen.queryByTestId('products-loading')).toBeNull();
-    await navigatorsSettled();
+    await framesSettled();
   });
 });
 

@@ -11,7 +11,7 @@ import {
 } from '../../../../components/training/testing/catalogueServer';
 import {
   currentRouteName,
-  navigatorsSettled,
+  framesSettled,
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
 import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
@@ -63,7 +63,7 @@ async function openProducts(
     { ProductTrainingProducts },
     { tab: 'Training', trainingRoute: 'ProductTrainingProducts' },
   );
-  await navigatorsSettled();
+  await framesSettled();
   return catalogue;
 }
 
@@ -106,6 +106,7 @@ describe('ProductTrainingProducts, the list', () => {
     );
     expect(screen.queryByTestId('products-loading')).toBeNull();
     expect(screen.getByTestId('product-tile-7')).toBeOnTheScreen();
+    await framesSettled();
   });
 
   it('shows the empty-state texts', async () => {
@@ -132,6 +133,7 @@ describe('ProductTrainingProducts, the list', () => {
     });
     // 30 points at each side leave 340 for the tile.
     expect(screen.getByTestId('product-tile-1')).toHaveStyle({ height: 200 });
+    await framesSettled();
   });
 
   it('draws only a window of a long list, and can place any row without drawing it', async () => {
@@ -149,6 +151,7 @@ describe('ProductTrainingProducts, the list', () => {
     };
     // Each row is its 200-point tile and the 20 below it, after the list's 20 at the top.
     expect(getItemLayout(null, 500)).toMatchObject({ length: 220, offset: 20 + 500 * 220 });
+    await framesSettled();
   });
 });
 
@@ -168,7 +171,7 @@ describe('ProductTrainingProducts, pressing a tile', () => {
 
     await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingPage'));
     expect(store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
-    await navigatorsSettled();
+    await framesSettled();
   });
 
   it('uncovers the tile and stays when the fetch fails', async () => {
@@ -184,17 +187,17 @@ describe('ProductTrainingProducts, the header', () => {
   it('leads to the profile, and back to the screen it came from', async () => {
     store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: [] });
     renderMainTree(store, { ProductTrainingProducts }, { tab: 'Training' });
-    await navigatorsSettled();
+    await framesSettled();
     await act(async () => navigate('Training', { screen: 'ProductTrainingProducts' }));
     expect(currentRouteName()).toBe('ProductTrainingProducts');
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(currentRouteName()).toBe('ProductTrainingCategories');
-    await navigatorsSettled();
+    await framesSettled();
 
     await act(async () => navigate('Training', { screen: 'ProductTrainingProducts' }));
     fireEvent.press(screen.getByLabelText('Profile'));
     expect(currentRouteName()).toBe('Profile');
-    await navigatorsSettled();
+    await framesSettled();
   });
 });
