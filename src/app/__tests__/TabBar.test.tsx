@@ -50,8 +50,8 @@ describe('TabBar', () => {
       'Training',
       'Profile',
     ]);
-    expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('tab-Training').props.accessibilityState).toEqual({});
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
+    expect(screen.getByTestId('tab-Training')).not.toBeSelected();
   });
 
   it('opens another tab at its first screen, whatever depth it was left at', async () => {
@@ -70,8 +70,11 @@ describe('TabBar', () => {
 
   it('leaves the focused tab as it is when pressed again', async () => {
     renderTabs();
+    await act(async () => navigate('Training'));
     await act(async () => navigate('Training', { screen: 'ProductQuiz' }));
     await act(async () => fireEvent.press(screen.getByTestId('tab-Training')));
+    // Stacks react to a press on their focused tab one frame later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(current()).toBe('ProductQuiz');
     expect(navigationRef.canGoBack()).toBe(true);
   });

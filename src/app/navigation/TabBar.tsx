@@ -24,6 +24,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               type: 'tabPress',
               target: route.key,
               canPreventDefault: true,
+              // A press on the focused tab changes nothing: its stack must not pop to the top.
+              data: { behavior: { popToTop: false, scrollToTop: false } },
             });
             if (focused || event.defaultPrevented) return;
             // Resetting the whole tab navigator drops the other tabs' stacks too, so every
@@ -42,7 +44,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             <Pressable
               key={route.key}
               accessibilityRole="tab"
-              accessibilityState={focused ? { selected: true } : {}}
+              aria-selected={focused}
               accessibilityLabel={label}
               testID={`tab-${route.name}`}
               onPress={onPress}
