@@ -1,0 +1,165 @@
+import { demoUser } from './harness/appServer';
+import { setUpJourney } from './harness/journey';
+import { answerQuiz, apiSignIn, quizAnswers } from './harness/quiz';
+import { signIn, skipOnboarding } from './harness/signIn';
+import { snap } from './harness/snap';
+
+const journey = setUpJourney();
+
+const CATEGORY_ORDER = [
+  'Defibrillation & Emergency Care',
+  'Non-Invasive Ventilation (NIV)',
+  'Clinical Information Systems',
+  'Infusion Devices',
+  'Patient Monitoring',
+  'Endoscopy Support',
+];
+
+async function openHome() {
+  const page = await journey.newPage();
+  await page.goto(journey.server.origin);
+  await signIn(page, demoUser.email, demoUser.password);
+  await skipOnboarding(page);
+  await page.getByText('Start Training...').waitFor();
+  return page;
+}
+
+/** Opens the training of the n-th tile of Home's latest strip; gives the training's id. */
+async function openTrainingPage(page: Awaited<ReturnType<typeof openHome>>, tile: number) {
+  const tiles = page.locator('[data-testid^="video-tile-"]');
+  await tiles.first().waitFor();
+  const testID = await tiles.nth(tile).getAttribute('data-testid');
+  await tiles.nth(tile).click();
+  await page.getByTestId('product-training-page').waitFor();
+  return Number(testID?.replace('video-tile-', ''));
+}
+
+/** The index of the n-th tile (from 0) of the latest strip whose training has a quiz. */
+async function tileWithQuiz(page: Awaited<ReturnType<typeof openHome>>, n: number) {
+  const user = await apiSignIn(journey.server, demoUser.email, demoUser.password);
+  const tiles = page.locator('[data-testid^="video-tile-"]');
+  await tiles.first().waitFor();
+  const ids = (await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')))).map(
+    (testID) => Number(testID?.replace('video-tile-', '')),
+  );
+  const withQuiz: number[] = [];
+  for (const [index, id] of ids.entries()) {
+    const training = await journey.server.api('GET', `/trainings/${id}`, { key: user.key });
+    if ((training.body.payload as { quizId?: number }).quizId) withQuiz.push(index);
+  }
+  return withQuiz[n];
+}
+
+async function quizOf(trainingId: number) {
+  const user = await apiSignIn(journey.server, demoUser.email, demoUser.password);
+  const training = (await journey.server.api('GET', `/trainings/${trainingId}`, { key: user.key }))
+    .body.payload as { quizId: number };
+  return { user, answers: await quizAnswers(journey.server, user, training.quizId) };
+}
+
+describe('product training', () => {
+  it('shows the categories in the fixed order and the latest tiles on Home', async () => {
+    const page = await openHome();
+    const badges = page.locator('[data-testid^="category-badge-"]');
+    await badges.first().waitFor();
+    await expect(badges.allInnerTexts()).resolves.toEqual(CATEGORY_ORDER);
+    await expect(page.locator('[data-testid^="video-tile-"]').count()).resolves.toBe(6);
+    await snap(page, 'home');
+  });
+
+  it('opens a category from its badge, with the loading animation first, and the empty category', async () => {
+    const page = await openHome();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/categories/3/trainings', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('category-badge-3').click();
+    await page.getByTestId('products-loading').waitFor();
+    release();
+    await page.locator('[data-testid^="product-tile-"]').first().waitFor();
+    await snap(page, 'products');
+
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('category-badge-7').click();
+    await page.getByText("There's nothing here yet").waitFor();
+    await snap(page, 'products-empty');
+
+    // The training tab is already the focused one here: pressing it leaves the list alone.
+    await page.getByTestId('tab-Training').click();
+    await page.getByText("There's nothing here yet").waitFor();
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Training').click();
+    await page.getByText('Training Categories').waitFor();
+    await snap(page, 'training-categories');
+  });
+
+  it('passes a quiz: congratulations, a certificate on the server, and the way to it', async () => {
+    const page = await openHome();
+    const trainingId = await openTrainingPage(page, await tileWithQuiz(page, 0));
+    const { user, answers } = await quizOf(trainingId);
+    await page.locator('iframe').waitFor();
+    await page.frameLocator('iframe').locator('body').waitFor();
+    await snap(page, 'training-page');
+    await page.getByTestId('take-quiz').click();
+    await page.getByTestId('answer-0-0').waitFor();
+    await snap(page, 'quiz');
+    await answerQuiz(page, answers, () => false);
+    await page.getByTestId('quiz-submit').click();
+    await page.getByText('Congratulations!').waitFor();
+    await snap(page, 'results-pass');
+
+    const held = await journey.server.api('GET', `/users/${user.id}/certificates`, {
+      key: user.key,
+    });
+    expect(held.body.payload).toEqual([expect.objectContaining({ trainingId })]);
+
+    await page.getByTestId('results-view-certificate').click();
+    await page.getByText('My Certifications').waitFor();
+    await expect(page.getByTestId('tab-Profile').getAttribute('aria-selected')).resolves.toBe(
+      'true',
+    );
+  });
+
+  it('fails a quiz: sorry, try again clears the answers, and back to the video', async () => {
+    const page = await openHome();
+    // The second tile with a quiz: the first one may hold a certificate from another journey.
+    const { answers } = await quizOf(await openTrainingPage(page, await tileWithQuiz(page, 1)));
+    await page.getByTestId('take-quiz').click();
+    await page.getByTestId('answer-0-0').waitFor();
+    await answerQuiz(page, answers, () => true);
+    await page.getByTestId('quiz-submit').click();
+    await page.getByText('Sorry').waitFor();
+    await snap(page, 'results-fail');
+
+    await page.getByTestId('results-try-again').click();
+    await page.getByTestId('quiz-submit').waitFor();
+    const looks = await page
+      .locator('[data-testid^="answer-marker-"]')
+      .evaluateAll((markers) => markers.map((marker) => marker.getAttribute('data-testid')));
+    expect(looks.length).toBeGreaterThan(0);
+    expect(new Set(looks)).toEqual(new Set(['answer-marker-open']));
+
+    await answerQuiz(page, answers, () => true);
+    await page.getByTestId('quiz-submit').click();
+    await page.getByTestId('results-watch-again').click();
+    await page.getByTestId('product-training-page').waitFor();
+    await page.getByTestId('take-quiz').waitFor();
+  });
+
+  it('resets the training tab when it is chosen again from another tab, and not when focused', async () => {
+    const page = await openHome();
+    await openTrainingPage(page, await tileWithQuiz(page, 0));
+    await page.getByTestId('take-quiz').click();
+    await page.getByTestId('answer-0-0').click();
+
+    await page.getByTestId('tab-Training').click();
+    await expect(page.getByTestId('product-quiz').isVisible()).resolves.toBe(true);
+
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Training').click();
+    await page.getByText('Training Categories').waitFor();
+    await expect(page.getByTestId('product-quiz').count()).resolves.toBe(0);
+  });
+});
