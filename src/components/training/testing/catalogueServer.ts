@@ -20,6 +20,7 @@ export const failed = (message = 'Something went wrong'): Reply => ({
  */
 export function serveCatalogue(server: TestServer, replies: Record<string, Reply | 'hold'>) {
   const waiting = new Map<string, ServerResponse[]>();
+  let received = 0;
   let answered = 0;
   let closing = false;
 
@@ -31,6 +32,7 @@ export function serveCatalogue(server: TestServer, replies: Record<string, Reply
   }
 
   server.answerWith((request, response) => {
+    received += 1;
     const path = request.url.replace(/^\/api\/v1/, '');
     const reply = replies[path];
     if (reply === 'hold' && !closing) {
@@ -57,7 +59,7 @@ export function serveCatalogue(server: TestServer, replies: Record<string, Reply
     async settle() {
       closing = true;
       for (const path of [...waiting.keys()]) this.release(path, failed());
-      await waitFor(() => expect(answered).toBe(server.seen.length));
+      await waitFor(() => expect(answered).toBe(received));
       await act(async () => undefined);
     },
   };
