@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Identifier, TrainingCategory } from '../../../data/records';
@@ -8,8 +9,11 @@ type Props = {
   onPress: (categoryId: Identifier) => void;
 };
 
-/** The categories as a sideways row of badges; there are never more than six. */
-export function CategoryCarousel({ data, onPress }: Props) {
+/**
+ * The categories as a sideways row of badges; there are never more than six. Memoised, like the
+ * strip, so that the screen redrawing for another store field leaves both alone.
+ */
+export const CategoryCarousel = memo(function CategoryCarousel({ data, onPress }: Props) {
   return (
     <ScrollView
       horizontal
@@ -29,7 +33,7 @@ export function CategoryCarousel({ data, onPress }: Props) {
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Only as tall as the tiles: the strip below takes the rest of the screen.

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TrainingVideo } from '../../../data/records';
@@ -33,7 +33,7 @@ const columnLayout = (_: ArrayLike<Column> | null | undefined, index: number) =>
 });
 
 /** The latest trainings as a sideways strip of two-tile columns. */
-export function LatestStrip({ data, onPress }: Props) {
+export const LatestStrip = memo(function LatestStrip({ data, onPress }: Props) {
   const columns = useMemo(() => columnsOf(data), [data]);
   const lastIndex = data.length - 1;
 
@@ -69,7 +69,7 @@ export function LatestStrip({ data, onPress }: Props) {
       testID="latest-strip"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { height: 400, flexGrow: 0 },

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -27,7 +27,7 @@ const trainingKey = (training: TrainingVideo, index: number) =>
  * A category's trainings as a virtualised column of tiles. Every tile's height follows from the
  * list's width, so rows far down can be placed without drawing those above them.
  */
-export function ProductList({ data, onPress }: Props) {
+export const ProductList = memo(function ProductList({ data, onPress }: Props) {
   // The window's width until the list has measured itself.
   const window = useWindowDimensions();
   const [listWidth, setListWidth] = useState(window.width);
@@ -76,7 +76,7 @@ export function ProductList({ data, onPress }: Props) {
       testID="product-list"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SIDE, paddingVertical: ENDS },
