@@ -1,15 +1,12 @@
 /**
  * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
  */
-import { Config } from '../../Config';
 import { SET_LOADING, SET_TRAINING_VIDEO } from '../../store/actionTypes';
-import { sendJson, startTestServer, type TestServer } from '../../testing/httpServer';
-import { installNodeFetch } from '../../testing/nodeFetch';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { sendJson } from '../../testing/httpServer';
+import { setUpTrainingApi } from '../testing/trainingApi';
 import { TrainingActions } from '../TrainingActions';
 
-let server: TestServer;
-let store: TestStore;
+const local = setUpTrainingApi();
 
 const training = {
   id: 7,
@@ -27,8 +24,8 @@ type Outcome = 'success' | 'refusal' | 'error body' | 'unreadable';
 /** Answers `payload` for a success, else the outcome's failure, and notes the loading slice. */
 function answerAs(outcome: Outcome, payload: unknown) {
   const loadingSeen: { loading: boolean; loadingThumbnailTitle: string }[] = [];
-  server.answerWith((_request, response) => {
-    const { loading, loadingThumbnailTitle } = store.getState().loading;
+  local.server.answerWith((_request, response) => {
+    const { loading, loadingThumbnailTitle } = local.store.getState().loading;
     loadingSeen.push({ loading, loadingThumbnailTitle });
     if (outcome === 'success') sendJson(response, 200, { payload, status: true });
     if (outcome === 'refusal') sendJson(response, 500, { message: 'database unavailable' });
@@ -38,21 +35,6 @@ function answerAs(outcome: Outcome, payload: unknown) {
   return loadingSeen;
 }
 
-installNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  store = await createTestStore();
-});
-
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -61,42 +43,42 @@ afterEach(() => {
 const operations = [
   {
     name: 'getTrainingCategories',
-    run: () => store.dispatch(TrainingActions.getTrainingCategories()),
+    run: () => local.store.dispatch(TrainingActions.getTrainingCategories()),
     request: 'GET /api/v1/categories',
     payload: [{ id: 1, name: 'Infusion Devices' }],
     setsLoading: true,
   },
   {
     name: 'getLatestTrainingVideos',
-    run: () => store.dispatch(TrainingActions.getLatestTrainingVideos()),
+    run: () => local.store.dispatch(TrainingActions.getLatestTrainingVideos()),
     request: 'GET /api/v1/trainings',
     payload: [training],
     setsLoading: true,
   },
   {
     name: 'getTrainingVideo',
-    run: () => store.dispatch(TrainingActions.getTrainingVideo(7, 'Volumetric Pump', [])),
+    run: () => local.store.dispatch(TrainingActions.getTrainingVideo(7, 'Volumetric Pump', [])),
     request: 'GET /api/v1/trainings/7',
     payload: training,
     setsLoading: false,
   },
   {
     name: 'getTrainingVideosByCategory',
-    run: () => store.dispatch(TrainingActions.getTrainingVideosByCategory(4)),
+    run: () => local.store.dispatch(TrainingActions.getTrainingVideosByCategory(4)),
     request: 'GET /api/v1/categories/4/trainings',
     payload: [training],
     setsLoading: true,
   },
   {
     name: 'getTrainingQuiz',
-    run: () => store.dispatch(TrainingActions.getTrainingQuiz(training)),
+    run: () => local.store.dispatch(TrainingActions.getTrainingQuiz(training)),
     request: 'GET /api/v1/quizzes/3',
     payload: { questions: [] },
     setsLoading: true,
   },
   {
     name: 'requestCertificate',
-    run: () => store.dispatch(TrainingActions.requestCertificate({ id: 12 }, training)),
+    run: () => local.store.dispatch(TrainingActions.requestCertificate({ id: 12 }, training)),
     request: 'POST /api/v1/users/12/certificates',
     payload: { id: 1, trainingId: 7 },
     setsLoading: true,
@@ -109,9 +91,9 @@ describe.each(operations)('$name', ({ run, request, payload, setsLoading }) => {
 
     await run();
 
-    expect(server.seen.map((r) => `${r.method} ${r.url}`)).toEqual([request]);
+    expect(local.server.seen.map((r) => `${r.method} ${r.url}`)).toEqual([request]);
     expect(seen[0].loading).toBe(setsLoading);
-    expect(store.getState().loading.loading).toBe(false);
+    expect(local.store.getState().loading.loading).toBe(false);
   });
 
   it.each<[Outcome, object]>([
@@ -121,14 +103,14 @@ describe.each(operations)('$name', ({ run, request, payload, setsLoading }) => {
   ])('clears the flag and rejects with the record on %s', async (outcome, record) => {
     answerAs(outcome, payload);
     await expect(run()).rejects.toEqual(record);
-    expect(store.getState().loading.loading).toBe(false);
+    expect(local.store.getState().loading.loading).toBe(false);
   });
 
   it('clears a flag that another operation left set: it is one boolean, not a count', async () => {
-    store.dispatch({ type: SET_LOADING, loading: true });
+    local.store.dispatch({ type: SET_LOADING, loading: true });
     answerAs('success', payload);
     await run();
-    expect(store.getState().loading.loading).toBe(false);
+    expect(local.store.getState().loading.loading).toBe(false);
   });
 });
 
@@ -139,8 +121,8 @@ describe('the catalogue lists', () => {
       { id: 9, name: 'Ventilation' },
       { id: 1, name: 'Infusion Devices' },
     ]);
-    await store.dispatch(TrainingActions.getTrainingCategories());
-    expect(store.getState().trainingVideos.trainingCategories).toEqual([
+    await local.store.dispatch(TrainingActions.getTrainingCategories());
+    expect(local.store.getState().trainingVideos.trainingCategories).toEqual([
       { id: 1, name: 'Infusion Devices' },
       { id: 2, name: 'Patient Monitoring' },
     ]);
@@ -151,8 +133,10 @@ describe('the catalogue lists', () => {
       { ...training, id: 1, dateAdded: '05/March/2021' },
       { ...training, id: 2, dateAdded: '09/May/2022' },
     ]);
-    await store.dispatch(TrainingActions.getLatestTrainingVideos());
-    expect(store.getState().trainingVideos.latestTrainingVideos.map((t) => t.id)).toEqual([2, 1]);
+    await local.store.dispatch(TrainingActions.getLatestTrainingVideos());
+    expect(local.store.getState().trainingVideos.latestTrainingVideos.map((t) => t.id)).toEqual([
+      2, 1,
+    ]);
   });
 
   it('stores a category list in the server order and resolves with the envelope', async () => {
@@ -161,29 +145,31 @@ describe('the catalogue lists', () => {
       { ...training, id: 2 },
     ];
     answerAs('success', list);
-    await expect(store.dispatch(TrainingActions.getTrainingVideosByCategory(4))).resolves.toEqual({
+    await expect(
+      local.store.dispatch(TrainingActions.getTrainingVideosByCategory(4)),
+    ).resolves.toEqual({
       payload: list,
       status: true,
     });
-    expect(store.getState().trainingVideos.trainingVideosByCategory).toEqual(list);
+    expect(local.store.getState().trainingVideos.trainingVideosByCategory).toEqual(list);
   });
 
   it('keeps what the store held when a fetch fails', async () => {
     answerAs('success', [{ id: 1, name: 'Infusion Devices' }]);
-    await store.dispatch(TrainingActions.getTrainingCategories());
+    await local.store.dispatch(TrainingActions.getTrainingCategories());
     answerAs('refusal', []);
-    await expect(store.dispatch(TrainingActions.getTrainingCategories())).rejects.toEqual({
+    await expect(local.store.dispatch(TrainingActions.getTrainingCategories())).rejects.toEqual({
       message: 'database unavailable',
     });
-    expect(store.getState().trainingVideos.trainingCategories).toEqual([
+    expect(local.store.getState().trainingVideos.trainingCategories).toEqual([
       { id: 1, name: 'Infusion Devices' },
     ]);
   });
 
   it('puts an id into a single path segment', async () => {
     answerAs('success', []);
-    await store.dispatch(TrainingActions.getTrainingVideosByCategory('4/../../users'));
-    expect(server.seen[0].url).toBe('/api/v1/categories/4%2F..%2F..%2Fusers/trainings');
+    await local.store.dispatch(TrainingActions.getTrainingVideosByCategory('4/../../users'));
+    expect(local.server.seen[0].url).toBe('/api/v1/categories/4%2F..%2F..%2Fusers/trainings');
   });
 });
 
@@ -195,8 +181,10 @@ describe('getTrainingVideo', () => {
     ['no certificates', 7, [], false],
   ])('with %s (training %p) sets hasCompletedQuiz', async (_case, id, certificates, expected) => {
     answerAs('success', training);
-    const answer = await store.dispatch(TrainingActions.getTrainingVideo(id, 'Pump', certificates));
-    const stored = store.getState().trainingVideos.trainingVideo;
+    const answer = await local.store.dispatch(
+      TrainingActions.getTrainingVideo(id, 'Pump', certificates),
+    );
+    const stored = local.store.getState().trainingVideos.trainingVideo;
     expect(stored).toEqual({ ...training, hasCompletedQuiz: expected, colour: '#009DAC' });
     expect(answer).toEqual({ payload: stored, status: true });
   });
@@ -207,8 +195,8 @@ describe('getTrainingVideo', () => {
     ['no category', { categoryName: undefined }, '#007F6E'],
   ])('colours the training by %s', async (_case, change, colour) => {
     answerAs('success', { ...training, ...change });
-    await store.dispatch(TrainingActions.getTrainingVideo(7, 'Pump', []));
-    expect(store.getState().trainingVideos.trainingVideo.colour).toBe(colour);
+    await local.store.dispatch(TrainingActions.getTrainingVideo(7, 'Pump', []));
+    expect(local.store.getState().trainingVideos.trainingVideo.colour).toBe(colour);
   });
 
   it.each<[Outcome, unknown]>([
@@ -221,21 +209,23 @@ describe('getTrainingVideo', () => {
     'marks the tile busy while it loads and empties the mark after %s',
     async (outcome, payload) => {
       const seen = answerAs(outcome, payload);
-      await store
+      await local.store
         .dispatch(TrainingActions.getTrainingVideo(7, 'Volumetric Pump', []))
         .catch(() => {});
       expect(seen[0].loadingThumbnailTitle).toBe('Volumetric Pump');
-      expect(store.getState().loading.loadingThumbnailTitle).toBe('');
+      expect(local.store.getState().loading.loadingThumbnailTitle).toBe('');
     },
   );
 
   it('leaves the current training in place when the fetch fails', async () => {
-    store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
+    local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
     answerAs('success', null);
-    await expect(store.dispatch(TrainingActions.getTrainingVideo(8, 'X', []))).rejects.toEqual({
+    await expect(
+      local.store.dispatch(TrainingActions.getTrainingVideo(8, 'X', [])),
+    ).rejects.toEqual({
       errors: {},
     });
-    expect(store.getState().trainingVideos.trainingVideo).toEqual(training);
+    expect(local.store.getState().trainingVideos.trainingVideo).toEqual(training);
   });
 });
 
@@ -243,19 +233,23 @@ describe('getTrainingQuiz', () => {
   it('resolves with the quiz without storing it', async () => {
     const quiz = { questions: [{ question: 'Q?', options: ['a', 'b'], validOption: 'b' }] };
     answerAs('success', quiz);
-    const before = store.getState().trainingVideos;
-    await expect(store.dispatch(TrainingActions.getTrainingQuiz(training))).resolves.toEqual(quiz);
-    expect(store.getState().trainingVideos).toBe(before);
+    const before = local.store.getState().trainingVideos;
+    await expect(local.store.dispatch(TrainingActions.getTrainingQuiz(training))).resolves.toEqual(
+      quiz,
+    );
+    expect(local.store.getState().trainingVideos).toBe(before);
   });
 
   it.each([undefined, null, ''])(
     'asks nothing for a training whose quizId is %p',
     async (quizId) => {
-      await expect(store.dispatch(TrainingActions.getTrainingQuiz({ quizId }))).rejects.toEqual({
+      await expect(
+        local.store.dispatch(TrainingActions.getTrainingQuiz({ quizId })),
+      ).rejects.toEqual({
         errors: {},
       });
-      expect(server.seen).toEqual([]);
-      expect(store.getState().loading.loading).toBe(false);
+      expect(local.server.seen).toEqual([]);
+      expect(local.store.getState().loading.loading).toBe(false);
     },
   );
 });
@@ -268,10 +262,10 @@ describe('requestCertificate', () => {
     answerAs('success', { id: 1 });
 
     await expect(
-      store.dispatch(TrainingActions.requestCertificate({ id: 12 }, training)),
+      local.store.dispatch(TrainingActions.requestCertificate({ id: 12 }, training)),
     ).resolves.toEqual({ id: 1 });
 
-    expect(JSON.parse(server.seen[0].body)).toEqual({
+    expect(JSON.parse(local.server.seen[0].body)).toEqual({
       trainingId: 7,
       completedAt: '2021-03-05T14:07:09',
     });
@@ -282,8 +276,8 @@ describe('requestCertificate', () => {
     ['no training', { id: 12 }, {}],
   ])('sends nothing with %s', async (_case, user, trainingVideo) => {
     await expect(
-      store.dispatch(TrainingActions.requestCertificate(user, trainingVideo)),
+      local.store.dispatch(TrainingActions.requestCertificate(user, trainingVideo)),
     ).rejects.toEqual({ errors: {} });
-    expect(server.seen).toEqual([]);
+    expect(local.server.seen).toEqual([]);
   });
 });

@@ -6,20 +6,17 @@ import type { ServerResponse } from 'node:http';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { Config } from '../../Config';
 import {
   SET_CERTIFICATES,
   SET_LOADING_THUMBNAIL,
   SET_TRAINING_VIDEO,
   SET_USER,
 } from '../../store/actionTypes';
-import { sendJson, startTestServer, type TestServer } from '../../testing/httpServer';
-import { installNodeFetch } from '../../testing/nodeFetch';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { sendJson } from '../../testing/httpServer';
+import { setUpTrainingApi } from '../testing/trainingApi';
 import { useTrainingController } from '../TrainingController';
 
-let server: TestServer;
-let store: TestStore;
+const local = setUpTrainingApi();
 
 const training = {
   id: 7,
@@ -34,17 +31,19 @@ const training = {
 const quiz = { questions: [{ question: 'Which rate?', options: ['5', '10'], validOption: '10' }] };
 
 function answerPayload(payload: unknown) {
-  server.answerWith((_request, response) => sendJson(response, 200, { payload, status: true }));
+  local.server.answerWith((_request, response) =>
+    sendJson(response, 200, { payload, status: true }),
+  );
 }
 
 function refuse() {
-  server.answerWith((_request, response) => sendJson(response, 500, { message: 'down' }));
+  local.server.answerWith((_request, response) => sendJson(response, 500, { message: 'down' }));
 }
 
 function renderController() {
   let renders = 0;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
+    <Provider store={local.store}>{children}</Provider>
   );
   const view = renderHook(
     () => {
@@ -56,32 +55,17 @@ function renderController() {
   return { ...view, renders: () => renders };
 }
 
-installNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  store = await createTestStore();
-});
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('trainingQuiz', () => {
   it('is empty at first, holds the quiz of the current training, and stays on a failure', async () => {
-    store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
+    local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
     const { result } = renderController();
     expect(result.current.trainingQuiz).toEqual({});
 
     answerPayload(quiz);
     await act(() => result.current.getTrainingQuiz());
-    expect(server.seen[0].url).toBe('/api/v1/quizzes/3');
+    expect(local.server.seen[0].url).toBe('/api/v1/quizzes/3');
     expect(result.current.trainingQuiz).toEqual(quiz);
 
     refuse();
@@ -90,7 +74,7 @@ describe('trainingQuiz', () => {
   });
 
   it('belongs to one instance only', async () => {
-    store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
+    local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
     const first = renderController();
     const second = renderController();
     answerPayload(quiz);
@@ -104,7 +88,7 @@ describe('getTrainingVideo', () => {
     [[{ id: 1, trainingId: 7, trainingTitle: 'Volumetric Pump', completedAt: '' }], true],
     [[], false],
   ])('matches against the certificates in the store (%j)', async (certificates, completed) => {
-    store.dispatch({ type: SET_CERTIFICATES, certificates });
+    local.store.dispatch({ type: SET_CERTIFICATES, certificates });
     const { result } = renderController();
     answerPayload(training);
 
@@ -150,8 +134,8 @@ describe('background fetches', () => {
       returned = start(result.current);
     });
     expect(returned).toBeUndefined();
-    await waitFor(() => expect(server.seen).toHaveLength(1));
-    await waitFor(() => expect(store.getState().loading.loading).toBe(false));
+    await waitFor(() => expect(local.server.seen).toHaveLength(1));
+    await waitFor(() => expect(local.store.getState().loading.loading).toBe(false));
   });
 
   it('redraws the screen as a list arrives', async () => {
@@ -166,24 +150,27 @@ describe('background fetches', () => {
 
 describe('requestCertificate', () => {
   it('sends the signed-in user and current training, and completes before the server answers', async () => {
-    store.dispatch({ type: SET_USER, user: { id: 12, email: 'ann@example.com', name: 'Ann' } });
-    store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
+    local.store.dispatch({
+      type: SET_USER,
+      user: { id: 12, email: 'ann@example.com', name: 'Ann' },
+    });
+    local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
     let held: ServerResponse | undefined;
-    server.answerWith((_request, response) => {
+    local.server.answerWith((_request, response) => {
       held = response;
     });
     const { result } = renderController();
 
     await act(() => result.current.requestCertificate());
-    await waitFor(() => expect(server.seen).toHaveLength(1));
+    await waitFor(() => expect(local.server.seen).toHaveLength(1));
     expect(held).toBeDefined();
-    expect(server.seen[0].url).toBe('/api/v1/users/12/certificates');
-    expect(JSON.parse(server.seen[0].body)).toMatchObject({ trainingId: 7 });
+    expect(local.server.seen[0].url).toBe('/api/v1/users/12/certificates');
+    expect(JSON.parse(local.server.seen[0].body)).toMatchObject({ trainingId: 7 });
 
     // The certificate the server returns is kept nowhere.
     sendJson(held as ServerResponse, 200, { payload: { id: 1, trainingId: 7 }, status: true });
-    await waitFor(() => expect(store.getState().loading.loading).toBe(false));
-    expect(store.getState().certificates.certificates).toEqual([]);
+    await waitFor(() => expect(local.store.getState().loading.loading).toBe(false));
+    expect(local.store.getState().certificates.certificates).toEqual([]);
   });
 });
 
@@ -191,9 +178,9 @@ it('does not redraw for store fields that it does not show', () => {
   const { renders } = renderController();
   const before = renders();
   act(() => {
-    store.dispatch({ type: SET_CERTIFICATES, certificates: [] });
-    store.dispatch({ type: SET_USER, user: { id: 3 } });
-    store.dispatch({ type: SET_LOADING_THUMBNAIL, loadingThumbnailTitle: 'Pump' });
+    local.store.dispatch({ type: SET_CERTIFICATES, certificates: [] });
+    local.store.dispatch({ type: SET_USER, user: { id: 3 } });
+    local.store.dispatch({ type: SET_LOADING_THUMBNAIL, loadingThumbnailTitle: 'Pump' });
   });
   expect(renders()).toBe(before);
 });

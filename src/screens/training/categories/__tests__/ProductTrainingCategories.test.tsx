@@ -10,18 +10,14 @@ import {
   framesSettled,
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
-import { Config } from '../../../../data/Config';
 import type { TrainingCategory } from '../../../../data/records';
 import { SET_TRAINING_CATEGORIES } from '../../../../data/store/actionTypes';
-import { startTestServer, type TestServer } from '../../../../data/testing/httpServer';
-import { installNodeFetch } from '../../../../data/testing/nodeFetch';
-import { createTestStore, type TestStore } from '../../../../data/training/testing/testStore';
+import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';
 import { Colours } from '../../../../theme/Colours';
 import { ProductTrainingProducts } from '../../products/ProductTrainingProducts';
 import { ProductTrainingCategories } from '../ProductTrainingCategories';
 
-let server: TestServer;
-let store: TestStore;
+const local = setUpTrainingApi();
 let catalogue: ReturnType<typeof serveCatalogue> | undefined;
 
 // As the server may send them: out of order, with a name the app does not show.
@@ -32,21 +28,6 @@ const served: TrainingCategory[] = [
   { id: 1, name: 'Defibrillation & Emergency Care' },
 ];
 
-installNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  store = await createTestStore();
-});
-
 afterEach(async () => {
   await catalogue?.settle();
   catalogue = undefined;
@@ -54,9 +35,9 @@ afterEach(async () => {
 });
 
 async function openCategories(replies: Parameters<typeof serveCatalogue>[1]) {
-  catalogue = serveCatalogue(server, replies);
+  catalogue = serveCatalogue(local.server, replies);
   renderMainTree(
-    store,
+    local.store,
     { ProductTrainingCategories, ProductTrainingProducts },
     { tab: 'Training' },
   );
@@ -68,7 +49,7 @@ const rowIds = () => screen.queryAllByTestId(/^category-row-/).map((row) => row.
 
 describe('ProductTrainingCategories', () => {
   it('shows the stored rows at once, then the fetched ones in the fixed order and colours', async () => {
-    store.dispatch({ type: SET_TRAINING_CATEGORIES, trainingCategories: [served[0]] });
+    local.store.dispatch({ type: SET_TRAINING_CATEGORIES, trainingCategories: [served[0]] });
     const answers = await openCategories({ '/categories': 'hold' });
     expect(rowIds()).toEqual(['category-row-5']);
 
@@ -84,7 +65,9 @@ describe('ProductTrainingCategories', () => {
       color: Colours.blue,
     });
     expect(screen.getAllByTestId('row-icon-drawing')).toHaveLength(3);
-    expect(server.seen.filter((request) => request.url === '/api/v1/categories')).toHaveLength(1);
+    expect(
+      local.server.seen.filter((request) => request.url === '/api/v1/categories'),
+    ).toHaveLength(1);
   });
 
   it('shows its header and one divider when the store is empty and the fetch fails', async () => {
@@ -97,7 +80,7 @@ describe('ProductTrainingCategories', () => {
   });
 
   it("opens the category's products at once, which wait for its list", async () => {
-    store.dispatch({ type: SET_TRAINING_CATEGORIES, trainingCategories: [served[2]] });
+    local.store.dispatch({ type: SET_TRAINING_CATEGORIES, trainingCategories: [served[2]] });
     const answers = await openCategories({
       '/categories': ok([served[2]]),
       '/categories/4/trainings': 'hold',
@@ -113,7 +96,9 @@ describe('ProductTrainingCategories', () => {
     fireEvent.press(within(screen.getByTestId('product-training-products')).getByLabelText('Back'));
     expect(currentRouteName()).toBe('ProductTrainingCategories');
     await framesSettled();
-    expect(server.seen.filter((request) => request.url === '/api/v1/categories')).toHaveLength(1);
+    expect(
+      local.server.seen.filter((request) => request.url === '/api/v1/categories'),
+    ).toHaveLength(1);
   });
 
   it('leads to the profile from the header', async () => {

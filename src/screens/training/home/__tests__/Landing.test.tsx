@@ -14,41 +14,22 @@ import {
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
 import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
-import { Config } from '../../../../data/Config';
 import type { TrainingCategory, TrainingVideo } from '../../../../data/records';
 import {
   SET_LATEST_TRAINING_VIDEOS,
   SET_TRAINING_CATEGORIES,
 } from '../../../../data/store/actionTypes';
-import { startTestServer, type TestServer } from '../../../../data/testing/httpServer';
-import { installNodeFetch } from '../../../../data/testing/nodeFetch';
-import { createTestStore, type TestStore } from '../../../../data/training/testing/testStore';
+import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';
 import { ProductTrainingProducts } from '../../products/ProductTrainingProducts';
 import { Landing } from '../Landing';
 
-let server: TestServer;
-let store: TestStore;
+const local = setUpTrainingApi();
 let catalogue: ReturnType<typeof serveCatalogue> | undefined;
 
 const categories: TrainingCategory[] = [
   { id: 11, name: 'Defibrillation & Emergency Care' },
   { id: 14, name: 'Infusion Devices' },
 ];
-
-installNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  store = await createTestStore();
-});
 
 afterEach(async () => {
   await catalogue?.settle();
@@ -57,8 +38,8 @@ afterEach(async () => {
 });
 
 function stored(trainingCategories: TrainingCategory[], latestTrainingVideos: TrainingVideo[]) {
-  store.dispatch({ type: SET_TRAINING_CATEGORIES, trainingCategories });
-  store.dispatch({ type: SET_LATEST_TRAINING_VIDEOS, latestTrainingVideos });
+  local.store.dispatch({ type: SET_TRAINING_CATEGORIES, trainingCategories });
+  local.store.dispatch({ type: SET_LATEST_TRAINING_VIDEOS, latestTrainingVideos });
 }
 
 /**
@@ -66,9 +47,13 @@ function stored(trainingCategories: TrainingCategory[], latestTrainingVideos: Tr
  * stays as the test filled it; both have reached the server when this resolves.
  */
 async function openHome(extra: Parameters<typeof serveCatalogue>[1] = {}) {
-  const served = serveCatalogue(server, { '/categories': 'hold', '/trainings': 'hold', ...extra });
+  const served = serveCatalogue(local.server, {
+    '/categories': 'hold',
+    '/trainings': 'hold',
+    ...extra,
+  });
   catalogue = served;
-  renderMainTree(store, { Landing, ProductTrainingProducts });
+  renderMainTree(local.store, { Landing, ProductTrainingProducts });
   await framesSettled();
   await waitFor(() => expect(served.waitingOn('/categories')).toBe(1));
   await waitFor(() => expect(served.waitingOn('/trainings')).toBe(1));
@@ -106,9 +91,9 @@ describe('Landing, opening', () => {
   it('keeps the stored catalogue when both fetches fail', async () => {
     stored(categories, trainingRecords(2));
     const flags: boolean[] = [];
-    store.subscribe(() => flags.push(store.getState().loading.loading));
-    catalogue = serveCatalogue(server, { '/categories': failed(), '/trainings': failed() });
-    renderMainTree(store, { Landing });
+    local.store.subscribe(() => flags.push(local.store.getState().loading.loading));
+    catalogue = serveCatalogue(local.server, { '/categories': failed(), '/trainings': failed() });
+    renderMainTree(local.store, { Landing });
     await framesSettled();
 
     // Each failed fetch ends by clearing the flag: two clears mean both have been dealt with.
@@ -178,8 +163,8 @@ describe('Landing, pressing a tile', () => {
       catalogue.release('/trainings/2', ok(twins[1]));
 
       await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingPage'));
-      expect(store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
-      expect(store.getState().loading.loadingThumbnailTitle).toBe('');
+      expect(local.store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
+      expect(local.store.getState().loading.loadingThumbnailTitle).toBe('');
       await framesSettled();
     },
   );

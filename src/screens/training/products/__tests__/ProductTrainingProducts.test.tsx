@@ -16,35 +16,16 @@ import {
 } from '../../../../components/training/testing/renderMainTree';
 import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
 import { navigate } from '../../../../app/navigationRef';
-import { Config } from '../../../../data/Config';
 import { Settings } from '../../../../data/settings';
 import type { TrainingVideo } from '../../../../data/records';
 import { SET_LOADING, SET_TRAINING_VIDEOS_BY_CATEGORY } from '../../../../data/store/actionTypes';
-import { startTestServer, type TestServer } from '../../../../data/testing/httpServer';
-import { installNodeFetch } from '../../../../data/testing/nodeFetch';
-import { createTestStore, type TestStore } from '../../../../data/training/testing/testStore';
+import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';
 import { TrainingActions } from '../../../../data/training/TrainingActions';
 import { Colours } from '../../../../theme/Colours';
 import { ProductTrainingProducts } from '../ProductTrainingProducts';
 
-let server: TestServer;
-let store: TestStore;
+const local = setUpTrainingApi();
 let catalogue: ReturnType<typeof serveCatalogue> | undefined;
-
-installNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  store = await createTestStore();
-});
 
 afterEach(async () => {
   await catalogue?.settle();
@@ -56,10 +37,10 @@ async function openProducts(
   list: TrainingVideo[],
   replies: Parameters<typeof serveCatalogue>[1] = {},
 ) {
-  store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: list });
-  catalogue = serveCatalogue(server, replies);
+  local.store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: list });
+  catalogue = serveCatalogue(local.server, replies);
   renderMainTree(
-    store,
+    local.store,
     { ProductTrainingProducts },
     { tab: 'Training', trainingRoute: 'ProductTrainingProducts' },
   );
@@ -73,7 +54,7 @@ describe('ProductTrainingProducts', () => {
     ['the tiles once loaded', trainingRecords(2), false, 'product-list'],
     ['the empty state for a category without trainings', [], false, 'products-empty'],
   ])('shows %s', async (_, list, loading, shown) => {
-    store.dispatch({ type: SET_LOADING, loading });
+    local.store.dispatch({ type: SET_LOADING, loading });
     await openProducts(list);
     for (const part of ['products-loading', 'product-list', 'products-empty']) {
       if (part === shown) expect(screen.getByTestId(part)).toBeOnTheScreen();
@@ -91,7 +72,7 @@ describe('ProductTrainingProducts, the list', () => {
 
     let first: Promise<unknown> = Promise.resolve();
     act(() => {
-      first = store.dispatch(TrainingActions.getTrainingVideosByCategory(5));
+      first = local.store.dispatch(TrainingActions.getTrainingVideosByCategory(5));
     });
     expect(screen.getByTestId('products-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-tile-1')).toBeNull();
@@ -102,7 +83,7 @@ describe('ProductTrainingProducts, the list', () => {
     expect(screen.getByTestId('product-tile-8')).toBeOnTheScreen();
 
     await act(() =>
-      store.dispatch(TrainingActions.getTrainingVideosByCategory(6)).catch(() => undefined),
+      local.store.dispatch(TrainingActions.getTrainingVideosByCategory(6)).catch(() => undefined),
     );
     expect(screen.queryByTestId('products-loading')).toBeNull();
     expect(screen.getByTestId('product-tile-7')).toBeOnTheScreen();
@@ -170,7 +151,7 @@ describe('ProductTrainingProducts, pressing a tile', () => {
     served.release('/trainings/2', ok(list[1]));
 
     await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingPage'));
-    expect(store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
+    expect(local.store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
     await framesSettled();
   });
 
@@ -185,8 +166,8 @@ describe('ProductTrainingProducts, pressing a tile', () => {
 
 describe('ProductTrainingProducts, the header', () => {
   it('leads to the profile, and back to the screen it came from', async () => {
-    store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: [] });
-    renderMainTree(store, { ProductTrainingProducts }, { tab: 'Training' });
+    local.store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: [] });
+    renderMainTree(local.store, { ProductTrainingProducts }, { tab: 'Training' });
     await framesSettled();
     await act(async () => navigate('Training', { screen: 'ProductTrainingProducts' }));
     expect(currentRouteName()).toBe('ProductTrainingProducts');

@@ -5,11 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { analysis } from '../../../../data/analysis';
-import { Config } from '../../../../data/Config';
 import { SET_TRAINING_VIDEO, SET_USER } from '../../../../data/store/actionTypes';
-import { sendJson, startTestServer, type TestServer } from '../../../../data/testing/httpServer';
-import { installNodeFetch } from '../../../../data/testing/nodeFetch';
-import { createTestStore, type TestStore } from '../../../../data/training/testing/testStore';
+import { sendJson } from '../../../../data/testing/httpServer';
+import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';
 import { currentRoute, renderTrainingTree } from '../../page/testing/renderTrainingTree';
 import { ProductQuiz } from '../ProductQuiz';
 
@@ -26,19 +24,10 @@ const quiz = {
 const rightOption = (q: number) => q % 3;
 const wrongOption = (q: number) => (q + 1) % 3;
 
-let server: TestServer;
-let store: TestStore;
+const local = setUpTrainingApi();
 
-installNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  server.answerWith((request, response) => {
+beforeEach(() => {
+  local.server.answerWith((request, response) => {
     if (request.method === 'GET' && request.url === '/api/v1/quizzes/3') {
       sendJson(response, 200, { payload: quiz, status: true });
     } else if (request.method === 'POST' && request.url === '/api/v1/users/1/certificates') {
@@ -47,21 +36,19 @@ beforeEach(async () => {
       sendJson(response, 404, { message: 'not found' });
     }
   });
-  jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  store = await createTestStore();
-  store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
-  store.dispatch({ type: SET_USER, user: { id: 1, email: 'ann@example.com', name: 'Ann' } });
+  local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
+  local.store.dispatch({ type: SET_USER, user: { id: 1, email: 'ann@example.com', name: 'Ann' } });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const certificateRequests = () => server.seen.filter((request) => request.method === 'POST');
-const quizRequests = () => server.seen.filter((request) => request.url === '/api/v1/quizzes/3');
+const certificateRequests = () => local.server.seen.filter((request) => request.method === 'POST');
+const quizRequests = () =>
+  local.server.seen.filter((request) => request.url === '/api/v1/quizzes/3');
 
 /** The quiz opened from the training page, as "Take the Product Quiz" does. */
 async function openQuiz() {
-  renderTrainingTree(store, { ProductQuiz }, 'ProductTrainingPage');
+  renderTrainingTree(local.store, { ProductQuiz }, 'ProductTrainingPage');
   act(() => navigationRef.navigate('ProductQuiz' as never));
   await screen.findByText('Question 5?');
 }
@@ -90,7 +77,7 @@ describe('ProductQuiz', () => {
     const loadingWhenLogged: boolean[] = [];
     const log = jest.spyOn(analysis, 'log').mockImplementation(async () => {
       // The certificate request has been started (it holds the loading flag) before the event.
-      loadingWhenLogged.push(store.getState().loading.loading);
+      loadingWhenLogged.push(local.store.getState().loading.loading);
       return true;
     });
     await openQuiz();
@@ -212,12 +199,12 @@ describe('ProductQuiz', () => {
   });
 
   it('offers only "Submit your Answers" when the quiz cannot be fetched', async () => {
-    server.answerWith((_request, response) => sendJson(response, 500, { message: 'down' }));
+    local.server.answerWith((_request, response) => sendJson(response, 500, { message: 'down' }));
     const log = jest.spyOn(analysis, 'log');
-    renderTrainingTree(store, { ProductQuiz }, 'ProductTrainingPage');
+    renderTrainingTree(local.store, { ProductQuiz }, 'ProductTrainingPage');
     act(() => navigationRef.navigate('ProductQuiz' as never));
     await waitFor(() => expect(quizRequests()).toHaveLength(1));
-    await waitFor(() => expect(store.getState().loading.loading).toBe(false));
+    await waitFor(() => expect(local.store.getState().loading.loading).toBe(false));
 
     expect(await screen.findByTestId('quiz-submit')).toBeOnTheScreen();
     expect(screen.queryByTestId('answer-0-0')).toBeNull();

@@ -1,0 +1,30 @@
+import { setUpLocalApi, type LocalApi } from '../../testing/localApi';
+import { createTestStore, type TestStore } from './testStore';
+
+export interface TrainingApi extends LocalApi {
+  /** A fresh store for each test, its stored copy already read. */
+  readonly store: TestStore;
+}
+
+/**
+ * The local API of `setUpLocalApi`, with the request log kept off the console and a fresh test
+ * store before each test.
+ */
+export function setUpTrainingApi(): TrainingApi {
+  const api = setUpLocalApi();
+  let store: TestStore;
+
+  beforeEach(async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    store = await createTestStore();
+  });
+
+  return {
+    get server() {
+      return api.server;
+    },
+    get store() {
+      return store;
+    },
+  };
+}
