@@ -12,8 +12,8 @@ import { Config } from '../../Config';
 import { SET_LOADING } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createAppStore';
 import type { AppThunk } from '../../store/Store';
-import { sendJson, startTestServer, type Answer, type TestServer } from '../../testing/httpServer';
-import { installNodeFetch } from '../../testing/nodeFetch';
+import { sendJson, type Answer } from '../../testing/httpServer';
+import { setUpLocalApi } from '../../testing/localApi';
 import { AuthActions } from '../AuthActions';
 import {
   ACCOUNT,
@@ -32,23 +32,13 @@ jest.mock('expo-secure-store', () =>
 const realSetTimeout = setTimeout;
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-let server: TestServer;
+const local = setUpLocalApi();
 let app: ReturnType<typeof createAppStore>;
 let toast: jest.SpyInstance;
 let logged: () => string;
 
-installNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
-  server.answerWith(authServer);
-  jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
+  local.server.answerWith(authServer);
   Config.authKey = '';
   clearKeychain();
   await AsyncStorage.clear();
@@ -81,7 +71,7 @@ describe('login', () => {
 
     const user = { id: ACCOUNT.id, email: ACCOUNT.email, name: ACCOUNT.name };
     expect(answer).toStrictEqual({ payload: { ...user, authKey: ISSUED_KEY }, status: true });
-    expect(JSON.parse(server.seen[0].body)).toEqual({
+    expect(JSON.parse(local.server.seen[0].body)).toEqual({
       username: ACCOUNT.email,
       password: ACCOUNT.password,
     });
@@ -100,7 +90,7 @@ describe('login', () => {
   it('sends the new key with the very next request', async () => {
     await signIn();
     await API.get('/me');
-    expect(server.seen[1].headers.authorization).toBe(ISSUED_KEY);
+    expect(local.server.seen[1].headers.authorization).toBe(ISSUED_KEY);
   });
 
   it.each([
@@ -109,7 +99,7 @@ describe('login', () => {
     ['both empty', '', '', { email: 'Required', password: 'Required' }],
   ])('with %s fails with the field errors only', async (_case, email, password, errors) => {
     await expect(signIn(email, password)).rejects.toEqual(errors);
-    expect(server.seen).toHaveLength(0);
+    expect(local.server.seen).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -123,7 +113,7 @@ describe('login', () => {
       ],
       [
         'no network',
-        () => (server.answerWith(dropConnection), signIn()),
+        () => (local.server.answerWith(dropConnection), signIn()),
         { errors: {} },
         ['Unable to sign in', Colours.red, Colours.white, 'error'],
       ],
@@ -143,11 +133,11 @@ describe('login', () => {
 
     it('a time-out, shown as the network problem it is', async () => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      server.answerWith(neverAnswer);
+      local.server.answerWith(neverAnswer);
       app.store.dispatch({ type: SET_LOADING, loading: true });
 
       const attempt = signIn();
-      while (server.seen.length === 0) await pause(5);
+      while (local.server.seen.length === 0) await pause(5);
       jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
 
       await expect(attempt).rejects.toEqual({ message: 'Request timed out.' });
@@ -179,7 +169,7 @@ describe('checkAuth', () => {
   it('accepts the key the server knows', async () => {
     Config.authKey = ISSUED_KEY;
     await expect(dispatch(AuthActions.checkAuth())).resolves.toBe(true);
-    expect(server.seen[0].headers.authorization).toBe(ISSUED_KEY);
+    expect(local.server.seen[0].headers.authorization).toBe(ISSUED_KEY);
   });
 
   it('fails with the refusal and clears the loading flag for a key it does not know', async () => {
@@ -200,7 +190,9 @@ describe('requestPasswordReset', () => {
 
   it('sends the address percent-encoded, plus sign included', async () => {
     await expect(request(ACCOUNT.email)).resolves.toMatchObject({ status: true });
-    expect(server.seen[0].url).toBe('/api/v1/login/recover?email=ann%2Btraining%40example.org');
+    expect(local.server.seen[0].url).toBe(
+      '/api/v1/login/recover?email=ann%2Btraining%40example.org',
+    );
   });
 
   it.each([
@@ -223,9 +215,9 @@ describe('requestPasswordReset', () => {
     ],
     ['no network', ACCOUNT.email, dropConnection, { errors: {} }, 1],
   ])('fails for %s and clears the loading flag', async (_case, email, answer, record, sent) => {
-    server.answerWith(answer);
+    local.server.answerWith(answer);
     await expect(request(email)).rejects.toEqual(record);
-    expect(server.seen).toHaveLength(sent);
+    expect(local.server.seen).toHaveLength(sent);
     expect(state().loading.loading).toBe(false);
   });
 });
@@ -239,7 +231,7 @@ describe('resetPassword', () => {
     [SPENT_TOKEN, false, ["Something's gone wrong", Colours.red, Colours.white]],
   ])('with token %s completes with the status %s and says so', async (token, status, shown) => {
     await expect(reset(token)).resolves.toBe(status);
-    expect(JSON.parse(server.seen[0].body)).toEqual({ token, password: 'N3w-password' });
+    expect(JSON.parse(local.server.seen[0].body)).toEqual({ token, password: 'N3w-password' });
     expect(toast).toHaveBeenCalledWith(...shown);
     expect(toast.mock.calls[0]).toHaveLength(3);
     expect(state().loading.loading).toBe(false);
@@ -262,7 +254,7 @@ describe('signOut', () => {
     jest.mocked(SecureStore.deleteItemAsync).mockImplementationOnce(async () => {
       sentDuringRemoval.push(Config.defaultHeaders.Authorization);
       await API.get('/me');
-      sentDuringRemoval.push(server.seen.at(-1)?.headers.authorization);
+      sentDuringRemoval.push(local.server.seen.at(-1)?.headers.authorization);
       clearKeychain();
     });
 

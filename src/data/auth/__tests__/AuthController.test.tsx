@@ -16,8 +16,8 @@ import { clearKeychain, keychainEntries } from '../../../platform/testing/memory
 import { Config } from '../../Config';
 import { CHECK_AUTH } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createAppStore';
-import { startTestServer, type Answer, type TestServer } from '../../testing/httpServer';
-import { installNodeFetch } from '../../testing/nodeFetch';
+import type { Answer } from '../../testing/httpServer';
+import { setUpLocalApi } from '../../testing/localApi';
 import { PASSWORD_RULE_MESSAGE, useAuthController, type AuthNavigation } from '../AuthController';
 import {
   ACCOUNT,
@@ -35,21 +35,11 @@ jest.mock('expo-secure-store', () =>
 const realSetTimeout = setTimeout;
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-let server: TestServer;
+const local = setUpLocalApi();
 let app: ReturnType<typeof createAppStore>;
 
-installNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
-  server.answerWith(authServer);
-  jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
+  local.server.answerWith(authServer);
   Config.authKey = '';
   clearKeychain();
   await AsyncStorage.clear();
@@ -153,7 +143,7 @@ describe('login', () => {
   ])(
     'after %s stays on the screen with the errors and the typed values',
     async (_c, answer, errors) => {
-      server.answerWith(answer as Answer);
+      local.server.answerWith(answer as Answer);
       const { result, run, type } = renderController();
       await type(ACCOUNT.email, 'Wr0ng-horse');
 
@@ -221,7 +211,7 @@ describe('checkKey', () => {
     app.store.dispatch({ type: CHECK_AUTH, isAuthed: true });
     const { result, run } = renderController();
     expect(await run(() => result.current.checkKey())).toBe(false);
-    expect(server.seen).toHaveLength(0);
+    expect(local.server.seen).toHaveLength(0);
     expect(state().auth.isAuthed).toBe(true);
   });
 
@@ -233,7 +223,7 @@ describe('checkKey', () => {
 
     expect(state().auth.isAuthed).toBe(true);
     expect(Config.authKey).toBe(ISSUED_KEY);
-    expect(server.seen[0].headers.authorization).toBe(ISSUED_KEY);
+    expect(local.server.seen[0].headers.authorization).toBe(ISSUED_KEY);
     expect(keychainEntries().get('authKey')).toBe(ISSUED_KEY);
     expect(await AsyncStorage.getItem('authKey')).toBeNull();
   });
@@ -242,7 +232,7 @@ describe('checkKey', () => {
     ['a key the server refuses', 'old-key', authServer],
     ['no network, even with a good key', ISSUED_KEY, dropConnection],
   ])('after %s: false, isAuthed false, the key kept', async (_case, key, answer) => {
-    server.answerWith(answer);
+    local.server.answerWith(answer);
     await storeKey(key);
     app.store.dispatch({ type: CHECK_AUTH, isAuthed: true });
     const { result, run } = renderController();
@@ -258,7 +248,7 @@ describe('checkKey', () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     const { result, run } = renderController();
     expect(await run(() => result.current.checkKey())).toBe(false);
-    expect(server.seen).toHaveLength(0);
+    expect(local.server.seen).toHaveLength(0);
   });
 });
 
@@ -266,7 +256,9 @@ describe('requestPasswordReset', () => {
   it("asks for the signed-in user's address when given one", async () => {
     const { result, run } = renderController();
     expect(await run(() => result.current.requestPasswordReset(ACCOUNT.email))).toBe(true);
-    expect(server.seen[0].url).toBe('/api/v1/login/recover?email=ann%2Btraining%40example.org');
+    expect(local.server.seen[0].url).toBe(
+      '/api/v1/login/recover?email=ann%2Btraining%40example.org',
+    );
   });
 
   it.each([
@@ -282,7 +274,7 @@ describe('requestPasswordReset', () => {
   });
 
   it('completes with false after a lost network', async () => {
-    server.answerWith(dropConnection);
+    local.server.answerWith(dropConnection);
     const { result, run } = renderController();
     expect(await run(() => result.current.requestPasswordReset(ACCOUNT.email))).toBe(false);
     expect(state().loading.loading).toBe(false);
@@ -308,7 +300,7 @@ describe('resetPassword', () => {
 
       expect(result.current.errors).toEqual(errors);
       expect(settled).not.toHaveBeenCalled();
-      expect(server.seen).toHaveLength(0);
+      expect(local.server.seen).toHaveLength(0);
     },
   );
 
@@ -321,7 +313,7 @@ describe('resetPassword', () => {
     await type('', 'N3w-password');
     expect(await run(() => result.current.resetPassword(token))).toBe(outcome);
     expect(result.current.errors).toEqual(errors);
-    expect(JSON.parse(server.seen[0].body)).toEqual({ token, password: 'N3w-password' });
+    expect(JSON.parse(local.server.seen[0].body)).toEqual({ token, password: 'N3w-password' });
     expect(state().loading.loading).toBe(false);
   });
 });
