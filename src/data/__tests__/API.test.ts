@@ -5,27 +5,17 @@ import type { ServerResponse } from 'node:http';
 
 import { API, REQUEST_TIME_LIMIT_MS } from '../API';
 import { Config } from '../Config';
-import { sendJson, startTestServer, type TestServer } from '../testing/httpServer';
-import { installNodeFetch } from '../testing/nodeFetch';
+import { sendJson, startTestServer } from '../testing/httpServer';
+import { setUpLocalApi } from '../testing/localApi';
 
 // Captured before any test fakes the timers: the real sockets still need real waiting.
 const realSetTimeout = setTimeout;
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-let server: TestServer;
+const local = setUpLocalApi();
 let debugLines: string[];
 
-installNodeFetch();
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
-  jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
   Config.authKey = '';
   debugLines = [];
   jest.spyOn(console, 'debug').mockImplementation((line: string) => {
@@ -50,13 +40,13 @@ describe('a request', () => {
     '%s sends %s to api + path with JSON headers and resolves with the answer',
     async (operation, method) => {
       const answer = { payload: { id: 3 }, status: true, message: 'ok' };
-      server.answerWith((_request, response) => sendJson(response, 200, answer));
+      local.server.answerWith((_request, response) => sendJson(response, 200, answer));
 
       // fetch cannot carry a body with GET, so only the other methods are given one.
       const body = method === 'GET' ? undefined : { name: 'Ann' };
       await expect(API[operation]('/users/3?expand=all', body)).resolves.toEqual(answer);
 
-      const [seen] = server.seen;
+      const [seen] = local.server.seen;
       expect(seen.method).toBe(method);
       expect(seen.url).toBe('/api/v1/users/3?expand=all');
       expect(seen.headers.accept).toBe('application/json');
@@ -68,13 +58,13 @@ describe('a request', () => {
 
   it('sends no body when none is given', async () => {
     await API.post('/feedback');
-    expect(server.seen[0].body).toBe('');
-    expect(server.seen[0].headers['content-length'] ?? '0').toBe('0');
+    expect(local.server.seen[0].body).toBe('');
+    expect(local.server.seen[0].headers['content-length'] ?? '0').toBe('0');
   });
 
   it('sends an empty Authorization header before sign-in', async () => {
     await API.get('/auth');
-    expect(server.seen[0].headers).toHaveProperty('authorization', '');
+    expect(local.server.seen[0].headers).toHaveProperty('authorization', '');
   });
 
   it('reads the key per call, so a call made straight after sign-in carries the new key', async () => {
@@ -84,14 +74,14 @@ describe('a request', () => {
     const second = API.get('/auth');
     await Promise.all([first, second]);
 
-    const keys = server.seen.map((seen) => seen.headers.authorization).sort();
+    const keys = local.server.seen.map((seen) => seen.headers.authorization).sort();
     expect(keys).toEqual(['first-key', 'second-key']);
   });
 
   it('sends the raw key with no scheme word in front', async () => {
     Config.authKey = 'abc123';
     await API.get('/auth');
-    expect(server.seen[0].headers.authorization).toBe('abc123');
+    expect(local.server.seen[0].headers.authorization).toBe('abc123');
   });
 });
 
@@ -139,7 +129,7 @@ describe('error records', () => {
       { errors: {} },
     ],
   ])('%s', async (_name, answer, expected) => {
-    server.answerWith((_request, response) => answer(response));
+    local.server.answerWith((_request, response) => answer(response));
     const outcome = API.get('/trainings');
     await expect(outcome).rejects.toStrictEqual(expected);
   });
@@ -156,11 +146,11 @@ describe('error records', () => {
   it('rejects with the empty errors record when the client refuses the request itself', async () => {
     // fetch cannot send a body with GET; nothing reaches the server.
     await expect(API.get('/trainings', { page: 2 })).rejects.toStrictEqual({ errors: {} });
-    expect(server.seen).toHaveLength(0);
+    expect(local.server.seen).toHaveLength(0);
   });
 
   it('hands each caller its own record, so field messages added by one never reach the next', async () => {
-    server.answerWith((_request, response) => sendJson(response, 200, 'nope'));
+    local.server.answerWith((_request, response) => sendJson(response, 200, 'nope'));
     const first = await API.get('/a').then(
       () => undefined,
       (record: Record<string, unknown>) => record,
@@ -175,7 +165,7 @@ describe('/login', () => {
   const user = { id: 9, name: 'Ann', email: 'ann@example.com' };
 
   it('copies the Authorization response header into payload.authKey', async () => {
-    server.answerWith((_request, response) =>
+    local.server.answerWith((_request, response) =>
       sendJson(response, 200, { payload: { ...user }, status: true }, { Authorization: 'key-9' }),
     );
     await expect(
@@ -184,7 +174,7 @@ describe('/login', () => {
   });
 
   it('leaves /login/recover answers alone', async () => {
-    server.answerWith((_request, response) =>
+    local.server.answerWith((_request, response) =>
       sendJson(
         response,
         200,
@@ -201,12 +191,12 @@ describe('/login', () => {
     ['has a payload that is a list', { payload: [user], status: true }, { Authorization: 'key-9' }],
     ['carries no key', { payload: { ...user }, status: true }, {}],
   ])('counts as unreadable when the answer %s', async (_name, body, headers) => {
-    server.answerWith((_request, response) => sendJson(response, 200, body, headers));
+    local.server.answerWith((_request, response) => sendJson(response, 200, body, headers));
     await expect(API.post('/login', {})).rejects.toStrictEqual({ errors: {} });
   });
 
   it('rejects a refused sign-in with the server body, key or not', async () => {
-    server.answerWith((_request, response) =>
+    local.server.answerWith((_request, response) =>
       sendJson(response, 401, { message: 'invalid credentials' }, { Authorization: 'key-9' }),
     );
     await expect(API.post('/login', {})).rejects.toStrictEqual({ message: 'invalid credentials' });
@@ -225,7 +215,7 @@ describe('debug output', () => {
   });
 
   it('names the failure but not the query when an answer is unusable', async () => {
-    server.answerWith((_request, response) => sendJson(response, 200, 'oops'));
+    local.server.answerWith((_request, response) => sendJson(response, 200, 'oops'));
     await API.get('/register/confirm?token=abc').catch(() => undefined);
 
     expect(debugLines).toHaveLength(2);
@@ -240,12 +230,12 @@ describe('time limit', () => {
   });
 
   async function untilSeen(count: number): Promise<void> {
-    while (server.seen.length < count) await pause(5);
+    while (local.server.seen.length < count) await pause(5);
   }
 
   it('rejects with "Request timed out." and ignores the answer that comes later', async () => {
     let release: () => void = () => undefined;
-    server.answerWith((_request, response) => {
+    local.server.answerWith((_request, response) => {
       release = () => sendJson(response, 200, { payload: { late: true }, status: true });
     });
     const outcome = jest.fn();
@@ -270,7 +260,7 @@ describe('time limit', () => {
   });
 
   it('also covers a body that stalls after its headers arrived', async () => {
-    server.answerWith((_request, response) => {
+    local.server.answerWith((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.write('{"payload":');
     });
@@ -288,7 +278,7 @@ describe('time limit', () => {
   });
 
   it('gives overlapping calls a timer each', async () => {
-    server.answerWith((request, response) => {
+    local.server.answerWith((request, response) => {
       if (request.url.endsWith('/quick')) sendJson(response, 200, { payload: 1, status: true });
     });
     const slow = API.get('/slow');
