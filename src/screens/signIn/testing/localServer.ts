@@ -1,29 +1,16 @@
 import { Config } from '../../../data/Config';
-import { startTestServer, type TestServer } from '../../../data/testing/httpServer';
-import { installNodeFetch } from '../../../data/testing/nodeFetch';
+import type { TestServer } from '../../../data/testing/httpServer';
+import { setUpLocalApi } from '../../../data/testing/localApi';
 
 /**
- * Points the app's REST client at a real local HTTP server for every test of the file, which must
- * run in `@jest-environment ./src/data/testing/nodeFetchEnvironment.js`.
+ * The local API of `setUpLocalApi`, with the key the tests sign in with forgotten after each test.
  */
 export function withLocalServer(): () => TestServer {
-  let server: TestServer | undefined;
-  installNodeFetch();
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => {
-    server?.reset();
-    if (server) jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
-  });
+  const api = setUpLocalApi();
   afterEach(() => {
     Config.authKey = '';
   });
-  return () => {
-    if (!server) throw new Error('The local server is not started yet');
-    return server;
-  };
+  return () => api.server;
 }
 
 /** Lets pending answers and redraws come through when nothing on screen can be awaited. */
