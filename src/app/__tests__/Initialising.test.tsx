@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SET_LOADING } from '../../data/store/actionTypes';
@@ -9,6 +8,7 @@ import { createAppStore } from '../../data/store/createAppStore';
 import { getLaunchLink } from '../../platform/launchLink';
 import { Initialising, START_UP_DELAY_MS } from '../Initialising';
 import { navigationRef } from '../navigationRef';
+import { stackOf } from '../testing/stackOf';
 
 const mockCheckKey = jest.fn<Promise<boolean>, []>();
 jest.mock('../../data/auth/AuthController', () => ({
@@ -21,22 +21,8 @@ jest.mock('../../platform/launchLink', () => ({
 const launchLink = getLaunchLink as jest.MockedFunction<typeof getLaunchLink>;
 
 const Root = createStackNavigator();
-const Inner = createStackNavigator();
-const Shown = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-);
-const stack = (names: string[]) =>
-  function Stack() {
-    return (
-      <Inner.Navigator screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Inner.Screen key={name} name={name} component={Shown} />
-        ))}
-      </Inner.Navigator>
-    );
-  };
-const AuthStack = stack(['Login', 'LinkVerifyEmail', 'LinkResetPassword']);
-const MainStack = stack(['Home']);
+const AuthStack = stackOf(['Login', 'LinkVerifyEmail', 'LinkResetPassword']);
+const MainStack = stackOf(['Home']);
 
 function startApp() {
   const { store } = createAppStore();

@@ -1,28 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { TabBar } from '../navigation/TabBar';
 import { navigate, navigationRef } from '../navigationRef';
+import { stackOf } from '../testing/stackOf';
 
 const Tabs = createBottomTabNavigator();
-const Inner = createStackNavigator();
-const Shown = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-const stack = (names: string[]) =>
-  function Stack() {
-    return (
-      <Inner.Navigator screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Inner.Screen key={name} name={name} component={Shown} />
-        ))}
-      </Inner.Navigator>
-    );
-  };
-const HomeStack = stack(['Landing']);
-const TrainingStack = stack(['ProductTrainingCategories', 'ProductTrainingPage', 'ProductQuiz']);
-const ProfileStack = stack(['MyProfile', 'MyCertifications']);
+const HomeStack = stackOf(['Landing']);
+const TrainingStack = stackOf(['ProductTrainingCategories', 'ProductTrainingPage', 'ProductQuiz']);
+const ProfileStack = stackOf(['MyProfile', 'MyCertifications']);
 
 function renderTabs() {
   render(

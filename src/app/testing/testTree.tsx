@@ -1,25 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text } from 'react-native';
 
 import { navigationRef } from '../navigationRef';
+import { RouteName, stackOf } from './stackOf';
 
 const Root = createStackNavigator();
-const Auth = createStackNavigator();
-
-function RouteName({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function AuthStack() {
-  return (
-    <Auth.Navigator screenOptions={{ headerShown: false }}>
-      {['Login', 'LinkVerifyEmail', 'LinkResetPassword'].map((name) => (
-        <Auth.Screen key={name} name={name} component={RouteName} />
-      ))}
-    </Auth.Navigator>
-  );
-}
+const AuthStack = stackOf(['Login', 'LinkVerifyEmail', 'LinkResetPassword']);
 
 /** A small tree with the app's root route names, bound to the app's navigationRef. */
 export function TestTree() {

@@ -7,10 +7,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../../app/navigationRef';
+import { stackOf } from '../../../app/testing/stackOf';
 import { Toast } from '../../../components/toast/Toast';
 import { clearKeychain, keychainEntries } from '../../../platform/testing/memoryKeychain';
 import { Config } from '../../Config';
@@ -56,20 +56,8 @@ afterEach(() => {
 });
 
 const Root = createStackNavigator();
-const Inner = createStackNavigator();
-const Shown = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-const stack = (names: string[]) =>
-  function Stack() {
-    return (
-      <Inner.Navigator screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Inner.Screen key={name} name={name} component={Shown} />
-        ))}
-      </Inner.Navigator>
-    );
-  };
-const MainStack = stack(['Home']);
-const AuthStack = stack(['Login', 'Onboarding']);
+const MainStack = stackOf(['Home']);
+const AuthStack = stackOf(['Login', 'Onboarding']);
 
 // The app's root routes, opened in the signed-in tabs, with the hook beside them.
 function Tree({ children }: { children: ReactNode }) {
