@@ -1,19 +1,15 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { LineGlyph } from '../../../components/LineGlyph';
 import { Colours } from '../../../theme/Colours';
 
 /** The open chevron pointing right at the end of a category row, 8 x 14. */
 export function Chevron() {
   return (
-    <Svg width={8} height={14} viewBox="0 0 8 14">
-      <Path
-        d="M1 1L7 7L1 13"
-        fill="none"
-        stroke={Colours.darkGray}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <LineGlyph
+      width={8}
+      height={14}
+      d="M1 1L7 7L1 13"
+      colour={Colours.darkGray}
+      strokeWidth={1.5}
+    />
   );
 }
