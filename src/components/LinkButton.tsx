@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Fonts } from '../theme/fonts';
 import { GS } from '../theme/GS';
+import { BusyTouchable } from './BusyTouchable';
 
 type Props = {
   text: string;
@@ -32,17 +33,13 @@ export function LinkButton({
   centered = false,
   hint,
 }: Props) {
-  const press = () => {
-    if (!loading && !disabled) onPress?.();
-  };
   return (
-    <TouchableOpacity
-      accessible
-      accessibilityRole="link"
-      accessibilityLabel={hint}
-      accessibilityState={{ disabled, busy: loading }}
+    <BusyTouchable
+      role="link"
+      hint={hint}
+      onPress={onPress}
+      loading={loading}
       disabled={disabled}
-      onPress={press}
       style={[styles.area, centered && styles.centred, disabled && styles.disabled]}
     >
       <Text
@@ -57,7 +54,7 @@ export function LinkButton({
       >
         {text}
       </Text>
-    </TouchableOpacity>
+    </BusyTouchable>
   );
 }
 

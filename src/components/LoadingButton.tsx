@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BusyTouchable } from './BusyTouchable';
 import { LoadingAnimation } from './LoadingAnimation';
 
 type Props = {
@@ -23,23 +24,17 @@ export function LoadingButton({
   disabled = false,
   hint,
 }: Props) {
-  // While loading the button still answers a touch with its feedback, so it does not feel dead,
-  // but the press itself is dropped.
-  const press = () => {
-    if (!loading && !disabled) onPress?.();
-  };
   return (
-    <TouchableOpacity
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={hint}
-      accessibilityState={{ disabled, busy: loading }}
+    <BusyTouchable
+      role="button"
+      hint={hint}
+      onPress={onPress}
+      loading={loading}
       disabled={disabled}
-      onPress={press}
       style={[styles.button, disabled && styles.disabled, style]}
     >
       {loading ? <LoadingAnimation maxWidth={200} style={styles.animation} /> : content}
-    </TouchableOpacity>
+    </BusyTouchable>
   );
 }
 
