@@ -3,6 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 import { hexColourWithTransparency } from '../../data/validation';
 import { GS } from '../../theme/GS';
 import { fieldColours } from './fieldColours';
+import { FieldFooter } from './FieldFooter';
 import type { BaseFieldProps } from './fieldProps';
 import { fieldStyles } from './fieldStyles';
 
@@ -50,11 +51,7 @@ export function PlainTextField({
           style={[fieldStyles.input, { color: colours.text, flex: 1 }]}
         />
       </View>
-      <View
-        testID={testID && `${testID}-underline`}
-        style={[fieldStyles.underline, { backgroundColor: colours.underline }]}
-      />
-      <Text style={GS.text.error}>{error ?? ''}</Text>
+      <FieldFooter testID={testID} underline={colours.underline} error={error} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { hexColourWithTransparency } from '../../data/validation';
 import { GS } from '../../theme/GS';
 import { FieldIcon } from './FieldIcon';
 import { fieldColours } from './fieldColours';
+import { FieldFooter } from './FieldFooter';
 import type { BaseFieldProps } from './fieldProps';
 import { fieldStyles } from './fieldStyles';
 
@@ -71,11 +72,7 @@ export function TextField({
           />
         ) : null}
       </View>
-      <View
-        testID={testID && `${testID}-underline`}
-        style={[fieldStyles.underline, { backgroundColor: colours.underline }]}
-      />
-      <Text style={GS.text.error}>{error ?? ''}</Text>
+      <FieldFooter testID={testID} underline={colours.underline} error={error} />
     </View>
   );
 }
