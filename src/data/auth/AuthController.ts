@@ -78,35 +78,34 @@ export function useAuthController(navigation?: AuthNavigation): AuthController {
     [navigation],
   );
 
-  const login = useCallback(async () => {
-    setLoading(true);
-    try {
-      await dispatch(AuthActions.login(form.current));
-    } catch (failure) {
+  // Signing in and out: the loading flag while the work runs, then its errors or the next screen.
+  const runThenOpen = useCallback(
+    async (work: () => Promise<unknown>, screen: 'Login' | 'Onboarding') => {
+      setLoading(true);
+      try {
+        await work();
+      } catch (failure) {
+        setLoading(false);
+        setErrors(toFieldErrors(failure));
+        return false;
+      }
       setLoading(false);
-      setErrors(toFieldErrors(failure));
-      return false;
-    }
-    setLoading(false);
-    setErrors({});
-    openAuthAt('Onboarding');
-    return true;
-  }, [dispatch, setLoading, openAuthAt]);
+      setErrors({});
+      openAuthAt(screen);
+      return true;
+    },
+    [setLoading, openAuthAt],
+  );
 
-  const signOut = useCallback(async () => {
-    setLoading(true);
-    try {
-      await dispatch(AuthActions.signOut());
-    } catch (failure) {
-      setLoading(false);
-      setErrors(toFieldErrors(failure));
-      return false;
-    }
-    setLoading(false);
-    setErrors({});
-    openAuthAt('Login');
-    return true;
-  }, [dispatch, setLoading, openAuthAt]);
+  const login = useCallback(
+    () => runThenOpen(() => dispatch(AuthActions.login(form.current)), 'Onboarding'),
+    [dispatch, runThenOpen],
+  );
+
+  const signOut = useCallback(
+    () => runThenOpen(() => dispatch(AuthActions.signOut()), 'Login'),
+    [dispatch, runThenOpen],
+  );
 
   const checkKey = useCallback(async () => {
     let key: string | null;
