@@ -7,7 +7,7 @@ import { Colours } from '../../../theme/Colours';
 import { CategoryBadge } from '../CategoryBadge';
 import { CategoryRowIcon } from '../CategoryRowIcon';
 import { PlayBadge } from '../PlayBadge';
-import { drawnShapes, firstOfType } from '../testing/shapes';
+import { drawnShapes, firstOfType } from '../../testing/shapes';
 import { TileArrow } from '../TileArrow';
 
 // The renderer receives colours processed into numbers.
