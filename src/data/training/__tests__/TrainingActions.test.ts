@@ -4,20 +4,10 @@
 import { SET_LOADING, SET_TRAINING_VIDEO } from '../../store/actionTypes';
 import { sendJson } from '../../testing/httpServer';
 import { setUpTrainingApi } from '../testing/trainingApi';
+import { training } from '../testing/trainingFixture';
 import { TrainingActions } from '../TrainingActions';
 
 const local = setUpTrainingApi();
-
-const training = {
-  id: 7,
-  title: 'Volumetric Pump',
-  description: 'Setting up a volumetric infusion.',
-  videoId: 'abc123',
-  quizId: 3,
-  categoryName: 'Infusion Devices',
-  dateAdded: '05/March/2021',
-  trainingVideoThumbnail: 'http://127.0.0.1/thumb/7.jpg',
-};
 
 type Outcome = 'success' | 'refusal' | 'error body' | 'unreadable';
 

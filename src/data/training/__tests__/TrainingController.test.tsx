@@ -14,20 +14,11 @@ import {
 } from '../../store/actionTypes';
 import { sendJson } from '../../testing/httpServer';
 import { setUpTrainingApi } from '../testing/trainingApi';
+import { training } from '../testing/trainingFixture';
 import { useTrainingController } from '../TrainingController';
 
 const local = setUpTrainingApi();
 
-const training = {
-  id: 7,
-  title: 'Volumetric Pump',
-  description: 'Setting up a volumetric infusion.',
-  videoId: 'abc123',
-  quizId: 3,
-  categoryName: 'Infusion Devices',
-  dateAdded: '05/March/2021',
-  trainingVideoThumbnail: 'http://127.0.0.1/thumb/7.jpg',
-};
 const quiz = { questions: [{ question: 'Which rate?', options: ['5', '10'], validOption: '10' }] };
 
 function answerPayload(payload: unknown) {
