@@ -14,8 +14,13 @@ const FAIL_TEXT =
 let store: TestStore;
 beforeEach(async () => {
   store = await createTestStore();
+  // The score gauge moves on timer frames; on the fake clock none of them runs outside act.
+  jest.useFakeTimers();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function showResults(score: number) {
   const onReset = jest.fn();
