@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { analysis } from '../../../../data/analysis';
@@ -65,6 +65,11 @@ function answer(right: number, wrong = 0) {
 const submit = () => fireEvent.press(screen.getByTestId('quiz-submit'));
 
 describe('ProductQuiz', () => {
+  // Unmounted here, inside act: the automatic cleanup first waits a turn, in which a frame of the
+  // still running score gauge would update it outside act. The quiz needs the real clock for
+  // its local server, so the frames cannot be held on a fake one.
+  afterEach(() => cleanup());
+
   it('loads the quiz of the current training and lists its questions with open options', async () => {
     await openQuiz();
     expect(quizRequests()).toHaveLength(1);
