@@ -116,6 +116,10 @@ describe('ProductTrainingPage', () => {
       play: false,
     });
     expect(screen.queryByTestId('loading-animation')).toBeNull();
+    // The quiz's card is dropped once it has slid away.
+    await waitFor(() =>
+      expect(screen.queryByText(/^route:ProductQuiz/, { includeHiddenElements: true })).toBeNull(),
+    );
   });
 
   it('removes the player when another tab is chosen', async () => {
