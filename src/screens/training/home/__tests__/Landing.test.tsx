@@ -77,6 +77,7 @@ describe('Landing, opening', () => {
     // The service orders the list; the strip keeps that order.
     const tiles = screen.getAllByTestId(/^video-tile-/).map((tile) => tile.props.testID);
     expect(tiles).toEqual(['video-tile-3', 'video-tile-1']);
+    await framesSettled();
   });
 
   it('leaves out the carousel without categories, keeping the heading and the strip', async () => {
