@@ -1,4 +1,5 @@
-// Two projects: the app under the Expo preset, the reference server under plain Node.
+// `npx jest` runs the app, the build tooling and the server; the browser journeys are the e2e
+// package's own run (one file at a time), so they are not a project here.
 const esModules = [
   'react-native',
   '@react-native',
@@ -38,23 +39,13 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${esModules}))/)`],
     },
     {
-      displayName: 'server',
+      displayName: 'scripts',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
-      // babel-preset-expo is installed under expo, not at the top level.
+      roots: ['<rootDir>/scripts'],
+      testPathIgnorePatterns: ['/node_modules/', '/bench/'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
-      // @fastify/static requires content-disposition, which ships as an ES module only.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
     },
-    {
-      displayName: 'e2e',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/e2e'],
-      testMatch: ['**/*.e2e.ts'],
-      globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
-      setupFilesAfterEnv: ['<rootDir>/e2e/harness/setup.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
-    },
+    // The server is a package of its own with its own plain-Node set-up.
+    '<rootDir>/server',
   ],
 };

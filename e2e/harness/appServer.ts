@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../server/buildServer';
-import type { StoredMail } from '../../server/mail/Outbox';
-import { DEFAULT_DEMO_EMAIL, DEVELOPMENT_DEMO_PASSWORD } from '../../server/settings';
-import { apiClient, outboxReader, type ApiCall } from '../../server/testing/httpClient';
+import { buildServer } from '@velmora/server/buildServer';
+import type { StoredMail } from '@velmora/server/mail/Outbox';
+import { DEFAULT_DEMO_EMAIL, DEVELOPMENT_DEMO_PASSWORD } from '@velmora/server/settings';
+import { apiClient, outboxReader, type ApiCall } from '@velmora/server/testing/httpClient';
 
 export const demoUser = { email: DEFAULT_DEMO_EMAIL, password: DEVELOPMENT_DEMO_PASSWORD };
 

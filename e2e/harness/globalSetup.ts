@@ -1,7 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
-
-import { ensureWebBuild } from '../../server/web/webBuild';
 
 const PREFERRED_PORT = Number(process.env.E2E_PORT || 18080);
 
@@ -26,16 +25,17 @@ function anyFreePort(): Promise<number> {
 
 /**
  * The web build has the server's address compiled in, so the port is chosen first. A steady
- * port lets a second run reuse the build.
+ * port lets a second run reuse the build. The build is the app's own command.
  */
 export default async function globalSetup(): Promise<void> {
   const port = (await portIsFree(PREFERRED_PORT)) ? PREFERRED_PORT : await anyFreePort();
   const origin = `http://127.0.0.1:${port}/`;
-  const projectDir = path.resolve(__dirname, '../..');
-  const outDir = path.join(projectDir, '.data', 'e2e-web');
-  await ensureWebBuild({ projectDir, outDir, publicURL: origin, env: {} }, (line) =>
-    console.log(line),
-  );
+  const appDir = path.resolve(__dirname, '../..');
+  const outDir = path.join(appDir, '.data', 'e2e-web');
+  execFileSync('npm', ['run', '--silent', 'build:web', '--', '--url', origin, '--out', outDir], {
+    cwd: appDir,
+    stdio: 'inherit',
+  });
   process.env.E2E_ORIGIN = origin;
   process.env.E2E_WEB_DIR = outDir;
 }

@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
  */
+import { CATEGORY_NAMES } from '@velmora/contract';
 // Figures, not a pass mark: how long the training screens take to draw with 1 000 trainings in
 // the store, and how many tiles redraw when another tile becomes busy.
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -21,7 +22,7 @@ import {
 } from '../../src/data/store/actionTypes';
 import { startTestServer, type TestServer } from '../../src/data/testing/httpServer';
 import { installNodeFetch } from '../../src/data/testing/nodeFetch';
-import { TrainingCategoryNames } from '../../src/data/training/categories';
+
 import { createTestStore, type TestStore } from '../../src/data/training/testing/testStore';
 import { Landing } from '../../src/screens/training/home/Landing';
 import { ProductTrainingProducts } from '../../src/screens/training/products/ProductTrainingProducts';
@@ -95,7 +96,7 @@ const median = (values: number[]) =>
 
 function fillStore() {
   const trainings = trainingRecords(TRAININGS);
-  const categories = TrainingCategoryNames.map((name, index) => ({ id: index + 1, name }));
+  const categories = CATEGORY_NAMES.map((name, index) => ({ id: index + 1, name }));
   store.dispatch({ type: SET_TRAINING_CATEGORIES, trainingCategories: categories });
   store.dispatch({ type: SET_LATEST_TRAINING_VIDEOS, latestTrainingVideos: trainings });
   store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: trainings });

@@ -1,3 +1,6 @@
+import { PASSWORD_RULE_MESSAGE } from '@velmora/contract';
+import { PASSWORD_CASES } from '@velmora/contract/passwordCases';
+
 import { GOOD_PASSWORD, linkToken, registration } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -126,6 +129,19 @@ describe('register → confirm → sign in', () => {
       hospitalGroup: 'Western Hospitals Network',
       location: 'Limerick',
     });
+  });
+});
+
+describe('the password rule at POST /register', () => {
+  // The app checks the same table before it sends, so a password it lets through is never refused.
+  it.each(PASSWORD_CASES)('%s: %j is accepted %s', async (_case, password, accepted) => {
+    const answer = await server.api('POST', '/register', { body: registration({ password }) });
+    if (accepted) {
+      expect(answer.status).toBe(201);
+    } else {
+      expect(answer.status).toBe(400);
+      expect(answer.body.message).toBe(PASSWORD_RULE_MESSAGE);
+    }
   });
 });
 

@@ -1,14 +1,12 @@
-/** The one answer shape of every API call. A refusal never carries an `error` member. */
-export interface Envelope<T> {
-  payload: T;
-  status: boolean;
-  message: string;
-}
+import type { Envelope } from '@velmora/contract';
 
-export function ok<T>(payload: T, message = 'ok'): Envelope<T> {
+/** What this server sends: always with a message. A refusal never carries an `error` member. */
+export type SentEnvelope<T> = Envelope<T> & { message: string };
+
+export function ok<T>(payload: T, message = 'ok'): SentEnvelope<T> {
   return { payload, status: true, message };
 }
 
-export function refused(message: string): Envelope<null> {
+export function refused(message: string): SentEnvelope<null> {
   return { payload: null, status: false, message };
 }

@@ -2,16 +2,6 @@ import { encode } from 'jpeg-js';
 
 import { Raster, type Rgb } from './Raster';
 
-/** Colours of the six categories, as the app paints them; anything else is the brand green. */
-const CATEGORY_COLOURS: Record<string, string> = {
-  'Defibrillation & Emergency Care': '#0074C8',
-  'Non-Invasive Ventilation (NIV)': '#779A0B',
-  'Clinical Information Systems': '#592C82',
-  'Infusion Devices': '#009DAC',
-  'Patient Monitoring': '#AB0033',
-  'Endoscopy Support': '#F5A800',
-};
-const BRAND_GREEN = '#007F6E';
 const WHITE: Rgb = [255, 255, 255];
 
 const toRgb = (hex: string): Rgb => [
@@ -30,10 +20,6 @@ function seededRandom(seed: string): () => number {
     state = Math.imul(state ^ (state >>> 13), 3266489909);
     return ((state ^= state >>> 16) >>> 0) / 4294967296;
   };
-}
-
-export function categoryColour(categoryName: string | undefined): string {
-  return (categoryName && CATEGORY_COLOURS[categoryName]) || BRAND_GREEN;
 }
 
 /**

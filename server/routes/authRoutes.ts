@@ -6,7 +6,7 @@ import { ok } from '../http/envelope';
 import { badRequest, notFound, Refusal } from '../http/Refusal';
 import { passwordResetMail, verificationMail } from '../mail/messages';
 import { isEmailAddress, normaliseEmail } from '../security/emailAddress';
-import { meetsPasswordRule, PASSWORD_RULE_MESSAGE } from '../security/passwordRule';
+import { meetsPasswordRule, PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { issueKey, revokeKeys } from '../services/authKeys';
 import {

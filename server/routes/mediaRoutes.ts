@@ -5,7 +5,9 @@ import type { ServerContext } from '../context';
 import { notFound } from '../http/Refusal';
 import { renderEmbedPage, VIDEO_ID } from '../media/embedPage';
 import { PictureCache } from '../media/PictureCache';
-import { categoryColour, drawPicture } from '../media/pictures';
+import { colourOfCategory } from '@velmora/contract';
+
+import { drawPicture } from '../media/pictures';
 import { findTraining, findVideoTraining } from '../services/catalogue';
 
 const ONE_DAY_SECONDS = 24 * 60 * 60;
@@ -40,7 +42,7 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
   app.get<{ Params: { videoId: string } }>('/vi/:videoId/0.jpg', async (request, reply) => {
     const { videoId } = request.params;
     if (!VIDEO_ID.test(videoId)) throw notFound('no such video');
-    const colour = categoryColour(findVideoTraining(db, videoId)?.categoryName);
+    const colour = colourOfCategory(findVideoTraining(db, videoId)?.categoryName);
     const picture = pictures.get(`vi:${videoId}`, () =>
       drawPicture({ seed: videoId, colour, width: 480, height: 360, playSign: true }),
     );
@@ -54,7 +56,7 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
     const picture = pictures.get(`tile:${training.id}`, () =>
       drawPicture({
         seed: training.videoId,
-        colour: categoryColour(training.categoryName),
+        colour: colourOfCategory(training.categoryName),
         width: 544,
         height: 320,
       }),

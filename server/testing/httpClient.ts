@@ -1,9 +1,10 @@
+import type { SentEnvelope } from '../http/envelope';
 import type { StoredMail } from '../mail/Outbox';
 
 export interface Answer {
   status: number;
   headers: Headers;
-  body: { payload: unknown; status: boolean; message: string } & Record<string, unknown>;
+  body: SentEnvelope<unknown> & Record<string, unknown>;
 }
 
 export type ApiCall = (
@@ -25,7 +26,11 @@ export function apiClient(url: string): ApiCall {
       },
       body: call.rawBody ?? (call.body === undefined ? undefined : JSON.stringify(call.body)),
     });
-    return { status: response.status, headers: response.headers, body: await response.json() };
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: (await response.json()) as Answer['body'],
+    };
   };
 }
 

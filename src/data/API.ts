@@ -1,6 +1,8 @@
 import { Config } from './Config';
 import { isPlainObject, timeoutRecord, unreadableRecord } from './errorRecords';
-import type { ErrorRecord, HttpMethod, RequestBody, ServerAnswer } from './types';
+import type { Envelope } from '@velmora/contract';
+
+import type { ErrorRecord, HttpMethod, RequestBody } from './types';
 
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
@@ -56,7 +58,7 @@ function request<Payload>(
   method: HttpMethod,
   path: string,
   body?: RequestBody,
-): Promise<ServerAnswer<Payload>> {
+): Promise<Envelope<Payload>> {
   const init: RequestInit = { method, headers: { ...Config.defaultHeaders } };
   if (body !== undefined) init.body = JSON.stringify(body);
   const url = Config.api + path;
@@ -80,7 +82,7 @@ function request<Payload>(
       .then(() => fetch(url, init))
       .then((response) => readAnswer(path, response))
       .then(
-        (answer) => settle(() => resolve(answer as unknown as ServerAnswer<Payload>)),
+        (answer) => settle(() => resolve(answer as unknown as Envelope<Payload>)),
         (failure: unknown) => {
           if (isPlainObject(failure)) {
             settle(() => reject(failure as ErrorRecord));

@@ -1,13 +1,5 @@
 // Shapes that every service shares with the REST client.
 
-/** What the server sends on success: one JSON object around the operation's data. */
-export interface ServerAnswer<Payload = unknown> {
-  payload: Payload;
-  /** False when the server answered but did not carry the operation out. */
-  status: boolean;
-  message?: string;
-}
-
 /** The `/login` answer: the REST client copies the key from the `Authorization` header here. */
 export type LoginPayload<User extends object = Record<string, unknown>> = User & {
   authKey: string;

@@ -1,3 +1,5 @@
+import { meetsPasswordRule } from '@velmora/contract';
+
 import type { CorrectFields, FieldErrors } from './types';
 
 export const REQUIRED_MESSAGE = 'Required';
@@ -37,23 +39,8 @@ export async function checkNulls<Fields extends object>(
   return { errors, correct };
 }
 
-const UPPER = /[A-Z]/;
-const LOWER = /[a-z]/;
-const DIGIT = /[0-9]/;
-const SPECIAL = /[#?!@$%^&*-]/;
-const LINE_BREAK = /[\n\r\u2028\u2029]/;
-const MIN_PASSWORD_LENGTH = 8;
-
 export async function checkPasswordRegex(password: string): Promise<boolean> {
-  if (typeof password !== 'string') return false;
-  return (
-    Array.from(password).length >= MIN_PASSWORD_LENGTH &&
-    UPPER.test(password) &&
-    LOWER.test(password) &&
-    DIGIT.test(password) &&
-    SPECIAL.test(password) &&
-    !LINE_BREAK.test(password)
-  );
+  return meetsPasswordRule(password);
 }
 
 /**

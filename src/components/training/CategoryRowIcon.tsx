@@ -1,6 +1,6 @@
+import { type CategoryName, isCategoryName } from '@velmora/contract';
 import Svg, { Circle, G } from 'react-native-svg';
 
-import { isTrainingCategoryName, type TrainingCategoryName } from '../../data/training/categories';
 import type { Colour } from '../../theme/Colours';
 import { Colours } from '../../theme/Colours';
 import { categoryPictograms, PICTOGRAM_FRAME } from './pictograms/categoryPictograms';
@@ -10,7 +10,7 @@ type Frame = { width: number; height: number; ringed: boolean };
 const alone = { width: 29, height: 30, ringed: false };
 const ringed = { width: 32, height: 32, ringed: true };
 
-const frames: Readonly<Record<TrainingCategoryName, Frame>> = {
+const frames: Readonly<Record<CategoryName, Frame>> = {
   'Defibrillation & Emergency Care': alone,
   'Non-Invasive Ventilation (NIV)': alone,
   'Clinical Information Systems': ringed,
@@ -28,7 +28,7 @@ type Props = { name: string; colour: Colour };
 
 /** The small category drawing at the start of a category row; nothing for an unknown name. */
 export function CategoryRowIcon({ name, colour }: Props) {
-  if (!isTrainingCategoryName(name)) return null;
+  if (!isCategoryName(name)) return null;
   const { width, height, ringed: withRing } = frames[name];
   const Pictogram = categoryPictograms[name];
   const cx = width / 2;

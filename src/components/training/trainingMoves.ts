@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { navigate } from '../../app/navigationRef';
-import type { Identifier } from '../../data/records';
+import type { Identifier } from '@velmora/contract';
 import type { TrainingController, TrainingTile } from '../../data/training/TrainingController';
 
 // The training screens move through the root navigator: the Home tab opens screens of the

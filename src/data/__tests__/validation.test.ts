@@ -1,3 +1,5 @@
+import { PASSWORD_CASES } from '@velmora/contract/passwordCases';
+
 import {
   checkNulls,
   checkPasswordRegex,
@@ -57,31 +59,9 @@ describe('checkNulls', () => {
 });
 
 describe('checkPasswordRegex', () => {
-  it.each([
-    ['Abcdef1!', true, 'exactly 8 characters with all four classes'],
-    ['Abcde1!', false, '7 characters'],
-    ['abcdef1!', false, 'no upper-case letter'],
-    ['ABCDEF1!', false, 'no lower-case letter'],
-    ['Abcdefg!', false, 'no digit'],
-    ['Abcdefg1', false, 'no special character'],
-    ['Abcdef1_', false, 'an underscore is not one of the special characters'],
-    ['Abcdef1.', false, 'a full stop is not one of the special characters'],
-    ['Ab cd 1-', true, 'spaces count towards the length'],
-    ['Ab\u00e9\u00e9\u00e9\u00e91#', true, 'letters outside A to Z count towards the length'],
-    ['\u00c9\u00e9\u00e9\u00e9\u00e91#x', false, 'an accented capital is not an upper-case letter'],
-    ['Abcdef1!\nxyz', false, 'a line break'],
-    ['Abcdef1!\r', false, 'a carriage return'],
-    ['Zz9#?!@$%^&*-', true, 'every special character at once'],
-  ])('%j gives %s (%s)', async (password, expected) => {
+  it.each(PASSWORD_CASES)('%s: %j passes %s', async (_case, password, expected) => {
     await expect(checkPasswordRegex(password)).resolves.toBe(expected);
   });
-
-  it.each(['#', '?', '!', '@', '$', '%', '^', '&', '*', '-'])(
-    'accepts %s as the special character',
-    async (special) => {
-      await expect(checkPasswordRegex(`Abcdefg1${special}`)).resolves.toBe(true);
-    },
-  );
 });
 
 describe('hexColourWithTransparency', () => {

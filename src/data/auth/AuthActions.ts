@@ -4,16 +4,10 @@ import { Colours } from '../../theme/Colours';
 import { API } from '../API';
 import { Config } from '../Config';
 import { asErrorRecord, unreadableRecord } from '../errorRecords';
-import type { UserRecord } from '../records';
+import type { Envelope, UserRecord } from '@velmora/contract';
 import { CHECK_AUTH, SET_LOADING, SET_USER } from '../store/actionTypes';
 import type { AppThunk } from '../store/Store';
-import {
-  TIMEOUT_MESSAGE,
-  type ErrorRecord,
-  type FieldErrors,
-  type LoginPayload,
-  type ServerAnswer,
-} from '../types';
+import { TIMEOUT_MESSAGE, type ErrorRecord, type FieldErrors, type LoginPayload } from '../types';
 import { checkNulls, toTitleCase } from '../validation';
 import { authKeyStore } from './authKeyStore';
 
@@ -27,7 +21,7 @@ export interface NewPasswordFields {
   password: string;
 }
 
-export type LoginAnswer = ServerAnswer<LoginPayload<UserRecord>>;
+export type LoginAnswer = Envelope<LoginPayload<UserRecord>>;
 
 /** A failure as the auth operations pass it on: the REST client's record or the field check's. */
 export type AuthFailure = ErrorRecord | FieldErrors;
@@ -111,7 +105,7 @@ export const AuthActions = {
 
   /** Resolves true, as for a known address, when the server has no account for the address. */
   requestPasswordReset:
-    ({ email }: { email: string }): AppThunk<Promise<ServerAnswer | true>> =>
+    ({ email }: { email: string }): AppThunk<Promise<Envelope | true>> =>
     async (dispatch) => {
       dispatch({ type: SET_LOADING, loading: true });
       const { errors } = await checkNulls({ email });

@@ -1,3 +1,4 @@
+import { PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
@@ -9,9 +10,6 @@ import type { FieldErrors } from '../types';
 import { checkNulls, checkPasswordRegex } from '../validation';
 import { AuthActions, type LoginFields } from './AuthActions';
 import { authKeyStore } from './authKeyStore';
-
-export const PASSWORD_RULE_MESSAGE =
-  'Password must have at least 8 characters, one uppercase letter, one lowercase letter, one number and a special character.';
 
 /** The part of a screen's navigation object the controller falls back on. */
 export type AuthNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'getParent'>;

@@ -7,7 +7,7 @@ import type {
   TrainingCategory,
   TrainingVideo,
   UserRecord,
-} from '../records';
+} from '@velmora/contract';
 import type * as Types from './actionTypes';
 import type {
   SIGN_UP_FIELD_OF,

@@ -1,4 +1,4 @@
-import type { Certificate } from '../records';
+import type { Certificate } from '@velmora/contract';
 import type { RootState } from './Store';
 
 // One field per selector, so a screen redraws only when the field it reads changes.

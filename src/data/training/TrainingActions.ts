@@ -1,6 +1,13 @@
 import { API } from '../API';
 import { asErrorRecord, isPlainObject, unreadableRecord } from '../errorRecords';
-import type { Identifier, TrainingVideo, UserRecord } from '../records';
+import type {
+  Identifier,
+  TrainingVideo,
+  UserRecord,
+  Envelope,
+  CertificateRequest,
+  TrainingQuiz,
+} from '@velmora/contract';
 import {
   SET_LATEST_TRAINING_VIDEOS,
   SET_LOADING,
@@ -10,14 +17,12 @@ import {
   SET_TRAINING_VIDEOS_BY_CATEGORY,
 } from '../store/actionTypes';
 import type { AppDispatch, AppThunk } from '../store/Store';
-import type { ServerAnswer } from '../types';
 import { shownCategories } from './categories';
 import { completedAt, completeTraining, type HeldCertificate } from './completion';
 import { latestTrainings } from './latest';
-import type { CertificateRequest, TrainingQuiz } from './types';
 
-export type TrainingAnswer = ServerAnswer<TrainingVideo>;
-export type CategoryTrainingsAnswer = ServerAnswer<TrainingVideo[]>;
+export type TrainingAnswer = Envelope<TrainingVideo>;
+export type CategoryTrainingsAnswer = Envelope<TrainingVideo[]>;
 
 function isIdentifier(id: unknown): id is Identifier {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { Identifier, TrainingCategory, TrainingVideo } from '../records';
+import type { Identifier, TrainingCategory, TrainingVideo, TrainingQuiz } from '@velmora/contract';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectCertificates, selectUser } from '../store/selectors';
 import type { AppStore } from '../store/Store';
@@ -12,7 +12,6 @@ import {
   selectTrainingVideosByCategory,
 } from './selectors';
 import { TrainingActions, type TrainingAnswer } from './TrainingActions';
-import type { TrainingQuiz } from './types';
 
 /** The pressed tile: the training's id and the title the tile shows. */
 export interface TrainingTile {

@@ -1,8 +1,9 @@
+import { CATEGORY_NAMES, colourOfCategory } from '@velmora/contract';
 import { render } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { Chevron } from '../../../screens/training/categories/Chevron';
-import { CategoryColours, TrainingCategoryNames } from '../../../data/training/categories';
+
 import { Colours } from '../../../theme/Colours';
 import { CategoryBadge } from '../CategoryBadge';
 import { CategoryRowIcon } from '../CategoryRowIcon';
@@ -24,12 +25,12 @@ function expectHonestFills(drawing: React.ReactElement) {
   }
 }
 
-describe.each(TrainingCategoryNames)('the drawings of %s', (name) => {
+describe.each(CATEGORY_NAMES)('the drawings of %s', (name) => {
   it('badge: a disc in the category colour inside a white ring, with white lines', () => {
     const drawing = render(<CategoryBadge category={name} />).toJSON();
     expect(firstOfType(drawing, 'RNSVGSvgView')).toMatchObject({ vbWidth: 60, vbHeight: 60 });
     const [disc, ring] = drawnShapes(drawing);
-    expect(disc).toMatchObject({ type: 'RNSVGCircle', fill: painted(CategoryColours[name]) });
+    expect(disc).toMatchObject({ type: 'RNSVGCircle', fill: painted(colourOfCategory(name)) });
     expect(ring).toMatchObject({ type: 'RNSVGCircle', fill: null, stroke: painted(Colours.white) });
     expectHonestFills(<CategoryBadge category={name} />);
   });

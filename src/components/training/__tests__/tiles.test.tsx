@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Identifier } from '../../../data/records';
+import type { Identifier } from '@velmora/contract';
 import { SET_LOADING_THUMBNAIL } from '../../../data/store/actionTypes';
 import type { TrainingTile } from '../../../data/training/TrainingController';
 import { createTestStore, type TestStore } from '../../../data/training/testing/testStore';

@@ -1,6 +1,6 @@
+import type { CategoryName } from '@velmora/contract';
 import type { ComponentType } from 'react';
 
-import type { TrainingCategoryName } from '../../../data/training/categories';
 import { ClinicalScreen } from './ClinicalScreen';
 import { Defibrillator } from './Defibrillator';
 import { Endoscope } from './Endoscope';
@@ -10,9 +10,7 @@ import type { PictogramProps } from './pictogramStyle';
 import { Ventilator } from './Ventilator';
 
 /** Each shown category's pictogram, drawn in a 60 x 60 frame around a disc of radius 26. */
-export const categoryPictograms: Readonly<
-  Record<TrainingCategoryName, ComponentType<PictogramProps>>
-> = {
+export const categoryPictograms: Readonly<Record<CategoryName, ComponentType<PictogramProps>>> = {
   'Defibrillation & Emergency Care': Defibrillator,
   'Non-Invasive Ventilation (NIV)': Ventilator,
   'Clinical Information Systems': ClinicalScreen,

@@ -1,4 +1,4 @@
-import type { TrainingVideo } from '../../../data/records';
+import type { TrainingVideo } from '@velmora/contract';
 
 /** A training record numbered `n`, with whatever a test needs changed. */
 export function trainingRecord(n: number, changes: Partial<TrainingVideo> = {}): TrainingVideo {

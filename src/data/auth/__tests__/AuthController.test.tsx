@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
  */
+import { PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -18,7 +19,7 @@ import { CHECK_AUTH } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createAppStore';
 import type { Answer } from '../../testing/httpServer';
 import { setUpLocalApi } from '../../testing/localApi';
-import { PASSWORD_RULE_MESSAGE, useAuthController, type AuthNavigation } from '../AuthController';
+import { useAuthController, type AuthNavigation } from '../AuthController';
 import {
   ACCOUNT,
   authServer,

@@ -1,4 +1,4 @@
-import type { HospitalRecord, OptionRecord, UserRecord } from '../../records';
+import type { HospitalRecord, OptionRecord, UserRecord } from '@velmora/contract';
 import {
   SET_ALL_AVAILABLE_HOSPITALS,
   SET_AVAILABLE_JOB_TITLES,

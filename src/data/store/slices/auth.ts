@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../records';
+import type { UserRecord } from '@velmora/contract';
 import { CHECK_AUTH, LOGIN } from '../actionTypes';
 import type { AppAction } from '../actions';
 

@@ -1,4 +1,4 @@
-import type { BlogEntry } from '../../records';
+import type { BlogEntry } from '@velmora/contract';
 import { SET_BLOG, SET_BLOGS } from '../actionTypes';
 import type { AppAction } from '../actions';
 

@@ -1,4 +1,4 @@
-import type { Certificate } from '../../records';
+import type { Certificate } from '@velmora/contract';
 import { SET_CERTIFICATE, SET_CERTIFICATES } from '../actionTypes';
 import type { AppAction } from '../actions';
 

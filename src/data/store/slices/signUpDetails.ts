@@ -1,4 +1,4 @@
-import type { OptionRecord } from '../../records';
+import type { OptionRecord } from '@velmora/contract';
 import {
   CLEAR_SIGN_UP_DETAILS,
   SET_SIGN_UP_EMAIL,

@@ -1,4 +1,4 @@
-import type { TrainingCategory, TrainingVideo } from '../../records';
+import type { TrainingCategory, TrainingVideo } from '@velmora/contract';
 import {
   SET_LATEST_TRAINING_VIDEOS,
   SET_TRAINING_CATEGORIES,

@@ -2,6 +2,7 @@
  * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 
 import { sendJson } from '../../../data/testing/httpServer';
 import { LinkResetPassword } from '../LinkResetPassword';
@@ -10,8 +11,7 @@ import { currentRoutes, renderAuthScreens } from '../testing/renderAuthScreens';
 
 const localServer = withLocalServer();
 
-const RULE_MESSAGE =
-  'Password must have at least 8 characters, one uppercase letter, one lowercase letter, one number and a special character.';
+const RULE_MESSAGE = PASSWORD_RULE_MESSAGE;
 
 function openLink() {
   return renderAuthScreens(

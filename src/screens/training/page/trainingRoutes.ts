@@ -1,5 +1,5 @@
 import { navigate } from '../../../app/navigationRef';
-import type { Identifier } from '../../../data/records';
+import type { Identifier } from '@velmora/contract';
 
 // Moves into the Profile tab go through the root navigator: the training screens do not know
 // which tab holds the profile screens.

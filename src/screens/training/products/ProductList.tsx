@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { stillImage } from '../../../components/training/stillImage';
-import type { TrainingVideo } from '../../../data/records';
+import type { TrainingVideo } from '@velmora/contract';
 import type { TrainingTile } from '../../../data/training/TrainingController';
 import { PRODUCT_TILE, ProductTile } from './ProductTile';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { tileFrame, TrainingTileBody } from '../../../components/training/TrainingTileBody';
 import { useTileBusy } from '../../../components/training/useTileBusy';
-import type { Identifier } from '../../../data/records';
+import type { Identifier } from '@velmora/contract';
 import type { TrainingTile } from '../../../data/training/TrainingController';
 
 type Props = {

@@ -8,7 +8,7 @@ import { Background } from '../../../components/Background';
 import { analysis } from '../../../data/analysis';
 import { useLoadingController } from '../../../data/loading/LoadingController';
 import { useTrainingController } from '../../../data/training/TrainingController';
-import type { QuizQuestion } from '../../../data/training/types';
+import type { QuizQuestion } from '@velmora/contract';
 import { GS } from '../../../theme/GS';
 import { QuizResultsView } from '../results/QuizResultsView';
 import { QuizView } from './QuizView';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { HeaderBar } from '../../../components/HeaderBar';
-import type { QuizQuestion } from '../../../data/training/types';
+import type { QuizQuestion } from '@velmora/contract';
 import { ArrowLabel } from '../../../components/ArrowLabel';
 import { openProfile } from '../page/trainingRoutes';
 import { QuestionCard } from './QuestionCard';

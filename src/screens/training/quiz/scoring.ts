@@ -1,4 +1,4 @@
-import type { QuizQuestion } from '../../../data/training/types';
+import type { QuizQuestion } from '@velmora/contract';
 
 /** The lowest score that passes and earns a certificate. */
 export const PASS_MARK = 80;

@@ -10,7 +10,7 @@ import {
   framesSettled,
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
-import type { TrainingCategory } from '../../../../data/records';
+import type { TrainingCategory } from '@velmora/contract';
 import { SET_TRAINING_CATEGORIES } from '../../../../data/store/actionTypes';
 import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';
 import { Colours } from '../../../../theme/Colours';

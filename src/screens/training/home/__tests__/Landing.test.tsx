@@ -14,7 +14,7 @@ import {
   renderMainTree,
 } from '../../../../components/training/testing/renderMainTree';
 import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
-import type { TrainingCategory, TrainingVideo } from '../../../../data/records';
+import type { TrainingCategory, TrainingVideo } from '@velmora/contract';
 import {
   SET_LATEST_TRAINING_VIDEOS,
   SET_TRAINING_CATEGORIES,

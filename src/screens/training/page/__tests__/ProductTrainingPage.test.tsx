@@ -4,7 +4,7 @@ import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { analysis } from '../../../../data/analysis';
-import type { TrainingVideo } from '../../../../data/records';
+import type { TrainingVideo } from '@velmora/contract';
 import { SET_TRAINING_VIDEO } from '../../../../data/store/actionTypes';
 import { createTestStore, type TestStore } from '../../../../data/training/testing/testStore';
 import { Colours } from '../../../../theme/Colours';

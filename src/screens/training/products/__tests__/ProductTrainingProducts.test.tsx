@@ -17,7 +17,7 @@ import {
 import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
 import { navigate } from '../../../../app/navigationRef';
 import { Settings } from '../../../../data/settings';
-import type { TrainingVideo } from '../../../../data/records';
+import type { TrainingVideo } from '@velmora/contract';
 import { SET_LOADING, SET_TRAINING_VIDEOS_BY_CATEGORY } from '../../../../data/store/actionTypes';
 import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';
 import { TrainingActions } from '../../../../data/training/TrainingActions';

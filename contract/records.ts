@@ -78,3 +78,51 @@ export interface BlogEntry {
   image: string;
   content: string;
 }
+
+export interface QuizQuestion {
+  question: string;
+  /** The answer choices in display order. */
+  options: string[];
+  /** The correct choice: the very text of one of `options` (exact, case-sensitive). */
+  validOption: string;
+}
+
+export interface TrainingQuiz {
+  /** The questions in display order. */
+  questions: QuizQuestion[];
+}
+
+/** Body of the request that asks the server to issue a certificate for a passed quiz. */
+export interface CertificateRequest {
+  trainingId: Identifier;
+  /** Local time of the request, YYYY-MM-DDTHH:mm:ss with no zone. */
+  completedAt: string;
+}
+
+/**
+ * The fields without which a record is of no use to the app: the server always sends them, and the
+ * app refuses a record that lacks one rather than draw an empty screen.
+ */
+export const REQUIRED_FIELDS = {
+  category: ['id', 'name'],
+  training: ['id', 'title', 'videoId', 'categoryName'],
+  quiz: ['questions'],
+  certificate: ['id', 'trainingId', 'trainingTitle', 'completedAt'],
+  option: ['id', 'name'],
+  hospital: ['location', 'group', 'clinic'],
+  user: ['id', 'email', 'name'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type RecordKind = keyof typeof REQUIRED_FIELDS;
+
+/** True when `value` is a plain object that carries every required field of its kind. */
+export function hasRequiredFields(
+  kind: RecordKind,
+  value: unknown,
+): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return REQUIRED_FIELDS[kind].every(
+    (field) => record[field] !== undefined && record[field] !== null,
+  );
+}

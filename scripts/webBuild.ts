@@ -6,7 +6,15 @@ import path from 'node:path';
 export const STAMP_FILE = '.velmora-build.json';
 
 /** The app's sources; a change to any of them calls for a new build. */
-const SOURCES = ['src', 'assets', 'app.json', 'app.config.ts', 'index.ts', 'package.json'];
+const SOURCES = [
+  'src',
+  'contract',
+  'assets',
+  'app.json',
+  'app.config.ts',
+  'index.ts',
+  'package.json',
+];
 
 export interface WebBuildPlan {
   projectDir: string;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { webBuildEnv, webBuildReason, writeStamp, type WebBuildPlan } from '../web/webBuild';
+import { webBuildEnv, webBuildReason, writeStamp, type WebBuildPlan } from '../webBuild';
 
 let projectDir: string;
 let plan: WebBuildPlan;

@@ -1,0 +1,10 @@
+/**
+ * The one answer shape of every API call. The server always sends `message`; the app reads it as
+ * optional, because a peer other than the reference server may leave it out.
+ */
+export interface Envelope<Payload = unknown> {
+  payload: Payload;
+  /** False when the server answered but did not carry the operation out. */
+  status: boolean;
+  message?: string;
+}

@@ -1,0 +1,5 @@
+export * from './brand';
+export * from './categories';
+export * from './envelope';
+export * from './passwordRule';
+export * from './records';

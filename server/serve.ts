@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildServer } from './buildServer';
+import { DEVELOPMENT_DEMO_PASSWORD, type ServerSettings } from './settings';
+
+/**
+ * Serves the API, the outbox, the video stand-ins and, when `webDir` holds a build, the web app,
+ * on one port; prints where everything is and closes cleanly on SIGINT or SIGTERM.
+ */
+export async function serve(settings: ServerSettings, webDir?: string): Promise<void> {
+  const hasWebApp = webDir !== undefined && fs.existsSync(path.join(webDir, 'index.html'));
+  const app = await buildServer({
+    dbPath: settings.dbPath,
+    webURL: settings.publicURL,
+    staticDir: hasWebApp ? webDir : undefined,
+    logLevel: settings.logLevel,
+    demoUser: settings.demoUser,
+    outboxPage: settings.outboxPage,
+    development: !settings.production,
+    corsOrigins: settings.corsOrigins,
+  });
+  await app.listen({ port: settings.port, host: settings.host });
+
+  const url = settings.publicURL;
+  const lines = [
+    '',
+    'Velmora Training reference server',
+    hasWebApp ? `  App:     ${url}` : '  App:     not served (no web build given)',
+    `  API:     ${url}api/v1`,
+    settings.outboxPage ? `  Outbox:  ${url}dev/outbox` : '  Outbox:  page switched off',
+    `  Data:    ${settings.dbPath}`,
+  ];
+  if (settings.demoUser) {
+    const shown =
+      settings.demoUser.password === DEVELOPMENT_DEMO_PASSWORD
+        ? settings.demoUser.password
+        : '(as set in VELMORA_DEMO_PASSWORD)';
+    lines.push(`  Demo:    ${settings.demoUser.email} / ${shown}`);
+  }
+  console.log(lines.join('\n') + '\n');
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
