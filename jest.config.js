@@ -21,6 +21,8 @@ const esModules = [
   '@sentry/.*',
   'react-native-onesignal',
   '@react-native-firebase/.*',
+  // The real server runs inside app tests; @fastify/static requires this ES-only module.
+  'content-disposition',
 ].join('|');
 
 const babelPresetExpo = require.resolve('babel-preset-expo', {
