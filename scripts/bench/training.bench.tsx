@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { CATEGORY_NAMES } from '@velmora/contract';
 // Figures, not a pass mark: how long the training screens take to draw with 1 000 trainings in
@@ -20,8 +20,8 @@ import {
   SET_TRAINING_CATEGORIES,
   SET_TRAINING_VIDEOS_BY_CATEGORY,
 } from '../../src/data/store/actionTypes';
-import { startTestServer, type TestServer } from '../../src/data/testing/httpServer';
-import { installNodeFetch } from '../../src/data/testing/nodeFetch';
+import { startStubServer, type StubServer } from '../../src/testing/transportStub';
+import { installNodeFetch } from '../../src/testing/nodeFetch';
 
 import { createTestStore, type TestStore } from '../../src/data/training/testing/testStore';
 import { Landing } from '../../src/screens/training/home/Landing';
@@ -42,7 +42,7 @@ jest.mock('../../src/components/training/useTileBusy', () => {
 const TRAININGS = 1000;
 const MOUNTS = 5;
 
-let server: TestServer;
+let server: StubServer;
 let store: TestStore;
 let catalogue: ReturnType<typeof serveCatalogue> | undefined;
 const lines: string[] = [];
@@ -50,7 +50,7 @@ const lines: string[] = [];
 installNodeFetch();
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startStubServer();
 });
 
 afterAll(async () => {

@@ -1,18 +1,17 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import type { ServerResponse } from 'node:http';
 
 import { API, REQUEST_TIME_LIMIT_MS } from '../API';
 import { Config } from '../Config';
-import { sendJson, startTestServer } from '../testing/httpServer';
-import { setUpLocalApi } from '../testing/localApi';
+import { sendJson, startStubServer, setUpStubApi } from '../../testing/transportStub';
 
 // Captured before any test fakes the timers: the real sockets still need real waiting.
 const realSetTimeout = setTimeout;
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-const local = setUpLocalApi();
+const local = setUpStubApi();
 let debugLines: string[];
 
 beforeEach(() => {
@@ -135,7 +134,7 @@ describe('error records', () => {
   });
 
   it('rejects with the empty errors record when the host cannot be reached', async () => {
-    const gone = await startTestServer();
+    const gone = await startStubServer();
     await gone.close();
     jest.replaceProperty(Config, 'api', `${gone.origin}/api/v1`);
 

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
-import { sendJson, type TestServer } from '../../../data/testing/httpServer';
+import { sendJson, type StubServer } from '../../../testing/transportStub';
 
 export type Reply = { status?: number; body: unknown };
 
@@ -18,7 +18,7 @@ export const failed = (message = 'Something went wrong'): Reply => ({
  * gets no answer until the test calls `release`, so that what a screen shows meanwhile can be
  * checked. Unknown paths get a 404.
  */
-export function serveCatalogue(server: TestServer, replies: Record<string, Reply | 'hold'>) {
+export function serveCatalogue(server: StubServer, replies: Record<string, Reply | 'hold'>) {
   const waiting = new Map<string, ServerResponse[]>();
   let received = 0;
   let answered = 0;

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
@@ -12,8 +12,8 @@ import { Config } from '../../Config';
 import { SET_LOADING } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createAppStore';
 import type { AppThunk } from '../../store/Store';
-import { sendJson, type Answer } from '../../testing/httpServer';
-import { setUpLocalApi } from '../../testing/localApi';
+import { sendJson, type Answer } from '../../../testing/transportStub';
+import { setUpStubApi } from '../../../testing/transportStub';
 import { AuthActions } from '../AuthActions';
 import {
   ACCOUNT,
@@ -32,7 +32,7 @@ jest.mock('expo-secure-store', () =>
 const realSetTimeout = setTimeout;
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-const local = setUpLocalApi();
+const local = setUpStubApi();
 let app: ReturnType<typeof createAppStore>;
 let toast: jest.SpyInstance;
 let logged: () => string;

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -17,8 +17,8 @@ import { clearKeychain, keychainEntries } from '../../../platform/testing/memory
 import { Config } from '../../Config';
 import { CHECK_AUTH } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createAppStore';
-import type { Answer } from '../../testing/httpServer';
-import { setUpLocalApi } from '../../testing/localApi';
+import type { Answer } from '../../../testing/transportStub';
+import { setUpStubApi } from '../../../testing/transportStub';
 import { useAuthController, type AuthNavigation } from '../AuthController';
 import {
   ACCOUNT,
@@ -36,7 +36,7 @@ jest.mock('expo-secure-store', () =>
 const realSetTimeout = setTimeout;
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-const local = setUpLocalApi();
+const local = setUpStubApi();
 let app: ReturnType<typeof createAppStore>;
 
 beforeEach(async () => {

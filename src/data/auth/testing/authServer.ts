@@ -1,5 +1,5 @@
-import type { Answer } from '../../testing/httpServer';
-import { sendJson } from '../../testing/httpServer';
+import type { Answer } from '../../../testing/transportStub';
+import { sendJson } from '../../../testing/transportStub';
 
 /** The one registered account of the test server; the plus sign tests the query encoding. */
 export const ACCOUNT = {

@@ -1,8 +1,8 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { SET_LOADING, SET_TRAINING_VIDEO } from '../../store/actionTypes';
-import { sendJson } from '../../testing/httpServer';
+import { sendJson } from '../../../testing/transportStub';
 import { setUpTrainingApi } from '../testing/trainingApi';
 import { training } from '../testing/trainingFixture';
 import { TrainingActions } from '../TrainingActions';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
@@ -12,7 +12,7 @@ import {
   SET_TRAINING_VIDEO,
   SET_USER,
 } from '../../store/actionTypes';
-import { sendJson } from '../../testing/httpServer';
+import { sendJson } from '../../../testing/transportStub';
 import { setUpTrainingApi } from '../testing/trainingApi';
 import { training } from '../testing/trainingFixture';
 import { useTrainingController } from '../TrainingController';

@@ -1,17 +1,17 @@
-import { setUpLocalApi, type LocalApi } from '../../testing/localApi';
+import { setUpStubApi, type StubApi } from '../../../testing/transportStub';
 import { createTestStore, type TestStore } from './testStore';
 
-export interface TrainingApi extends LocalApi {
+export interface TrainingApi extends StubApi {
   /** A fresh store for each test, its stored copy already read. */
   readonly store: TestStore;
 }
 
 /**
- * The local API of `setUpLocalApi`, with the request log kept off the console and a fresh test
+ * The local API of `setUpStubApi`, with the request log kept off the console and a fresh test
  * store before each test.
  */
 export function setUpTrainingApi(): TrainingApi {
-  const api = setUpLocalApi();
+  const api = setUpStubApi();
   let store: TestStore;
 
   beforeEach(async () => {

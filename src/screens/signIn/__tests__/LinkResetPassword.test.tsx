@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 
-import { sendJson } from '../../../data/testing/httpServer';
+import { sendJson } from '../../../testing/transportStub';
 import { LinkResetPassword } from '../LinkResetPassword';
 import { settle, withLocalServer } from '../testing/localServer';
 import { currentRoutes, renderAuthScreens } from '../testing/renderAuthScreens';

@@ -1,9 +1,9 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sendJson } from '../../../data/testing/httpServer';
+import { sendJson } from '../../../testing/transportStub';
 import { LinkVerifyEmail } from '../LinkVerifyEmail';
 import { settle, withLocalServer } from '../testing/localServer';
 import { currentRoutes, renderAuthScreens, toastMessage } from '../testing/renderAuthScreens';

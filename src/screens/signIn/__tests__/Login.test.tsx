@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
-import { sendJson } from '../../../data/testing/httpServer';
+import { sendJson } from '../../../testing/transportStub';
 import { Login } from '../Login';
 import { ResetPassword } from '../ResetPassword';
 import { settle, withLocalServer } from '../testing/localServer';

@@ -1,11 +1,11 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { SET_USER } from '../../../data/store/actionTypes';
-import { sendJson } from '../../../data/testing/httpServer';
+import { sendJson } from '../../../testing/transportStub';
 import { ResetMyPassword } from '../ResetMyPassword';
 import { settle, withLocalServer } from '../testing/localServer';
 import { renderAuthScreens, toastMessage } from '../testing/renderAuthScreens';

@@ -1,12 +1,12 @@
 import { Config } from '../../../data/Config';
-import type { TestServer } from '../../../data/testing/httpServer';
-import { setUpLocalApi } from '../../../data/testing/localApi';
+import type { StubServer } from '../../../testing/transportStub';
+import { setUpStubApi } from '../../../testing/transportStub';
 
 /**
- * The local API of `setUpLocalApi`, with the key the tests sign in with forgotten after each test.
+ * The local API of `setUpStubApi`, with the key the tests sign in with forgotten after each test.
  */
-export function withLocalServer(): () => TestServer {
-  const api = setUpLocalApi();
+export function withLocalServer(): () => StubServer {
+  const api = setUpStubApi();
   afterEach(() => {
     Config.authKey = '';
   });

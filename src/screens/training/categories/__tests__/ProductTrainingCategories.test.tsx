@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';

@@ -1,12 +1,12 @@
 /**
- * @jest-environment ./src/data/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { analysis } from '../../../../data/analysis';
 import { SET_TRAINING_VIDEO, SET_USER } from '../../../../data/store/actionTypes';
-import { sendJson } from '../../../../data/testing/httpServer';
+import { sendJson } from '../../../../testing/transportStub';
 import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';
 import { currentRoute, renderTrainingTree } from '../../page/testing/renderTrainingTree';
 import { ProductQuiz } from '../ProductQuiz';

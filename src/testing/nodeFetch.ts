@@ -5,12 +5,12 @@ declare global {
 
 /**
  * Lets the code under test reach a real local server through Node's fetch. The test file must run
- * in `@jest-environment ./src/data/testing/nodeFetchEnvironment.js`.
+ * in `@jest-environment ./src/testing/nodeFetchEnvironment.js`.
  */
 export function installNodeFetch(): void {
   const nodeFetch = globalThis.nodeFetch;
   if (!nodeFetch) {
-    throw new Error('Run this test in the environment ./src/data/testing/nodeFetchEnvironment.js');
+    throw new Error('Run this test in the environment ./src/testing/nodeFetchEnvironment.js');
   }
   // The device client sits behind a lazy getter, so the whole property is swapped and put back.
   let deviceFetch: PropertyDescriptor | undefined;

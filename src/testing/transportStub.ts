@@ -1,3 +1,5 @@
+import { Config } from '../data/Config';
+import { installNodeFetch } from './nodeFetch';
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -12,7 +14,7 @@ export interface SeenRequest {
 
 export type Answer = (request: SeenRequest, response: ServerResponse) => void;
 
-export interface TestServer {
+export interface StubServer {
   /** Root of the server, e.g. http://127.0.0.1:41234 (no trailing slash). */
   origin: string;
   seen: SeenRequest[];
@@ -33,8 +35,8 @@ export function sendJson(
   response.end(typeof body === 'string' ? body : JSON.stringify(body));
 }
 
-/** A real HTTP server on 127.0.0.1 with a port picked by the system. */
-export async function startTestServer(): Promise<TestServer> {
+/** A scripted HTTP server on 127.0.0.1 with a port picked by the system. */
+export async function startStubServer(): Promise<StubServer> {
   const seen: SeenRequest[] = [];
   const plainAnswer: Answer = (_request, response) =>
     sendJson(response, 200, { payload: {}, status: true });
@@ -73,5 +75,36 @@ export async function startTestServer(): Promise<TestServer> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+export interface StubApi {
+  /** The file's one server, started before its first test. */
+  readonly server: StubServer;
+}
+
+/**
+ * Points the app's REST client at a scripted HTTP server for every test of the file, for the
+ * faults the real server never makes (dropped, stalled or unreadable answers): one server for the
+ * file, reset to its plain answer before each test. The file must run in
+ * `@jest-environment ./src/testing/nodeFetchEnvironment.js`.
+ */
+export function setUpStubApi(): StubApi {
+  let server: StubServer;
+
+  installNodeFetch();
+  beforeAll(async () => {
+    server = await startStubServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    jest.replaceProperty(Config, 'api', `${server.origin}/api/v1`);
+  });
+
+  return {
+    get server() {
+      return server;
+    },
   };
 }
