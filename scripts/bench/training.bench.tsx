@@ -23,7 +23,7 @@ import {
 import { startStubServer, type StubServer } from '../../src/testing/transportStub';
 import { installNodeFetch } from '../../src/testing/nodeFetch';
 
-import { createTestStore, type TestStore } from '../../src/data/training/testing/testStore';
+import { restoredStore, type TestStore } from '../../src/testing/restoredStore';
 import { Landing } from '../../src/screens/training/home/Landing';
 import { ProductTrainingProducts } from '../../src/screens/training/products/ProductTrainingProducts';
 
@@ -64,7 +64,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   // Deprecation notices of the navigators would only bury the figures.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store = await createTestStore();
+  store = await restoredStore();
   mockTileRenders.clear();
 });
 
@@ -153,7 +153,7 @@ describe.each(['ProductTrainingProducts', 'Landing'] as const)('%s', (which) => 
       await catalogue?.settle();
       catalogue = undefined;
       screen.unmount();
-      store = await createTestStore();
+      store = await restoredStore();
     }
     lines.push(
       `${which}: first draw with ${TRAININGS} trainings in the store, ${MOUNTS} mounts`,

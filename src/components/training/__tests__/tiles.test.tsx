@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Identifier } from '@velmora/contract';
 import { SET_LOADING_THUMBNAIL } from '../../../data/store/actionTypes';
 import type { TrainingTile } from '../../../data/training/TrainingController';
-import { createTestStore, type TestStore } from '../../../data/training/testing/testStore';
+import { restoredStore, type TestStore } from '../../../testing/restoredStore';
 import { VideoTile } from '../../../screens/training/home/VideoTile';
 import { ProductTile } from '../../../screens/training/products/ProductTile';
 import { Settings } from '../../../data/settings';
@@ -27,7 +27,7 @@ const kinds: [string, string, ComponentType<TileProps>][] = [
 let store: TestStore;
 
 beforeEach(async () => {
-  store = await createTestStore();
+  store = await restoredStore();
 });
 
 describe.each(kinds)('%s', (_, prefix, Tile) => {

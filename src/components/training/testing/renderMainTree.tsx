@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../../app/navigationRef';
-import type { TestStore } from '../../../data/training/testing/testStore';
+import type { TestStore } from '../../../testing/restoredStore';
 
 const TRAINING_ROUTES = [
   'ProductTrainingCategories',

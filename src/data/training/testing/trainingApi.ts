@@ -1,5 +1,5 @@
 import { setUpStubApi, type StubApi } from '../../../testing/transportStub';
-import { createTestStore, type TestStore } from './testStore';
+import { restoredStore, type TestStore } from './testStore';
 
 export interface TrainingApi extends StubApi {
   /** A fresh store for each test, its stored copy already read. */
@@ -16,7 +16,7 @@ export function setUpTrainingApi(): TrainingApi {
 
   beforeEach(async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    store = await createTestStore();
+    store = await restoredStore();
   });
 
   return {

@@ -6,7 +6,7 @@ import { navigationRef } from '../../../../app/navigationRef';
 import { analysis } from '../../../../data/analysis';
 import type { TrainingVideo } from '@velmora/contract';
 import { SET_TRAINING_VIDEO } from '../../../../data/store/actionTypes';
-import { createTestStore, type TestStore } from '../../../../data/training/testing/testStore';
+import { restoredStore, type TestStore } from '../../../../testing/restoredStore';
 import { Colours } from '../../../../theme/Colours';
 import { ProductTrainingPage } from '../ProductTrainingPage';
 import { currentRoute, renderTrainingTree } from '../testing/renderTrainingTree';
@@ -29,7 +29,7 @@ const training: Partial<TrainingVideo> = {
 let store: TestStore;
 
 beforeEach(async () => {
-  store = await createTestStore();
+  store = await restoredStore();
 });
 
 afterEach(() => jest.restoreAllMocks());

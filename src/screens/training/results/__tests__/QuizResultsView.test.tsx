@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../../../../app/navigationRef';
 import { analysis } from '../../../../data/analysis';
-import { createTestStore, type TestStore } from '../../../../data/training/testing/testStore';
+import { restoredStore, type TestStore } from '../../../../testing/restoredStore';
 import { Colours } from '../../../../theme/Colours';
 import { currentRoute, renderTrainingTree } from '../../page/testing/renderTrainingTree';
 import { ProductTrainingResults } from '../ProductTrainingResults';
@@ -13,7 +13,7 @@ const FAIL_TEXT =
 
 let store: TestStore;
 beforeEach(async () => {
-  store = await createTestStore();
+  store = await restoredStore();
   // The score gauge moves on timer frames; on the fake clock none of them runs outside act.
   jest.useFakeTimers();
 });

@@ -1,7 +1,7 @@
-import { createAppStore } from '../../store/createAppStore';
-import type { KeyValueStorage } from '../../store/persistence';
+import { createAppStore } from '../data/store/createAppStore';
+import type { KeyValueStorage } from '../data/store/persistence';
 
-function memoryStorage(): KeyValueStorage {
+export function memoryStorage(): KeyValueStorage {
   const entries = new Map<string, string>();
   return {
     getItem: async (key: string) => entries.get(key) ?? null,
@@ -15,11 +15,11 @@ function memoryStorage(): KeyValueStorage {
 }
 
 /**
- * A store of its own, persisting into memory, handed over once its (empty) stored copy has been
- * read, so that a late restore cannot overwrite what a test has set up.
+ * A store of its own, persisting into memory, handed over once its
+ * stored copy has been read, so that a late restore cannot overwrite what a test has set up.
  */
-export async function createTestStore() {
-  const { store, persister } = createAppStore(memoryStorage());
+export async function restoredStore(storage: KeyValueStorage = memoryStorage()) {
+  const { store, persister } = createAppStore(storage);
   await new Promise<void>((resolve) => {
     const stop = persister.subscribe(() => {
       if (persister.getState().bootstrapped) {
@@ -35,4 +35,4 @@ export async function createTestStore() {
   return store;
 }
 
-export type TestStore = Awaited<ReturnType<typeof createTestStore>>;
+export type TestStore = Awaited<ReturnType<typeof restoredStore>>;
