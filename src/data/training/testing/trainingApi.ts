@@ -1,5 +1,5 @@
 import { setUpStubApi, type StubApi } from '../../../testing/transportStub';
-import { restoredStore, type TestStore } from './testStore';
+import { restoredStore, type TestStore } from '../../../testing/restoredStore';
 
 export interface TrainingApi extends StubApi {
   /** A fresh store for each test, its stored copy already read. */
