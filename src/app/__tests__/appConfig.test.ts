@@ -1,0 +1,95 @@
+import type { ExpoConfig } from 'expo/config';
+
+import appConfig from '../../../app.config';
+import appJson from '../../../app.json';
+
+// Expo hands the config function the static app.json as `config`; these are the parts of it that
+// the function must carry through (JSON imports widen the rest beyond Expo's literal types).
+const { name, slug, scheme, android } = appJson.expo;
+const staticConfig: Partial<ExpoConfig> = { name, slug, scheme, android };
+
+function configFor(webURL: string | undefined): ExpoConfig {
+  const saved = process.env.EXPO_PUBLIC_WEB_URL;
+  if (webURL === undefined) delete process.env.EXPO_PUBLIC_WEB_URL;
+  else process.env.EXPO_PUBLIC_WEB_URL = webURL;
+  try {
+    return appConfig({
+      projectRoot: '/app',
+      staticConfigPath: '/app/app.json',
+      packageJsonPath: '/app/package.json',
+      config: staticConfig,
+    });
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_WEB_URL;
+    else process.env.EXPO_PUBLIC_WEB_URL = saved;
+  }
+}
+
+function webLinkFilter(webURL: string | undefined) {
+  const filters = configFor(webURL).android?.intentFilters ?? [];
+  expect(filters).toHaveLength(1);
+  return filters[0];
+}
+
+describe('the Android link filter built from the web address', () => {
+  it.each([
+    [
+      'an https deployment',
+      'https://train.example.com/',
+      true,
+      [
+        { scheme: 'https', host: 'train.example.com', pathPrefix: '/verify-email' },
+        { scheme: 'https', host: 'train.example.com', pathPrefix: '/recover-password' },
+      ],
+    ],
+    [
+      'an https deployment under a sub-folder, written without the final slash',
+      'https://example.com/velmora',
+      true,
+      [
+        { scheme: 'https', host: 'example.com', pathPrefix: '/velmora/verify-email' },
+        { scheme: 'https', host: 'example.com', pathPrefix: '/velmora/recover-password' },
+      ],
+    ],
+    [
+      'a plain-http server on its own port',
+      'http://192.168.1.20:8080/',
+      false,
+      [
+        { scheme: 'http', host: '192.168.1.20', port: '8080', pathPrefix: '/verify-email' },
+        { scheme: 'http', host: '192.168.1.20', port: '8080', pathPrefix: '/recover-password' },
+      ],
+    ],
+    [
+      'no setting: the development default',
+      undefined,
+      false,
+      [
+        { scheme: 'http', host: 'localhost', port: '8080', pathPrefix: '/verify-email' },
+        { scheme: 'http', host: 'localhost', port: '8080', pathPrefix: '/recover-password' },
+      ],
+    ],
+    [
+      'an empty setting, as an unset build variable arrives',
+      '',
+      false,
+      [
+        { scheme: 'http', host: 'localhost', port: '8080', pathPrefix: '/verify-email' },
+        { scheme: 'http', host: 'localhost', port: '8080', pathPrefix: '/recover-password' },
+      ],
+    ],
+  ])('%s', (_case, webURL, autoVerify, data) => {
+    expect(webLinkFilter(webURL)).toEqual({
+      action: 'VIEW',
+      autoVerify,
+      data,
+      category: ['BROWSABLE', 'DEFAULT'],
+    });
+  });
+
+  it('keeps the rest of app.json: the velmora scheme, the package, backups off', () => {
+    const config = configFor('https://train.example.com/');
+    expect(config).toMatchObject({ name: 'Velmora', slug: 'velmora-training', scheme: 'velmora' });
+    expect(config.android).toMatchObject({ package: 'com.velmora.training', allowBackup: false });
+  });
+});
