@@ -1,23 +1,25 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from './navigation/types';
+import type { RootParamList, RouteArgs, RouteName } from './navigation/types';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 type RootRoute = keyof RootParamList;
 
-/** Navigates to a route; does nothing until the container is mounted. */
-export function navigate(name: string, params?: object): void {
+/**
+ * Navigates to a route of any navigator of the tree; does nothing until the container is mounted.
+ * The focused navigator takes the move, or hands it up to the one that holds the route.
+ */
+export function navigate<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  // The route may belong to any navigator of the tree, so it is dispatched untyped.
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /**
  * Replaces the whole history with one root route opened at `screen`; no-op before mount.
  * Returns whether the navigation moved.
  */
-export function reset(name: RootRoute, screen?: string, params?: object): boolean {
+export function reset(name: RootRoute, screen?: RouteName, params?: object): boolean {
   if (!navigationRef.isReady()) return false;
   navigationRef.reset({
     index: 0,

@@ -43,8 +43,30 @@ export type RootParamList = {
   Main: NavigatorScreenParams<MainParamList> | undefined;
 };
 
+/**
+ * Every route of the tree with its params. Route names are unique across the navigators, so a
+ * name alone says which navigator holds it.
+ */
+export type AppParamList = RootParamList &
+  AuthParamList &
+  MainParamList &
+  HomeParamList &
+  TrainingParamList &
+  ProfileParamList;
+
+export type RouteName = keyof AppParamList;
+
+/** A route's name with its params, which may be left out only where the route takes none. */
+export type RouteArgs<Name extends RouteName> = undefined extends AppParamList[Name]
+  ? [name: Name, params?: AppParamList[Name]]
+  : [name: Name, params: AppParamList[Name]];
+
 /** The first route of each tab's stack: where a tab opens after the tab bar resets it. */
-export const firstRouteOfTab: { [Tab in keyof MainParamList]: string } = {
+export const firstRouteOfTab: {
+  Home: keyof HomeParamList;
+  Training: keyof TrainingParamList;
+  Profile: keyof ProfileParamList;
+} = {
   Home: 'Landing',
   Training: 'ProductTrainingCategories',
   Profile: 'MyProfile',
