@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { enterApp } from '../../../app/navigation/moves';
+import { useLoggedMove } from '../../../app/navigation/useLoggedMove';
 import { Background } from '../../../components/Background';
 import { Button } from '../../../components/Button';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { Colours } from '../../../theme/Colours';
 import { GS } from '../../../theme/GS';
-import { leaveOnboarding, type OnboardingExit } from './leaveOnboarding';
 import { NextPageButton } from './NextPageButton';
 import { OnboardingHeaderBar } from './OnboardingHeaderBar';
 import { OnboardingPage } from './OnboardingPage';
@@ -23,15 +24,9 @@ export function Onboarding() {
   const [shown, setShown] = useState(false);
   useFocusEffect(useCallback(() => setShown(true), []));
 
-  // The report may take a while; a second press meanwhile must not send a second event.
-  const leaving = useRef(false);
-  const leave = useCallback((exit: OnboardingExit) => {
-    if (leaving.current) return;
-    leaving.current = true;
-    void leaveOnboarding(exit).then((moved) => {
-      leaving.current = moved;
-    });
-  }, []);
+  const logThenMove = useLoggedMove();
+  const leave = (exit: 'completed onboarding' | 'skip onboarding') =>
+    void logThenMove('onboarding', { button_press: exit }, enterApp);
 
   const next = () =>
     page < LAST_PAGE ? setPage(Math.min(page + 1, LAST_PAGE)) : leave('completed onboarding');

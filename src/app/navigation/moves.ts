@@ -1,0 +1,42 @@
+import type { Identifier } from '@velmora/contract';
+
+import { navigate, reset } from '../navigationRef';
+
+// The moves between screens of different navigators. Screens call these rather than their own
+// navigation prop: the Home tab opens screens of the Training tab, and no screen knows which tab
+// holds the profile.
+
+export function openProfile(): void {
+  navigate('Profile');
+}
+
+/** The certificate list; given a training, its certificate opens at once. */
+export function openCertificates(trainingId?: Identifier): void {
+  navigate(
+    'Profile',
+    trainingId === undefined
+      ? { screen: 'MyCertifications' }
+      : { screen: 'MyCertifications', params: { trainingId } },
+  );
+}
+
+export function openProductList(): void {
+  navigate('Training', { screen: 'ProductTrainingProducts' });
+}
+
+export function openTrainingPage(): void {
+  navigate('Training', { screen: 'ProductTrainingPage' });
+}
+
+export function openQuiz(): void {
+  navigate('Training', { screen: 'ProductQuiz' });
+}
+
+export function openResults(): void {
+  navigate('Training', { screen: 'ProductTrainingResults' });
+}
+
+/** Leaves the sign-in screens for the Home tab, with no way back; false before mount. */
+export function enterApp(): boolean {
+  return reset('Main', 'Home');
+}
