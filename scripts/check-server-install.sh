@@ -1,0 +1,55 @@
+#!/usr/bin/env bash
+# A production install of the reference server, on its own, starts and answers. It runs in a
+# throw-away clone of the committed tree, because `npm ci` inside a workspace folder replaces the
+# node_modules of the whole checkout.
+set -euo pipefail
+root=$(cd "$(dirname "$0")/.." && pwd)
+work=$(mktemp -d)
+server_pid=""
+cleanup() {
+  # npm starts the server as a child: the whole process group goes.
+  [ -n "$server_pid" ] && kill -- "-$server_pid" 2>/dev/null || true
+  rm -rf "$work"
+}
+trap cleanup EXIT
+
+git clone --quiet --no-hardlinks "$root" "$work/clone"
+cd "$work/clone/server"
+echo "Installing the server for production..."
+npm ci --omit=dev --no-audit --no-fund >"$work/install.log" 2>&1 || {
+  cat "$work/install.log"
+  exit 1
+}
+for unwanted in expo react-native jest; do
+  if [ -e "$work/clone/node_modules/$unwanted" ]; then
+    echo "The server's production install holds $unwanted" >&2
+    exit 1
+  fi
+done
+
+port=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
+NODE_ENV=production VELMORA_MEMORY=1 PORT="$port" setsid npm start >"$work/server.log" 2>&1 &
+server_pid=$!
+
+url="http://127.0.0.1:$port/api/v1/categories"
+for _ in $(seq 1 60); do
+  if answer=$(node -e "
+    fetch('$url').then(async (r) => { console.log(r.status + ' ' + (await r.text())); })
+      .catch(() => process.exit(1))" 2>/dev/null); then
+    break
+  fi
+  if ! kill -0 "$server_pid" 2>/dev/null; then
+    cat "$work/server.log"
+    echo "The server stopped before it answered" >&2
+    exit 1
+  fi
+  sleep 0.5
+done
+case "${answer:-}" in
+  '401 {"payload":null,"status":false,"message":"please sign in"}')
+    echo "The production install of the server starts and answers." ;;
+  *)
+    cat "$work/server.log"
+    echo "Unexpected answer from the production server: ${answer:-none}" >&2
+    exit 1 ;;
+esac
