@@ -1,7 +1,30 @@
-import { sendAnalyticsEvent as sendOnWeb } from './analytics.web';
+import { analysis } from '../data/analysis';
+import { Config } from '../data/Config';
 
-describe('the web analytics adapter', () => {
-  it('confirms at once, as there is no analytics service in the browser', async () => {
-    await expect(sendOnWeb('profile', { button_press: 'Privacy Policy' })).resolves.toBeUndefined();
+// The browser build resolves the adapter to its web form; here the app's own caller gets it too.
+jest.mock('./analytics', () => jest.requireActual('./analytics.web'));
+
+describe('analytics in the browser build', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Config, 'productionMode', true);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('lets a caller waiting for confirmation carry on at once, in production mode', async () => {
+    const settled = jest.fn();
+    void analysis.log('profile', { button_press: 'Privacy Policy' }).then(settled);
+
+    // No clock time passes: the confirmation must not wait for the time limit.
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    expect(settled).toHaveBeenCalledWith(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('sends the event nowhere', async () => {
+    const fetch = jest.spyOn(globalThis, 'fetch');
+    await analysis.log('training quiz', { 'training video': 'Pump A', result: 70 });
+    expect(fetch).not.toHaveBeenCalled();
+    fetch.mockRestore();
   });
 });
