@@ -7,12 +7,12 @@ import { CATEGORY_NAMES } from '@velmora/contract';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
 
-import { serveCatalogue } from '../../src/components/training/testing/catalogueServer';
+import { serveCatalogue } from '../../src/screens/training/testing/catalogueServer';
 import {
   framesSettled,
   renderMainTree,
-} from '../../src/components/training/testing/renderMainTree';
-import { trainingRecords } from '../../src/components/training/testing/trainings';
+} from '../../src/screens/training/testing/renderMainTree';
+import { trainingRecords } from '../../src/screens/training/testing/trainings';
 import { Config } from '../../src/data/Config';
 import {
   SET_LATEST_TRAINING_VIDEOS,
@@ -29,8 +29,8 @@ import { ProductTrainingProducts } from '../../src/screens/training/products/Pro
 
 // Every tile render asks once whether it is busy; counting the asks counts the tile renders.
 const mockTileRenders = new Map<string, number>();
-jest.mock('../../src/components/training/useTileBusy', () => {
-  const actual = jest.requireActual('../../src/components/training/useTileBusy');
+jest.mock('../../src/screens/training/tiles/useTileBusy', () => {
+  const actual = jest.requireActual('../../src/screens/training/tiles/useTileBusy');
   return {
     useTileBusy: (text: string) => {
       mockTileRenders.set(text, (mockTileRenders.get(text) ?? 0) + 1);

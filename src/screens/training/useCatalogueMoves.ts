@@ -1,23 +1,8 @@
 import { useCallback } from 'react';
 
-import { navigate } from '../../app/navigationRef';
 import type { Identifier } from '@velmora/contract';
+import { openProductList, openTrainingPage } from '../../app/navigation/moves';
 import type { TrainingController, TrainingTile } from '../../data/training/TrainingController';
-
-// The training screens move through the root navigator: the Home tab opens screens of the
-// Training tab, and none of them knows which tab holds the profile.
-
-export function openProfile(): void {
-  navigate('Profile');
-}
-
-function openProductList(): void {
-  navigate('Training', { screen: 'ProductTrainingProducts' });
-}
-
-function openTrainingPage(): void {
-  navigate('Training', { screen: 'ProductTrainingPage' });
-}
 
 // A failed fetch has already cleared the tile's busy state; the user simply stays where they are.
 const stayPut = () => undefined;

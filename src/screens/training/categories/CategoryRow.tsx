@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CategoryRowIcon } from '../../../components/training/CategoryRowIcon';
+import { CategoryRowIcon } from '../drawings/CategoryRowIcon';
 import { categoryColour } from '../../../data/training/categories';
 import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
-import { Chevron } from './Chevron';
+import { Chevron } from '../drawings/Chevron';
 
 type Props = {
   /** The category name, which chooses the drawing. */

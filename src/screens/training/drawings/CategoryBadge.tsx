@@ -1,7 +1,7 @@
 import { colourOfCategory, isCategoryName } from '@velmora/contract';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colours } from '../../theme/Colours';
+import { Colours } from '../../../theme/Colours';
 import { categoryPictograms, PICTOGRAM_FRAME } from './pictograms/categoryPictograms';
 
 const { centre, discRadius } = PICTOGRAM_FRAME;

@@ -1,8 +1,8 @@
 import { type CategoryName, isCategoryName } from '@velmora/contract';
 import Svg, { Circle, G } from 'react-native-svg';
 
-import type { Colour } from '../../theme/Colours';
-import { Colours } from '../../theme/Colours';
+import type { Colour } from '../../../theme/Colours';
+import { Colours } from '../../../theme/Colours';
 import { categoryPictograms, PICTOGRAM_FRAME } from './pictograms/categoryPictograms';
 
 type Frame = { width: number; height: number; ringed: boolean };

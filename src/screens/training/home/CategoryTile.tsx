@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CategoryBadge } from '../../../components/training/CategoryBadge';
+import { CategoryBadge } from '../drawings/CategoryBadge';
 import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Background } from '../../../components/Background';
 import { ScreenScroll } from '../../../components/ScreenScroll';
-import { useOpenCategory, useOpenTraining } from '../../../components/training/trainingMoves';
+import { useOpenCategory, useOpenTraining } from '../useCatalogueMoves';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { Colours } from '../../../theme/Colours';
 import { GS } from '../../../theme/GS';

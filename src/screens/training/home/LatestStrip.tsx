@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TrainingVideo } from '@velmora/contract';
 import type { TrainingTile } from '../../../data/training/TrainingController';
-import { VIDEO_TILE, VideoTile } from './VideoTile';
+import { VIDEO_TILE, VideoTile } from '../tiles/VideoTile';
 
 type Props = {
   data: TrainingVideo[];

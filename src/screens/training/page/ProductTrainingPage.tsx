@@ -4,23 +4,21 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openCertificates, openProfile, openQuiz } from '../../../app/navigation/moves';
 import type { TrainingParamList } from '../../../app/navigation/types';
+import { useLoggedMove } from '../../../app/navigation/useLoggedMove';
 import { Background } from '../../../components/Background';
 import { Divider } from '../../../components/Divider';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { VideoPlayer } from '../../../components/video/VideoPlayer';
-import { analysis } from '../../../data/analysis';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { Colours } from '../../../theme/Colours';
 import { GS } from '../../../theme/GS';
 import { CertificatePanel } from './CertificatePanel';
-import { openCertificates, openProfile } from './trainingRoutes';
 
 type Navigation = StackNavigationProp<TrainingParamList, 'ProductTrainingPage'>;
-
-const noFailure = () => undefined;
 
 /** The page of the current training: its video, its texts and the way to its certificate. */
 export function ProductTrainingPage() {
@@ -34,12 +32,14 @@ export function ProductTrainingPage() {
   const { id, quizId } = trainingVideo;
   const hasQuiz = quizId !== undefined && quizId !== null && quizId !== '';
 
-  const takeQuiz = useCallback(() => navigation.navigate('ProductQuiz'), [navigation]);
-  const viewCertificate = useCallback(async () => {
-    // The move waits for the event, whether or not the service confirmed it.
-    await analysis.log('training', { button_press: 'View my Certification' }).catch(noFailure);
-    openCertificates(id);
-  }, [id]);
+  const logThenMove = useLoggedMove();
+  const viewCertificate = useCallback(
+    () =>
+      logThenMove('training', { button_press: 'View my Certification' }, () =>
+        openCertificates(id),
+      ),
+    [logThenMove, id],
+  );
 
   return (
     <SafeAreaView style={GS.container.white} testID="product-training-page">
@@ -76,7 +76,7 @@ export function ProductTrainingPage() {
             {hasQuiz ? (
               <CertificatePanel
                 certified={trainingVideo.hasCompletedQuiz === true}
-                onTakeQuiz={takeQuiz}
+                onTakeQuiz={openQuiz}
                 onViewCertificate={viewCertificate}
               />
             ) : null}

@@ -7,10 +7,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { stillImage } from '../../../components/training/stillImage';
+import { stillImage } from '../tiles/stillImage';
 import type { TrainingVideo } from '@velmora/contract';
 import type { TrainingTile } from '../../../data/training/TrainingController';
-import { PRODUCT_TILE, ProductTile } from './ProductTile';
+import { PRODUCT_TILE, ProductTile } from '../tiles/ProductTile';
 
 type Props = {
   data: TrainingVideo[];

@@ -4,7 +4,7 @@ import { Button } from '../../../components/Button';
 import { HeaderBar } from '../../../components/HeaderBar';
 import type { QuizQuestion } from '@velmora/contract';
 import { ArrowLabel } from '../../../components/ArrowLabel';
-import { openProfile } from '../page/trainingRoutes';
+import { openProfile } from '../../../app/navigation/moves';
 import { QuestionCard } from './QuestionCard';
 import type { QuizAnswers } from './scoring';
 

@@ -6,7 +6,7 @@ import type { TrainingParamList } from '../../../app/navigation/types';
 import { Background } from '../../../components/Background';
 import { HeaderBar } from '../../../components/HeaderBar';
 import { GS } from '../../../theme/GS';
-import { openCertificates, openProfile } from '../page/trainingRoutes';
+import { openCertificates, openProfile, openResults } from '../../../app/navigation/moves';
 import { ResultsContent } from './ResultsContent';
 
 type Navigation = StackNavigationProp<TrainingParamList, 'ProductTrainingResults'>;
@@ -30,7 +30,7 @@ export function ProductTrainingResults() {
       <ResultsContent
         score={SHOWN_SCORE}
         onViewCertificate={openAllCertificates}
-        onTryAgain={() => navigation.navigate('ProductTrainingResults')}
+        onTryAgain={openResults}
       />
     </SafeAreaView>
   );

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { openCertificates, openProfile } from '../../../app/navigation/moves';
+import { useLoggedMove } from '../../../app/navigation/useLoggedMove';
 import { HeaderBar } from '../../../components/HeaderBar';
-import { analysis } from '../../../data/analysis';
-import { openCertificates, openProfile } from '../page/trainingRoutes';
 import { ResultsContent } from './ResultsContent';
 
 type Props = {
@@ -13,16 +13,15 @@ type Props = {
   onBackToVideo: () => void;
 };
 
-const noFailure = () => undefined;
 const openAllCertificates = () => openCertificates();
 
 /** The quiz screen's second view: the score and what to do next. */
 export function QuizResultsView({ score, onReset, onBackToVideo }: Props) {
-  const watchVideoAgain = useCallback(async () => {
-    // The way back waits for the event, whether or not the service confirmed it.
-    await analysis.log('quiz', { button_press: 'watch video again' }).catch(noFailure);
-    onBackToVideo();
-  }, [onBackToVideo]);
+  const logThenMove = useLoggedMove();
+  const watchVideoAgain = useCallback(
+    () => logThenMove('quiz', { button_press: 'watch video again' }, onBackToVideo),
+    [logThenMove, onBackToVideo],
+  );
   return (
     <>
       <HeaderBar title="Quiz Results" onPressLeft={onReset} onPressRight={openProfile} profile />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Colours } from '../../theme/Colours';
+import { Colours } from '../../../theme/Colours';
 
 const line = {
   fill: 'none',

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { tileFrame, TrainingTileBody } from '../../../components/training/TrainingTileBody';
-import { useTileBusy } from '../../../components/training/useTileBusy';
+import { tileFrame, TrainingTileBody } from './TrainingTileBody';
+import { useTileBusy } from './useTileBusy';
 import type { Identifier } from '@velmora/contract';
 import type { TrainingTile } from '../../../data/training/TrainingController';
 

@@ -1,5 +1,5 @@
-import { Colours } from '../../theme/Colours';
-import { LineGlyph } from '../LineGlyph';
+import { Colours } from '../../../theme/Colours';
+import { LineGlyph } from '../../../components/LineGlyph';
 
 /** The thin white arrow pointing right at the end of a tile's title strip, 23 x 8. */
 export function TileArrow() {

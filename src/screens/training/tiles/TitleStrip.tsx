@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colours } from '../../theme/Colours';
-import { GS } from '../../theme/GS';
+import { Colours } from '../../../theme/Colours';
+import { GS } from '../../../theme/GS';
 import { TileArrow } from './TileArrow';
 
 /** A tile's title (two lines at most) with the arrow beside it, near the tile's bottom edge. */

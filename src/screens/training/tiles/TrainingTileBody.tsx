@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingBackdrop } from '../LoadingBackdrop';
+import { LoadingBackdrop } from '../../../components/LoadingBackdrop';
 import { PlayBadge } from './PlayBadge';
 import { TitleStrip } from './TitleStrip';
 

@@ -1,4 +1,4 @@
-import { Settings } from '../../data/settings';
+import { Settings } from '../../../data/settings';
 
 /**
  * The still image the video service publishes for a video, or nothing without an id. The id is

@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../data/store/hooks';
-import { selectLoadingThumbnailTitle } from '../../data/store/selectors';
+import { useAppSelector } from '../../../data/store/hooks';
+import { selectLoadingThumbnailTitle } from '../../../data/store/selectors';
 
 /**
  * Whether the tile with this title is being fetched. The boolean, not the title, is what the

@@ -4,12 +4,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Divider } from '../../../../components/Divider';
-import { ok, serveCatalogue } from '../../../../components/training/testing/catalogueServer';
-import {
-  currentRouteName,
-  framesSettled,
-  renderMainTree,
-} from '../../../../components/training/testing/renderMainTree';
+import { ok, serveCatalogue } from '../../testing/catalogueServer';
+import { currentRouteName, framesSettled, renderMainTree } from '../../testing/renderMainTree';
 import type { TrainingCategory } from '@velmora/contract';
 import { SET_TRAINING_CATEGORIES } from '../../../../data/store/actionTypes';
 import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';

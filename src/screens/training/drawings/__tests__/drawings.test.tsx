@@ -2,14 +2,14 @@ import { CATEGORY_NAMES, colourOfCategory } from '@velmora/contract';
 import { render } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { Chevron } from '../../../screens/training/categories/Chevron';
+import { Chevron } from '../Chevron';
 
-import { Colours } from '../../../theme/Colours';
+import { Colours } from '../../../../theme/Colours';
 import { CategoryBadge } from '../CategoryBadge';
 import { CategoryRowIcon } from '../CategoryRowIcon';
-import { PlayBadge } from '../PlayBadge';
-import { drawnShapes, firstOfType } from '../../testing/shapes';
-import { TileArrow } from '../TileArrow';
+import { PlayBadge } from '../../tiles/PlayBadge';
+import { drawnShapes, firstOfType } from '../../../../components/testing/shapes';
+import { TileArrow } from '../../tiles/TileArrow';
 
 // The renderer receives colours processed into numbers.
 const painted = (colour: string) => ({ type: 0, payload: processColor(colour) });

@@ -1,4 +1,4 @@
-import { Colours } from '../../../theme/Colours';
+import { Colours } from '../../../../theme/Colours';
 
 /** What every pictogram takes: its line width in its own 60 x 60 frame. */
 export type PictogramProps = { strokeWidth: number };

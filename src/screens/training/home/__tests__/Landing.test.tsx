@@ -3,17 +3,9 @@
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  failed,
-  ok,
-  serveCatalogue,
-} from '../../../../components/training/testing/catalogueServer';
-import {
-  currentRouteName,
-  framesSettled,
-  renderMainTree,
-} from '../../../../components/training/testing/renderMainTree';
-import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
+import { failed, ok, serveCatalogue } from '../../testing/catalogueServer';
+import { currentRouteName, framesSettled, renderMainTree } from '../../testing/renderMainTree';
+import { trainingRecord, trainingRecords } from '../../testing/trainings';
 import type { TrainingCategory, TrainingVideo } from '@velmora/contract';
 import {
   SET_LATEST_TRAINING_VIDEOS,

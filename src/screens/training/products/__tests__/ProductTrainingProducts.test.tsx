@@ -4,17 +4,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import {
-  failed,
-  ok,
-  serveCatalogue,
-} from '../../../../components/training/testing/catalogueServer';
-import {
-  currentRouteName,
-  framesSettled,
-  renderMainTree,
-} from '../../../../components/training/testing/renderMainTree';
-import { trainingRecord, trainingRecords } from '../../../../components/training/testing/trainings';
+import { failed, ok, serveCatalogue } from '../../testing/catalogueServer';
+import { currentRouteName, framesSettled, renderMainTree } from '../../testing/renderMainTree';
+import { trainingRecord, trainingRecords } from '../../testing/trainings';
 import { navigate } from '../../../../app/navigationRef';
 import { Settings } from '../../../../data/settings';
 import type { TrainingVideo } from '@velmora/contract';

@@ -3,12 +3,12 @@ import { Profiler, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Identifier } from '@velmora/contract';
-import { SET_LOADING_THUMBNAIL } from '../../../data/store/actionTypes';
-import type { TrainingTile } from '../../../data/training/TrainingController';
-import { restoredStore, type TestStore } from '../../../testing/restoredStore';
-import { VideoTile } from '../../../screens/training/home/VideoTile';
-import { ProductTile } from '../../../screens/training/products/ProductTile';
-import { Settings } from '../../../data/settings';
+import { SET_LOADING_THUMBNAIL } from '../../../../data/store/actionTypes';
+import type { TrainingTile } from '../../../../data/training/TrainingController';
+import { restoredStore, type TestStore } from '../../../../testing/restoredStore';
+import { VideoTile } from '../VideoTile';
+import { ProductTile } from '../ProductTile';
+import { Settings } from '../../../../data/settings';
 import { stillImage } from '../stillImage';
 
 type TileProps = {
