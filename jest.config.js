@@ -15,6 +15,8 @@ const esModules = [
   'redux-persist',
   'redux-thunk',
   'react-native-svg',
+  // Its Jest stand-in (jest/mock.tsx) ships as TypeScript source.
+  'react-native-safe-area-context',
   'lottie-react-native',
   'react-native-youtube-iframe',
   'react-native-webview',

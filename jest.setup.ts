@@ -2,3 +2,15 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The Keystore/Keychain: a map in memory, emptied before each test (jest.afterEnv.ts).
+jest.mock('expo-secure-store', () => jest.requireActual('./src/platform/testing/memoryKeychain'));
+// The web view's binary half; the player library and the web view's JavaScript still run.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('./src/components/video/testing/nativeWebViewModule'),
+);
+// Safe-area insets come from the native layout, which never reports under Jest; the library's
+// own stand-in gives a plain phone frame at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
+import { renderApp } from '../../testing/renderApp';
+import { where } from '../../testing/where';
 import { navigate, navigationRef, reset } from '../navigationRef';
-import { TestTree, where } from '../testing/testTree';
 
 describe('navigationRef', () => {
   it('ignores navigate and reset before the container is mounted', () => {
@@ -11,19 +12,20 @@ describe('navigationRef', () => {
   });
 
   it('reset replaces the whole history with one root route opened at the screen', async () => {
-    render(<TestTree />);
+    await renderApp({ standIns: ['Initialising', 'Login', 'LinkResetPassword'] });
     await act(async () => {
       navigate('Auth', { screen: 'Login' });
     });
-    expect(where().rootRoutes).toEqual(['Initialising', 'Auth']);
+    expect(where().root).toEqual(['Initialising', 'Auth']);
 
     await act(async () => {
       expect(reset('Auth', 'LinkResetPassword', { token: 'ab12' })).toBe(true);
     });
     expect(where()).toEqual({
-      rootRoutes: ['Auth'],
-      route: 'LinkResetPassword',
+      path: 'Auth/LinkResetPassword',
       params: { token: 'ab12' },
+      stack: ['LinkResetPassword'],
+      root: ['Auth'],
     });
     expect(navigationRef.canGoBack()).toBe(false);
   });

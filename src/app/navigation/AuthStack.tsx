@@ -6,6 +6,7 @@ import { Login } from '../../screens/signIn/Login';
 import { Onboarding } from '../../screens/signIn/onboarding/Onboarding';
 import { ResetPassword } from '../../screens/signIn/ResetPassword';
 import { placeholder } from './Placeholder';
+import { standInLayout } from '../ScreenStandIns';
 import { stackOptions } from './stackOptions';
 import type { AuthParamList } from './types';
 
@@ -13,7 +14,7 @@ const Stack = createStackNavigator<AuthParamList>();
 
 export function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="SignUp" component={placeholder('Sign Up')} />
       <Stack.Screen name="ResetPassword" component={ResetPassword} />

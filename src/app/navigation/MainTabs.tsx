@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { standInLayout } from '../ScreenStandIns';
 import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
 import { TabBar } from './TabBar';
@@ -12,6 +13,7 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={standInLayout}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
     >
       <Tabs.Screen name="Home" component={HomeStack} />

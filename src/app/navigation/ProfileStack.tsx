@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ResetMyPassword } from '../../screens/signIn/ResetMyPassword';
 import { placeholder } from './Placeholder';
+import { standInLayout } from '../ScreenStandIns';
 import { stackOptions } from './stackOptions';
 import type { ProfileParamList } from './types';
 
@@ -9,7 +10,7 @@ const Stack = createStackNavigator<ProfileParamList>();
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
       <Stack.Screen name="MyProfile" component={placeholder('My Profile')} />
       <Stack.Screen name="EditMyProfile" component={placeholder('Edit My Profile')} />
       <Stack.Screen name="ReportAProblem" component={placeholder('Report a Problem')} />

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Initialising } from '../Initialising';
 import { AuthStack } from './AuthStack';
 import { MainTabs } from './MainTabs';
+import { standInLayout } from '../ScreenStandIns';
 import { stackOptions } from './stackOptions';
 import type { RootParamList } from './types';
 
@@ -10,7 +11,7 @@ const Stack = createStackNavigator<RootParamList>();
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
       <Stack.Screen name="Initialising" component={Initialising} />
       <Stack.Screen name="Auth" component={AuthStack} />
       <Stack.Screen name="Main" component={MainTabs} />

@@ -5,6 +5,7 @@ import { ProductTrainingCategories } from '../../screens/training/categories/Pro
 import { ProductTrainingPage } from '../../screens/training/page/ProductTrainingPage';
 import { ProductQuiz } from '../../screens/training/quiz/ProductQuiz';
 import { ProductTrainingResults } from '../../screens/training/results/ProductTrainingResults';
+import { standInLayout } from '../ScreenStandIns';
 import { stackOptions } from './stackOptions';
 import type { TrainingParamList } from './types';
 
@@ -12,7 +13,7 @@ const Stack = createStackNavigator<TrainingParamList>();
 
 export function TrainingStack() {
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
       <Stack.Screen name="ProductTrainingCategories" component={ProductTrainingCategories} />
       <Stack.Screen name="ProductTrainingProducts" component={ProductTrainingProducts} />
       <Stack.Screen name="ProductTrainingPage" component={ProductTrainingPage} />

@@ -1,0 +1,109 @@
+import type { InitialState } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AppRoot } from '../app/AppRoot';
+import type {
+  AuthParamList,
+  HomeParamList,
+  MainParamList,
+  ProfileParamList,
+  RootParamList,
+  TrainingParamList,
+} from '../app/navigation/types';
+import { ScreenStandIns, type StandInProps, type StandInTable } from '../app/ScreenStandIns';
+import { restoredStore, type TestStore } from './restoredStore';
+
+type ScreenOf<List> = {
+  [Screen in keyof List]: { screen: Screen; params?: List[Screen] };
+}[keyof List];
+
+type TabPlace<Tab extends keyof MainParamList, List> = { root: 'Main'; tab: Tab } & (
+  ScreenOf<List> | { screen?: undefined }
+);
+
+/** Where the app opens: a root route, and below it a tab and a screen with its params. */
+export type Place =
+  | { root: 'Initialising' }
+  | ({ root: 'Auth' } & ScreenOf<AuthParamList>)
+  | TabPlace<'Home', HomeParamList>
+  | TabPlace<'Training', TrainingParamList>
+  | TabPlace<'Profile', ProfileParamList>;
+
+/** Any route name of the tree: a root route, a tab, or a screen of a stack. */
+export type ScreenName =
+  | keyof RootParamList
+  | keyof AuthParamList
+  | keyof MainParamList
+  | keyof HomeParamList
+  | keyof TrainingParamList
+  | keyof ProfileParamList;
+
+export interface RenderAppOptions {
+  /** Where the navigation opens; the app's own start, the start-up screen, unless given. */
+  at?: Place;
+  /** The store the app reads; a fresh one, its (empty) stored copy read, unless given. */
+  store?: TestStore;
+  /**
+   * Screens drawn as a plain line `route:Name {params}` (a list), or as the given components,
+   * in place of the app's own: a move to them shows where it arrived without drawing what lies
+   * there. A tab or root route stands in for its whole navigator.
+   */
+  standIns?: readonly ScreenName[] | Partial<Record<ScreenName, ComponentType<StandInProps>>>;
+}
+
+/** Stands in for a screen a test does not draw: its route name and params. */
+export function RouteName({ route }: StandInProps) {
+  return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function standInTable(standIns: RenderAppOptions['standIns']): StandInTable {
+  if (!standIns) return {};
+  if (isNameList(standIns)) return Object.fromEntries(standIns.map((name) => [name, RouteName]));
+  const table: Record<string, ComponentType<StandInProps>> = {};
+  for (const [name, component] of Object.entries(standIns)) if (component) table[name] = component;
+  return table;
+}
+
+function isNameList(
+  standIns: NonNullable<RenderAppOptions['standIns']>,
+): standIns is readonly ScreenName[] {
+  return Array.isArray(standIns);
+}
+
+/** The navigation state that opens the app at a place. */
+export function stateAt(place: Place): InitialState {
+  if (place.root === 'Initialising') return { routes: [{ name: 'Initialising' }] };
+  if (place.root === 'Auth') {
+    return {
+      routes: [{ name: 'Auth', state: { routes: [{ name: place.screen, params: place.params }] } }],
+    };
+  }
+  const screen = place.screen
+    ? { state: { routes: [{ name: place.screen, params: place.params }] } }
+    : {};
+  return { routes: [{ name: 'Main', state: { routes: [{ name: place.tab, ...screen }] } }] };
+}
+
+/**
+ * Draws the whole app as it runs, from its root (the real navigators, tab bar, toast, loading
+ * overlay, incoming links), bound to the app's navigationRef, over a store that has finished
+ * restoring.
+ */
+export async function renderApp({
+  at = { root: 'Initialising' },
+  store,
+  standIns,
+}: RenderAppOptions = {}) {
+  const appStore = store ?? (await restoredStore());
+  const view = render(
+    <Provider store={appStore}>
+      <ScreenStandIns value={standInTable(standIns)}>
+        <AppRoot initialState={stateAt(at)} />
+      </ScreenStandIns>
+    </Provider>,
+  );
+  return { ...view, store: appStore };
+}
