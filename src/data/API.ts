@@ -1,5 +1,6 @@
 import { Config } from './Config';
-import { isPlainObject, timeoutRecord, unreadableRecord } from './errorRecords';
+import { timeoutRecord, unreadableRecord } from './errorRecords';
+import { isPlainObject } from './plainObjects';
 import type { Envelope } from '@velmora/contract';
 
 import type { ErrorRecord, HttpMethod, RequestBody } from './types';

@@ -1,3 +1,4 @@
+import { isPlainObject } from './plainObjects';
 import {
   TIMEOUT_MESSAGE,
   type ErrorRecord,
@@ -13,12 +14,6 @@ export function timeoutRecord(): TimeoutRecord {
 
 export function unreadableRecord(): UnreadableRecord {
   return { errors: {} };
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 /**

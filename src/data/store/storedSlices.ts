@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isPlainObject } from '../errorRecords';
+import { isPlainObject } from '../plainObjects';
 import type { SliceKey, SlicesState } from './rootReducer';
 
 // A stored slice replaces its start value whole, but only when it still has the shape the screens

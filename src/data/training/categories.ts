@@ -1,7 +1,7 @@
 import { CATEGORY_NAMES, CATEGORY_TABLE, colourOfCategory } from '@velmora/contract';
 
 import type { Colour } from '../../theme/Colours';
-import { isPlainObject } from '../errorRecords';
+import { recordsOf } from '../plainObjects';
 import type { TrainingCategory } from '@velmora/contract';
 
 /** The category's own colour, or nothing for a name outside the table; callers pick the fallback. */
@@ -11,11 +11,6 @@ export function categoryColour(name: unknown): Colour | undefined {
 
 /** The colour a training is drawn in: its category's, else the brand green. */
 export const trainingColour: (categoryName: unknown) => Colour = colourOfCategory;
-
-/** The plain-object elements of a list payload; anything that is not a list gives none. */
-export function recordsOf(payload: unknown): Record<string, unknown>[] {
-  return Array.isArray(payload) ? payload.filter(isPlainObject) : [];
-}
 
 /**
  * The first category of each shown name, in the shown order, whatever order the server used.

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { TrainingVideo } from '@velmora/contract';
-import { recordsOf } from './categories';
+import { recordsOf } from '../plainObjects';
 
 dayjs.extend(customParseFormat);
 
