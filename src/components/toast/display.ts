@@ -17,3 +17,8 @@ export function displayNetworkError(text?: string | null): void {
 export function displaySuccess(text: string): void {
   Toast.show(text, Colours.green, Colours.white, 'checkmark');
 }
+
+/** The sign-in greeting: white with green text, so it reads apart from an outcome. */
+export function displayWelcome(text: string): void {
+  Toast.show(text, Colours.white, Colours.green);
+}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colours } from '../../../theme/Colours';
-import { displayError, displayNetworkError, displaySuccess } from '../display';
+import { displayError, displayNetworkError, displaySuccess, displayWelcome } from '../display';
 import { Toast } from '../Toast';
 
 describe('outcome toasts', () => {
@@ -58,4 +58,12 @@ describe('outcome toasts', () => {
       expect(screen.getByTestId(`toast-icon-${icon}`)).toBeTruthy();
     },
   );
+
+  it('displayWelcome shows its text in green on white, without an icon', () => {
+    act(() => displayWelcome('Welcome, Ann'));
+    const banner = StyleSheet.flatten(screen.getByTestId('toast-banner').props.style);
+    expect(banner.backgroundColor).toBe(Colours.white);
+    expect(screen.getByText('Welcome, Ann')).toHaveStyle({ color: Colours.green });
+    expect(screen.queryByTestId(/^toast-icon-/)).toBeNull();
+  });
 });
