@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectUser } from '../store/selectors';
 import type { FieldErrors } from '../types';
 import { AccountActions } from './AccountActions';
-import { toFieldErrors } from './fieldErrors';
+import { toFieldErrors } from '../fieldErrors';
 
 export interface AccountController {
   /** The signed-in user's record, kept current; empty when nobody is signed in. */

@@ -1,14 +1,19 @@
-import { Toast } from '../../components/toast/Toast';
-import { displayError, displayNetworkError } from '../../components/toast/display';
-import { Colours } from '../../theme/Colours';
+import {
+  displayError,
+  displayNetworkError,
+  displaySuccess,
+  displayWelcome,
+} from '../../components/toast/display';
 import { API } from '../API';
 import { Config } from '../Config';
 import { asErrorRecord, unreadableRecord } from '../errorRecords';
+import { messageOf, withFieldMessage } from '../fieldErrors';
+import { whileLoading } from '../loading/whileLoading';
 import type { Envelope, UserRecord } from '@velmora/contract';
-import { CHECK_AUTH, SET_LOADING, SET_USER } from '../store/actionTypes';
+import { CHECK_AUTH, SET_USER } from '../store/actionTypes';
 import type { AppThunk } from '../store/Store';
 import { TIMEOUT_MESSAGE, type ErrorRecord, type FieldErrors, type LoginPayload } from '../types';
-import { checkNulls, toTitleCase } from '../validation';
+import { checkNulls } from '../validation';
 import { authKeyStore } from './authKeyStore';
 
 export interface LoginFields {
@@ -30,15 +35,6 @@ export type AuthFailure = ErrorRecord | FieldErrors;
 const UNKNOWN_ADDRESS = 'user not found';
 
 const hasErrors = (errors: FieldErrors) => Object.keys(errors).length > 0;
-
-const messageOf = (record: ErrorRecord): string | undefined =>
-  typeof record.message === 'string' && record.message !== '' ? record.message : undefined;
-
-/** The record with the server's message, title-cased, under the form field it concerns. */
-async function withFieldMessage(record: ErrorRecord, field: string): Promise<ErrorRecord> {
-  const message = messageOf(record);
-  return message === undefined ? record : { ...record, [field]: await toTitleCase(message) };
-}
 
 async function loginFailure(failure: unknown): Promise<ErrorRecord> {
   const record = asErrorRecord(failure);
@@ -63,15 +59,11 @@ export const AuthActions = {
     },
 
   /** Whether the key now in `Config` is still accepted by the server. */
-  checkAuth: (): AppThunk<Promise<true>> => async (dispatch) => {
-    try {
+  checkAuth: (): AppThunk<Promise<true>> => (dispatch) =>
+    whileLoading(dispatch, async () => {
       await API.get('/auth');
-      return true;
-    } catch (failure) {
-      dispatch({ type: SET_LOADING, loading: false });
-      throw asErrorRecord(failure);
-    }
-  },
+      return true as const;
+    }),
 
   login:
     ({ email, password }: LoginFields): AppThunk<Promise<LoginAnswer>> =>
@@ -79,26 +71,28 @@ export const AuthActions = {
       const { errors } = await checkNulls({ email, password });
       if (hasErrors(errors)) throw errors;
 
-      let answer: LoginAnswer;
-      let user: Partial<UserRecord>;
-      try {
-        answer = await API.post<LoginPayload<UserRecord>>('/login', { username: email, password });
-        const { authKey, ...rest } = answer.payload;
-        user = rest;
+      const answer = await whileLoading(dispatch, async () => {
         try {
-          await authKeyStore.write(authKey);
-        } catch {
-          // Signed in but unable to keep the key: treated like a request that never got through.
-          throw unreadableRecord();
+          const signedIn = await API.post<LoginPayload<UserRecord>>('/login', {
+            username: email,
+            password,
+          });
+          try {
+            await authKeyStore.write(signedIn.payload.authKey);
+          } catch {
+            // Signed in but unable to keep the key: treated like a request that never got through.
+            throw unreadableRecord();
+          }
+          Config.authKey = signedIn.payload.authKey;
+          return signedIn;
+        } catch (failure) {
+          throw await loginFailure(failure);
         }
-        Config.authKey = authKey;
-      } catch (failure) {
-        const record = await loginFailure(failure);
-        dispatch({ type: SET_LOADING, loading: false });
-        throw record;
-      }
+      });
 
-      Toast.show(`Welcome, ${user.name ?? ''}`, Colours.white, Colours.green);
+      // The key stays in Config and secure storage: the stored state must never hold it.
+      const { authKey: _authKey, ...user } = answer.payload;
+      displayWelcome(`Welcome, ${user.name ?? ''}`);
       dispatch({ type: SET_USER, user });
       return answer;
     },
@@ -106,41 +100,35 @@ export const AuthActions = {
   /** Resolves true, as for a known address, when the server has no account for the address. */
   requestPasswordReset:
     ({ email }: { email: string }): AppThunk<Promise<Envelope | true>> =>
-    async (dispatch) => {
-      dispatch({ type: SET_LOADING, loading: true });
-      const { errors } = await checkNulls({ email });
-      if (hasErrors(errors)) {
-        dispatch({ type: SET_LOADING, loading: false });
-        throw errors;
-      }
-      try {
-        const answer = await API.get(`/login/recover?email=${encodeURIComponent(email)}`);
-        dispatch({ type: SET_LOADING, loading: false });
-        return answer;
-      } catch (failure) {
-        const record = await withFieldMessage(asErrorRecord(failure), 'email');
-        dispatch({ type: SET_LOADING, loading: false });
-        if (record.message === UNKNOWN_ADDRESS) return true;
-        throw record;
-      }
-    },
+    (dispatch) =>
+      whileLoading(dispatch, async () => {
+        const { errors } = await checkNulls({ email });
+        if (hasErrors(errors)) throw errors;
+        try {
+          return await API.get(`/login/recover?email=${encodeURIComponent(email)}`);
+        } catch (failure) {
+          const record = await withFieldMessage(asErrorRecord(failure), 'email');
+          if (record.message === UNKNOWN_ADDRESS) return true as const;
+          throw record;
+        }
+      }),
 
   /** Resolves with the answer's `status`: false when the server would not set the password. */
   resetPassword:
     ({ token, password }: NewPasswordFields): AppThunk<Promise<boolean>> =>
-    async (dispatch) => {
-      dispatch({ type: SET_LOADING, loading: true });
-      try {
-        const answer = await API.post('/login/recover/process', { token, password });
-        if (answer.status === true) Toast.show('Password Reset', Colours.green, Colours.white);
-        else Toast.show("Something's gone wrong", Colours.red, Colours.white);
-        dispatch({ type: SET_LOADING, loading: false });
-        return answer.status === true;
-      } catch (failure) {
-        dispatch({ type: SET_LOADING, loading: false });
-        throw await withFieldMessage(asErrorRecord(failure), 'password');
-      }
-    },
+    (dispatch) =>
+      whileLoading(dispatch, async () => {
+        let reset: boolean;
+        try {
+          const answer = await API.post('/login/recover/process', { token, password });
+          reset = answer.status === true;
+        } catch (failure) {
+          throw await withFieldMessage(asErrorRecord(failure), 'password');
+        }
+        if (reset) displaySuccess('Password Reset');
+        else displayError("Something's gone wrong");
+        return reset;
+      }),
 
   signOut: (): AppThunk<Promise<true>> => async (dispatch) => {
     // Emptied first, so a request sent while the entry is being removed carries no key.
@@ -150,7 +138,7 @@ export const AuthActions = {
     } catch {
       console.warn('Could not remove the stored authentication key');
     }
-    Toast.show('Goodbye!', Colours.green, Colours.white);
+    displaySuccess('Goodbye!');
     dispatch({ type: SET_USER, user: {} });
     return true;
   },

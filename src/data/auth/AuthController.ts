@@ -4,7 +4,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { reset } from '../../app/navigationRef';
 import { Config } from '../Config';
-import { SET_LOADING } from '../store/actionTypes';
+import { toFieldErrors } from '../fieldErrors';
+import { whileLoading } from '../loading/whileLoading';
 import { useAppDispatch } from '../store/hooks';
 import type { FieldErrors } from '../types';
 import { checkNulls, checkPasswordRegex } from '../validation';
@@ -34,16 +35,6 @@ export interface AuthController {
 
 const EMPTY_FORM: LoginFields = { email: '', password: '' };
 
-/** Only the texts of a failure can stand under a field. */
-function toFieldErrors(failure: unknown): FieldErrors {
-  if (typeof failure !== 'object' || failure === null) return {};
-  const errors: FieldErrors = {};
-  for (const [field, value] of Object.entries(failure)) {
-    if (typeof value === 'string') errors[field] = value;
-  }
-  return errors;
-}
-
 const never = <T>() => new Promise<T>(() => undefined);
 
 export function useAuthController(navigation?: AuthNavigation): AuthController {
@@ -60,11 +51,6 @@ export function useAuthController(navigation?: AuthNavigation): AuthController {
 
   const clearErrors = useCallback(() => setErrors({}), []);
 
-  const setLoading = useCallback(
-    (loading: boolean) => dispatch({ type: SET_LOADING, loading }),
-    [dispatch],
-  );
-
   // The app's container is the usual way; a screen's own navigator serves when it is not mounted.
   const openAuthAt = useCallback(
     (screen: 'Login' | 'Onboarding') => {
@@ -79,20 +65,17 @@ export function useAuthController(navigation?: AuthNavigation): AuthController {
   // Signing in and out: the loading flag while the work runs, then its errors or the next screen.
   const runThenOpen = useCallback(
     async (work: () => Promise<unknown>, screen: 'Login' | 'Onboarding') => {
-      setLoading(true);
       try {
-        await work();
+        await whileLoading(dispatch, work);
       } catch (failure) {
-        setLoading(false);
         setErrors(toFieldErrors(failure));
         return false;
       }
-      setLoading(false);
       setErrors({});
       openAuthAt(screen);
       return true;
     },
-    [setLoading, openAuthAt],
+    [dispatch, openAuthAt],
   );
 
   const login = useCallback(

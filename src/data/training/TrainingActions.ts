@@ -1,5 +1,7 @@
 import { API } from '../API';
-import { asErrorRecord, isPlainObject, unreadableRecord } from '../errorRecords';
+import { asErrorRecord, unreadableRecord } from '../errorRecords';
+import { whileLoading } from '../loading/whileLoading';
+import { isPlainObject } from '../plainObjects';
 import type {
   Identifier,
   TrainingVideo,
@@ -16,7 +18,7 @@ import {
   SET_TRAINING_VIDEO,
   SET_TRAINING_VIDEOS_BY_CATEGORY,
 } from '../store/actionTypes';
-import type { AppDispatch, AppThunk } from '../store/Store';
+import type { AppThunk } from '../store/Store';
 import { shownCategories } from './categories';
 import { completedAt, completeTraining, type HeldCertificate } from './completion';
 import { latestTrainings } from './latest';
@@ -31,24 +33,6 @@ function isIdentifier(id: unknown): id is Identifier {
 /** An id as one path segment: a server-sent id must not be able to reach another route. */
 function segment(id: Identifier): string {
   return encodeURIComponent(String(id));
-}
-
-/**
- * Runs a request with the shared loading flag set, and clears the flag on every way out. The flag
- * is one boolean, not a count, so the first request to end clears it for all.
- */
-async function whileLoading<Result>(
-  dispatch: AppDispatch,
-  request: () => Promise<Result>,
-): Promise<Result> {
-  dispatch({ type: SET_LOADING, loading: true });
-  try {
-    return await request();
-  } catch (failure) {
-    throw asErrorRecord(failure);
-  } finally {
-    dispatch({ type: SET_LOADING, loading: false });
-  }
 }
 
 export const TrainingActions = {

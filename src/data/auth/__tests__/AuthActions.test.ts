@@ -227,13 +227,12 @@ describe('resetPassword', () => {
     dispatch(AuthActions.resetPassword({ token, password: 'N3w-password' }));
 
   it.each([
-    [GOOD_TOKEN, true, ['Password Reset', Colours.green, Colours.white]],
-    [SPENT_TOKEN, false, ["Something's gone wrong", Colours.red, Colours.white]],
+    [GOOD_TOKEN, true, ['Password Reset', Colours.green, Colours.white, 'checkmark']],
+    [SPENT_TOKEN, false, ["Something's gone wrong", Colours.red, Colours.white, 'error']],
   ])('with token %s completes with the status %s and says so', async (token, status, shown) => {
     await expect(reset(token)).resolves.toBe(status);
     expect(JSON.parse(local.server.seen[0].body)).toEqual({ token, password: 'N3w-password' });
     expect(toast).toHaveBeenCalledWith(...shown);
-    expect(toast.mock.calls[0]).toHaveLength(3);
     expect(state().loading.loading).toBe(false);
   });
 
@@ -263,7 +262,7 @@ describe('signOut', () => {
     expect(sentDuringRemoval).toEqual(['', '']);
     expect(keychainEntries().has('authKey')).toBe(false);
     expect(state().account.user).toEqual({});
-    expect(toast).toHaveBeenLastCalledWith('Goodbye!', Colours.green, Colours.white);
+    expect(toast).toHaveBeenLastCalledWith('Goodbye!', Colours.green, Colours.white, 'checkmark');
   });
 
   it('leaves isAuthed and the other slices alone', async () => {
@@ -280,6 +279,6 @@ describe('signOut', () => {
     await expect(dispatch(AuthActions.signOut())).resolves.toBe(true);
     expect(Config.authKey).toBe('');
     expect(state().account.user).toEqual({});
-    expect(toast).toHaveBeenLastCalledWith('Goodbye!', Colours.green, Colours.white);
+    expect(toast).toHaveBeenLastCalledWith('Goodbye!', Colours.green, Colours.white, 'checkmark');
   });
 });
