@@ -38,6 +38,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       // expo-asset is installed under expo only; the bundler finds it there, Jest needs the path.
       moduleNameMapper: { '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset' },
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${esModules}))/)`],

@@ -1,0 +1,17 @@
+// Every test starts from an empty device: nothing a previous test stored can be restored into
+// the next test's store or read back as its signed-in key.
+import { clearKeychain } from './src/platform/testing/memoryKeychain';
+
+type Storage = { clear?: () => Promise<void> };
+
+beforeEach(async () => {
+  // Looked up here rather than imported above: an import would fix the shared stand-in in the
+  // module registry before a test file's own `jest.mock` of the storage could take its place.
+  const storage = jest.requireMock<Storage & { default?: Storage }>(
+    '@react-native-async-storage/async-storage',
+  );
+  await (storage.default ?? storage).clear?.();
+  clearKeychain();
+  // Where the web adapter keeps its sealed entries; absent under the native preset.
+  globalThis.localStorage?.clear();
+});
