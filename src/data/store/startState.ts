@@ -1,21 +1,14 @@
+import { persistedSlices as slices } from './persistedSlices';
 import type { SlicesState } from './rootReducer';
-import { accountStart } from './slices/account';
-import { authStart } from './slices/auth';
-import { blogsStart } from './slices/blogs';
-import { certificatesStart } from './slices/certificates';
-import { feedbackStart } from './slices/feedback';
-import { loadingStart } from './slices/loading';
-import { signUpDetailsStart } from './slices/signUpDetails';
-import { trainingVideosStart } from './slices/trainingVideos';
 
 /** The state of a fresh install, before any restore. */
 export const startState: SlicesState = {
-  blogs: blogsStart,
-  trainingVideos: trainingVideosStart,
-  auth: authStart,
-  loading: loadingStart,
-  account: accountStart,
-  signUpDetails: signUpDetailsStart,
-  feedback: feedbackStart,
-  certificates: certificatesStart,
+  blogs: slices.blogs.start,
+  trainingVideos: slices.trainingVideos.start,
+  auth: slices.auth.start,
+  loading: slices.loading.start,
+  account: slices.account.start,
+  signUpDetails: slices.signUpDetails.start,
+  feedback: slices.feedback.start,
+  certificates: slices.certificates.start,
 };

@@ -1,44 +1,9 @@
-import { z } from 'zod';
-
 import { isPlainObject } from '../plainObjects';
+import { persistedSliceKeys, persistedSlices } from './persistedSlices';
 import type { SliceKey, SlicesState } from './rootReducer';
 
 // A stored slice replaces its start value whole, but only when it still has the shape the screens
 // read: a damaged or foreign copy must not crash the first screen, so such a slice starts afresh.
-
-const record = z.looseObject({});
-const records = z.array(record);
-
-const storedSliceShapes: { [Key in SliceKey]: z.ZodType } = {
-  blogs: z.looseObject({ blog: record.optional(), blogs: records }),
-  trainingVideos: z.looseObject({
-    trainingCategories: records,
-    trainingVideo: record,
-    trainingVideos: records,
-    trainingVideosByCategory: records,
-    latestTrainingVideos: records,
-  }),
-  auth: z.looseObject({ user: record, isAuthed: z.boolean() }),
-  loading: z.looseObject({
-    loading: z.boolean(),
-    loadingOverlayVisible: z.boolean(),
-    loadingThumbnailTitle: z.string(),
-  }),
-  account: z.looseObject({
-    user: record,
-    availableJobTitles: records,
-    availableSpecialisms: records,
-    allAvailableHospitals: records,
-  }),
-  signUpDetails: z.looseObject({ signUpDetails: record }),
-  feedback: record,
-  certificates: z.looseObject({
-    certificates: records,
-    certificate: z.union([record, z.array(z.never())]),
-  }),
-};
-
-const sliceKeys = Object.keys(storedSliceShapes) as SliceKey[];
 
 /** The sign-up password lives in memory only; a copy that still holds one loses it. */
 export function withoutSignUpPassword(slice: unknown): unknown {
@@ -55,10 +20,10 @@ export function withoutSignUpPassword(slice: unknown): unknown {
 export function restoreSlices(stored: unknown, current: SlicesState): SlicesState {
   if (!isPlainObject(stored)) return current;
   const restored: { [Key in SliceKey]: unknown } = { ...current };
-  for (const key of sliceKeys) {
+  for (const key of persistedSliceKeys) {
     if (!Object.prototype.hasOwnProperty.call(stored, key)) continue;
     const slice = key === 'signUpDetails' ? withoutSignUpPassword(stored[key]) : stored[key];
-    if (storedSliceShapes[key].safeParse(slice).success) restored[key] = slice;
+    if (persistedSlices[key].shape.safeParse(slice).success) restored[key] = slice;
     else console.debug(`Store: the stored "${key}" slice is damaged; it starts afresh`);
   }
   // Every slice in `restored` is either the start value or a stored copy of the checked shape.

@@ -6,6 +6,9 @@ import {
   SET_USER,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
+import * as z from 'zod/mini';
+
+import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
 
 export interface AccountState {
   /** The signed-in user's profile; empty when nobody is signed in. */
@@ -20,6 +23,17 @@ export const accountStart: AccountState = {
   availableJobTitles: [],
   availableSpecialisms: [],
   allAvailableHospitals: [],
+};
+
+/** The start value, and the shape a stored copy must keep to replace it. */
+export const accountPersisted: PersistedSlice<AccountState> = {
+  start: accountStart,
+  shape: z.looseObject({
+    user: storedRecord,
+    availableJobTitles: storedRecords,
+    availableSpecialisms: storedRecords,
+    allAvailableHospitals: storedRecords,
+  }),
 };
 
 export function account(state: AccountState = accountStart, action: AppAction): AccountState {

@@ -1,6 +1,9 @@
 import type { UserRecord } from '@velmora/contract';
 import { CHECK_AUTH, LOGIN } from '../actionTypes';
 import type { AppAction } from '../actions';
+import * as z from 'zod/mini';
+
+import { type PersistedSlice, storedRecord } from './storedShapes';
 
 export interface AuthState {
   user: Partial<UserRecord>;
@@ -9,6 +12,12 @@ export interface AuthState {
 }
 
 export const authStart: AuthState = { user: {}, isAuthed: false };
+
+/** The start value, and the shape a stored copy must keep to replace it. */
+export const authPersisted: PersistedSlice<AuthState> = {
+  start: authStart,
+  shape: z.looseObject({ user: storedRecord, isAuthed: z.boolean() }),
+};
 
 export function auth(state: AuthState = authStart, action: AppAction): AuthState {
   switch (action.type) {

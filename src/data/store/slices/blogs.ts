@@ -1,6 +1,9 @@
 import type { BlogEntry } from '@velmora/contract';
 import { SET_BLOG, SET_BLOGS } from '../actionTypes';
 import type { AppAction } from '../actions';
+import * as z from 'zod/mini';
+
+import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
 
 export interface BlogsState {
   /** Absent after `SET_BLOG` with an empty list. */
@@ -9,6 +12,12 @@ export interface BlogsState {
 }
 
 export const blogsStart: BlogsState = { blog: {}, blogs: [] };
+
+/** The start value, and the shape a stored copy must keep to replace it. */
+export const blogsPersisted: PersistedSlice<BlogsState> = {
+  start: blogsStart,
+  shape: z.looseObject({ blog: z.optional(storedRecord), blogs: storedRecords }),
+};
 
 export function blogs(state: BlogsState = blogsStart, action: AppAction): BlogsState {
   switch (action.type) {

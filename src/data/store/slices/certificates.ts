@@ -1,6 +1,9 @@
 import type { Certificate } from '@velmora/contract';
 import { SET_CERTIFICATE, SET_CERTIFICATES } from '../actionTypes';
 import type { AppAction } from '../actions';
+import * as z from 'zod/mini';
+
+import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
 
 /** An empty list until the first selection, then the selected record (empty when none matched). */
 export type CertificateSelection = Partial<Certificate> | never[];
@@ -11,6 +14,15 @@ export interface CertificatesState {
 }
 
 export const certificatesStart: CertificatesState = { certificates: [], certificate: [] };
+
+/** The start value, and the shape a stored copy must keep to replace it. */
+export const certificatesPersisted: PersistedSlice<CertificatesState> = {
+  start: certificatesStart,
+  shape: z.looseObject({
+    certificates: storedRecords,
+    certificate: z.union([storedRecord, z.array(z.never())]),
+  }),
+};
 
 export function certificates(
   state: CertificatesState = certificatesStart,

@@ -1,5 +1,8 @@
 import { SET_LOADING, SET_LOADING_OVERLAY, SET_LOADING_THUMBNAIL } from '../actionTypes';
 import type { AppAction } from '../actions';
+import * as z from 'zod/mini';
+
+import { type PersistedSlice } from './storedShapes';
 
 // One flag shared by every operation, not a count: the first operation to end clears it.
 export interface LoadingState {
@@ -13,6 +16,16 @@ export const loadingStart: LoadingState = {
   loading: false,
   loadingOverlayVisible: false,
   loadingThumbnailTitle: '',
+};
+
+/** The start value, and the shape a stored copy must keep to replace it. */
+export const loadingPersisted: PersistedSlice<LoadingState> = {
+  start: loadingStart,
+  shape: z.looseObject({
+    loading: z.boolean(),
+    loadingOverlayVisible: z.boolean(),
+    loadingThumbnailTitle: z.string(),
+  }),
 };
 
 export function loading(state: LoadingState = loadingStart, action: AppAction): LoadingState {

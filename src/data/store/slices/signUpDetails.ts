@@ -13,6 +13,9 @@ import {
   SET_SIGN_UP_SPECIALISM_CUSTOM,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
+import * as z from 'zod/mini';
+
+import { type PersistedSlice, storedRecord } from './storedShapes';
 
 /** Each member is present only once set. */
 export interface SignUpDetailsRecord {
@@ -50,6 +53,12 @@ export const SIGN_UP_FIELD_OF = {
 export type SignUpFieldType = keyof typeof SIGN_UP_FIELD_OF;
 
 export const signUpDetailsStart: SignUpDetailsState = { signUpDetails: {} };
+
+/** The start value, and the shape a stored copy must keep to replace it. */
+export const signUpDetailsPersisted: PersistedSlice<SignUpDetailsState> = {
+  start: signUpDetailsStart,
+  shape: z.looseObject({ signUpDetails: storedRecord }),
+};
 
 function isFieldType(type: string): type is SignUpFieldType {
   return Object.prototype.hasOwnProperty.call(SIGN_UP_FIELD_OF, type);

@@ -7,6 +7,9 @@ import {
   SET_TRAINING_VIDEOS_BY_CATEGORY,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
+import * as z from 'zod/mini';
+
+import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
 
 export interface TrainingVideosState {
   trainingCategories: TrainingCategory[];
@@ -23,6 +26,18 @@ export const trainingVideosStart: TrainingVideosState = {
   trainingVideos: [],
   trainingVideosByCategory: [],
   latestTrainingVideos: [],
+};
+
+/** The start value, and the shape a stored copy must keep to replace it. */
+export const trainingVideosPersisted: PersistedSlice<TrainingVideosState> = {
+  start: trainingVideosStart,
+  shape: z.looseObject({
+    trainingCategories: storedRecords,
+    trainingVideo: storedRecord,
+    trainingVideos: storedRecords,
+    trainingVideosByCategory: storedRecords,
+    latestTrainingVideos: storedRecords,
+  }),
 };
 
 export function trainingVideos(

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { restoredStore } from '../../../testing/restoredStore';
+import { persistedSliceKeys, persistedSlices } from '../persistedSlices';
+import type { SlicesState } from '../rootReducer';
+import { startState } from '../startState';
+
+const training = {
+  id: 7,
+  title: 'Volumetric Pump',
+  description: 'Setting up a volumetric infusion.',
+  videoId: 'abc123',
+  quizId: 3,
+  categoryName: 'Infusion Devices',
+  dateAdded: '05/March/2021',
+  trainingVideoThumbnail: 'http://127.0.0.1:8080/media/thumbnails/7.jpg',
+};
+
+const user = {
+  id: 4,
+  email: 'niamh.kelly@hospital.example',
+  name: 'Niamh Kelly',
+  jobTitle: { name: 'Staff Nurse' },
+  specialism: { name: 'Other', parent: 'Paediatrics' },
+  location: 'Mercy Bay',
+  hospitalGroup: 'Coastal Group',
+  hospital: 'Mercy Bay Hospital',
+};
+
+const certificate = {
+  id: 31,
+  trainingId: 7,
+  trainingTitle: 'Volumetric Pump',
+  completedAt: '2021-03-05T14:07:09',
+};
+
+const caseStudy = {
+  index: 1,
+  title: 'Night shift on the ward',
+  text: 'How one ward moved to smart pumps.',
+  date: '12/04/2021',
+  category: 'Case Study',
+  videoID: 'xyz789',
+  image: 'case-study-1.jpg',
+  content: '<p>The ward moved to smart pumps.</p>',
+};
+
+/** Every slice as a signed-in user who has browsed, passed a quiz and begun a sign-up leaves it. */
+const populatedState: SlicesState = {
+  blogs: {
+    blog: caseStudy,
+    blogs: [caseStudy],
+  },
+  trainingVideos: {
+    trainingCategories: [
+      { id: 1, name: 'Infusion Devices' },
+      { id: 2, name: 'Monitoring' },
+    ],
+    trainingVideo: { ...training, hasCompletedQuiz: true, colour: '#00A19A' },
+    trainingVideos: [training],
+    trainingVideosByCategory: [training, { ...training, id: 8, quizId: null }],
+    latestTrainingVideos: [training],
+  },
+  auth: { user: {}, isAuthed: true },
+  loading: {
+    loading: false,
+    loadingOverlayVisible: false,
+    loadingThumbnailTitle: 'Volumetric Pump',
+  },
+  account: {
+    user,
+    availableJobTitles: [{ id: 1, name: 'Staff Nurse', customInputRequired: false }],
+    availableSpecialisms: [{ id: 22, name: 'Other', customInputRequired: true }],
+    allAvailableHospitals: [
+      { location: 'Mercy Bay', group: 'Coastal Group', groupId: 2, clinic: 'Mercy Bay Hospital' },
+    ],
+  },
+  signUpDetails: {
+    signUpDetails: {
+      email: 'aoife@hospital.example',
+      name: 'Aoife Byrne',
+      jobTitle: { id: 1, name: 'Staff Nurse', customInputRequired: false },
+      location: 'Mercy Bay',
+    },
+  },
+  feedback: {},
+  certificates: { certificates: [certificate], certificate },
+};
+
+describe('the persisted shapes', () => {
+  it.each([
+    ['start state', startState],
+    ['populated state', populatedState],
+  ])('accept every slice of the %s', (_name, state) => {
+    for (const key of persistedSliceKeys) {
+      expect([key, persistedSlices[key].shape.safeParse(state[key]).success]).toEqual([key, true]);
+    }
+  });
+
+  it.each(persistedSliceKeys)('refuse a %s slice that is null, a list or a text', (key) => {
+    for (const damaged of [null, [], 'slice']) {
+      expect(persistedSlices[key].shape.safeParse(damaged).success).toBe(false);
+    }
+  });
+
+  it('bring the populated state back whole at the next launch', async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const texts = Object.fromEntries(
+      persistedSliceKeys.map((key) => [key, JSON.stringify(populatedState[key])]),
+    );
+    await AsyncStorage.setItem('root', JSON.stringify(texts));
+
+    const { _persist, ...slices } = (await restoredStore(AsyncStorage)).getState();
+    expect(slices).toEqual(populatedState);
+    expect(console.debug).not.toHaveBeenCalledWith(expect.stringContaining('damaged'));
+  });
+});
