@@ -1,25 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Circle, Line, Path, Rect, Svg } from 'react-native-svg';
+import { Line } from 'react-native-svg';
 
 import { Colours } from '../../../theme/Colours';
+import { drawnShapes, drawnSvg, painted } from '../../../testing/shapes';
 import { FieldIcon } from '../FieldIcon';
-
-type Shape = { fill?: string; stroke?: string };
-
-function drawing() {
-  const svg = screen.UNSAFE_getByType(Svg).props as {
-    width: number;
-    height: number;
-    viewBox: string;
-  };
-  const shapes = [
-    ...screen.UNSAFE_queryAllByType(Circle),
-    ...screen.UNSAFE_queryAllByType(Line),
-    ...screen.UNSAFE_queryAllByType(Path),
-    ...screen.UNSAFE_queryAllByType(Rect),
-  ].map((n) => n.props as Shape);
-  return { svg, shapes };
-}
 
 describe('FieldIcon', () => {
   it.each([
@@ -28,11 +12,13 @@ describe('FieldIcon', () => {
     ['passwordSecure', 22, 22, '0 0 18 18', Colours.red],
     ['passwordInsecure', 22, 22, '0 0 18 18', Colours.gray],
   ])('%s is an outline %i x %i in %s', (icon, width, height, viewBox, stroke) => {
-    render(<FieldIcon icon={icon} colour={Colours.blue} />);
-    const { svg, shapes } = drawing();
-    expect(svg).toMatchObject({ width, height, viewBox });
+    const drawing = render(<FieldIcon icon={icon} colour={Colours.blue} />).toJSON();
+    expect(drawnSvg(drawing)).toEqual({ width, height, viewBox });
+    const shapes = drawnShapes(drawing);
     expect(shapes.length).toBeGreaterThan(1);
-    shapes.forEach((s) => expect(s).toMatchObject({ fill: 'none', stroke }));
+    for (const shape of shapes) {
+      expect(shape).toMatchObject({ fill: null, ownsFill: true, stroke: painted(stroke) });
+    }
   });
 
   it('crosses the eye from (2.5, 2.5) to (15.5, 15.5) only when the text shows', () => {

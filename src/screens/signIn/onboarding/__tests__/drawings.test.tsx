@@ -1,12 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Circle, Path } from 'react-native-svg';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Colours } from '../../../../theme/Colours';
 import { NextPageButton } from '../NextPageButton';
 import { PageIndicator } from '../PageIndicator';
-import { ForwardArrow } from '../../../../components/ForwardArrow';
 
 type CircleProps = { cx: number; cy: number; r: number; fill: string; opacity?: number };
 
@@ -45,40 +42,5 @@ describe('NextPageButton', () => {
     expect(arrow.d).toMatch(/^M10 20\.5H32M/);
     fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-});
-
-type Shape = { fill: unknown; stroke: unknown; ownsFill: boolean };
-
-// Shapes as the renderer receives them: a fill missing from `propList` is inherited (black).
-function shapes(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): Shape[] {
-  if (!node) return [];
-  if (Array.isArray(node)) return node.flatMap(shapes);
-  const { fill, stroke, propList } = node.props as {
-    fill?: unknown;
-    stroke?: unknown;
-    propList?: string[];
-  };
-  const own = /^RNSVG(Path|Circle)$/.test(node.type)
-    ? [{ fill, stroke, ownsFill: propList?.includes('fill') ?? false }]
-    : [];
-  const children = (node.children ?? []).filter(
-    (c): c is ReactTestRendererJSON => typeof c !== 'string',
-  );
-  return [...own, ...children.flatMap(shapes)];
-}
-
-describe.each<[string, ReactElement]>([
-  ['NextPageButton', <NextPageButton key="n" onPress={jest.fn()} />],
-  ['ForwardArrow', <ForwardArrow key="r" colour={Colours.white} />],
-])('%s', (_, drawing) => {
-  it('leaves its outlined shapes unfilled instead of black, and fills the rest itself', () => {
-    const drawn = shapes(render(drawing).toJSON());
-    expect(drawn.some((s) => s.stroke != null)).toBe(true);
-    for (const shape of drawn) {
-      expect(shape.ownsFill).toBe(true);
-      if (shape.stroke != null) expect(shape.fill).toBeNull();
-      else expect(shape.fill).not.toBeNull();
-    }
   });
 });

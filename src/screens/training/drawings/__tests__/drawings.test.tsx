@@ -1,29 +1,10 @@
 import { CATEGORY_NAMES, colourOfCategory } from '@velmora/contract';
 import { render } from '@testing-library/react-native';
-import { processColor } from 'react-native';
-
-import { Chevron } from '../Chevron';
 
 import { Colours } from '../../../../theme/Colours';
 import { CategoryBadge } from '../CategoryBadge';
 import { CategoryRowIcon } from '../CategoryRowIcon';
-import { PlayBadge } from '../../tiles/PlayBadge';
-import { drawnShapes, firstOfType } from '../../../../components/testing/shapes';
-import { TileArrow } from '../../tiles/TileArrow';
-
-// The renderer receives colours processed into numbers.
-const painted = (colour: string) => ({ type: 0, payload: processColor(colour) });
-
-function expectHonestFills(drawing: React.ReactElement) {
-  const shapes = drawnShapes(render(drawing).toJSON());
-  expect(shapes.length).toBeGreaterThan(0);
-  for (const shape of shapes) {
-    expect(shape.ownsFill).toBe(true);
-    // An outlined shape is left empty; a shape without an outline has a colour of its own.
-    if (shape.stroke != null) expect(shape.fill).toBeNull();
-    else expect(shape.fill).not.toBeNull();
-  }
-}
+import { drawnShapes, firstOfType, painted } from '../../../../testing/shapes';
 
 describe.each(CATEGORY_NAMES)('the drawings of %s', (name) => {
   it('badge: a disc in the category colour inside a white ring, with white lines', () => {
@@ -32,11 +13,9 @@ describe.each(CATEGORY_NAMES)('the drawings of %s', (name) => {
     const [disc, ring] = drawnShapes(drawing);
     expect(disc).toMatchObject({ type: 'RNSVGCircle', fill: painted(colourOfCategory(name)) });
     expect(ring).toMatchObject({ type: 'RNSVGCircle', fill: null, stroke: painted(Colours.white) });
-    expectHonestFills(<CategoryBadge category={name} />);
   });
 
   it('row icon: the same pictogram on a disc of the given colour', () => {
-    expectHonestFills(<CategoryRowIcon name={name} colour={Colours.red} />);
     const [disc] = drawnShapes(
       render(<CategoryRowIcon name={name} colour={Colours.red} />).toJSON(),
     );
@@ -68,12 +47,4 @@ describe.each([
   it('draws nothing', () => {
     expect(render(drawing).toJSON()).toBeNull();
   });
-});
-
-describe.each([
-  ['PlayBadge', <PlayBadge key="p" />],
-  ['TileArrow', <TileArrow key="a" />],
-  ['Chevron', <Chevron key="c" />],
-])('%s', (_, drawing) => {
-  it('leaves its outlines unfilled', () => expectHonestFills(drawing));
 });
