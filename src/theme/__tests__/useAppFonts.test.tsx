@@ -1,7 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { existsSync } from 'node:fs';
 
-import { familyFaces, fontFaces } from '../fontFaces';
+import appJson from '../../../app.json';
+import { familyFaces } from '../fontFaces';
 import { Fonts } from '../fonts';
 import { useAppFonts } from '../useAppFonts';
 
@@ -16,10 +18,33 @@ describe('useAppFonts', () => {
   });
 });
 
-describe('font faces', () => {
-  it('maps each family weight to the face of that weight', () => {
-    expect(familyFaces['400']).toBe(fontFaces[Fonts.regular]);
-    expect(familyFaces['600']).toBe(fontFaces[Fonts.semiBold]);
-    expect(familyFaces['700']).toBe(fontFaces[Fonts.bold]);
+type FontDefinition = { path: string; weight: number };
+
+/** The family the expo-font config plugin builds into the Android app, as app.json declares it. */
+function androidFamily(): { fontFamily: string; fontDefinitions: FontDefinition[] } {
+  for (const plugin of appJson.expo.plugins) {
+    if (Array.isArray(plugin) && plugin[0] === 'expo-font' && typeof plugin[1] === 'object') {
+      const [family] = plugin[1].android.fonts;
+      return family;
+    }
+  }
+  throw new Error('app.json builds no font family into the Android app');
+}
+
+describe('the Montserrat family on Android', () => {
+  it('is the family the styles name', () => {
+    expect(androidFamily().fontFamily).toBe(Fonts.family);
+  });
+
+  it('builds each weight from a bundled face file of that weight', () => {
+    for (const { path, weight } of androidFamily().fontDefinitions) {
+      expect(path).toMatch(new RegExp(`/Montserrat_${weight}[A-Za-z]+\\.ttf$`));
+      expect(existsSync(require.resolve(path))).toBe(true);
+    }
+  });
+
+  it('offers the same weights as the browser family, so a style draws alike on both', () => {
+    const weights = androidFamily().fontDefinitions.map(({ weight }) => String(weight));
+    expect(weights.sort()).toEqual(Object.keys(familyFaces).sort());
   });
 });
