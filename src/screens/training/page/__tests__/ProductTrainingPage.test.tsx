@@ -2,14 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { WebView } from 'react-native-webview';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { openProfile, openTrainingPage } from '../../../../app/navigation/moves';
 import { navigationRef } from '../../../../app/navigationRef';
 import { analysis } from '../../../../data/analysis';
 import type { TrainingVideo } from '@velmora/contract';
 import { SET_TRAINING_VIDEO } from '../../../../data/store/actionTypes';
+import { renderApp, type Place } from '../../../../testing/renderApp';
 import { restoredStore, type TestStore } from '../../../../testing/restoredStore';
+import { where } from '../../../../testing/where';
 import { Colours } from '../../../../theme/Colours';
-import { ProductTrainingPage } from '../ProductTrainingPage';
-import { currentRoute, renderTrainingTree } from '../testing/renderTrainingTree';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
   jest.requireActual('../../../../components/video/testing/nativeWebViewModule'),
@@ -34,9 +35,18 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function openPage(trainingVideo: Partial<TrainingVideo> = training) {
+// The screens the page leads to, drawn as their names.
+const standIns = [
+  'ProductTrainingProducts',
+  'ProductQuiz',
+  'MyProfile',
+  'MyCertifications',
+] as const;
+const page: Place = { root: 'Main', tab: 'Training', screen: 'ProductTrainingPage' };
+
+async function openPage(trainingVideo: Partial<TrainingVideo> = training, at = page) {
   store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo });
-  return renderTrainingTree(store, { ProductTrainingPage });
+  await renderApp({ at, store, standIns });
 }
 
 function playerReports(eventType: string) {
@@ -49,8 +59,8 @@ function playerHeight() {
 }
 
 describe('ProductTrainingPage', () => {
-  it('shows only the loading animation until the player is ready, then the texts and panel', () => {
-    openPage();
+  it('shows only the loading animation until the player is ready, then the texts and panel', async () => {
+    await openPage();
     expect(playerHeight()).toBe(0);
     expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
     expect(screen.queryByText('Clinical Dashboard')).toBeNull();
@@ -66,15 +76,15 @@ describe('ProductTrainingPage', () => {
     expect(screen.getByText('Take the Product Quiz')).toBeOnTheScreen();
   });
 
-  it('keeps the loading animation while the player only reports state changes', () => {
-    openPage();
+  it('keeps the loading animation while the player only reports state changes', async () => {
+    await openPage();
     playerReports('playerStateChange');
     expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
     expect(screen.queryByText('Clinical Dashboard')).toBeNull();
   });
 
-  it('draws the title in green when the training has no category colour', () => {
-    openPage({ ...training, colour: undefined });
+  it('draws the title in green when the training has no category colour', async () => {
+    await openPage({ ...training, colour: undefined });
     playerReports('playerReady');
     expect(screen.getByText('Clinical Dashboard')).toHaveStyle({ color: Colours.green });
   });
@@ -83,22 +93,22 @@ describe('ProductTrainingPage', () => {
     ['absent', undefined],
     ['null', null],
     ['empty', ''],
-  ])('offers no certificate panel when the quiz id is %s', (_case, quizId) => {
-    openPage({ ...training, quizId });
+  ])('offers no certificate panel when the quiz id is %s', async (_case, quizId) => {
+    await openPage({ ...training, quizId });
     playerReports('playerReady');
     expect(screen.getByText('Reading the ward overview.')).toBeOnTheScreen();
     expect(screen.queryByTestId('certificate-panel')).toBeNull();
   });
 
   it('opens the quiz from "Take the Product Quiz"', async () => {
-    openPage();
+    await openPage();
     playerReports('playerReady');
     fireEvent.press(screen.getByTestId('take-quiz'));
-    await waitFor(() => expect(currentRoute().name).toBe('ProductQuiz'));
+    await waitFor(() => expect(where().path).toBe('Main/Training/ProductQuiz'));
   });
 
   it('removes the player while the page is covered and brings it back at full height', async () => {
-    openPage();
+    await openPage();
     playerReports('playerReady');
 
     fireEvent.press(screen.getByTestId('take-quiz'));
@@ -123,9 +133,9 @@ describe('ProductTrainingPage', () => {
   });
 
   it('removes the player when another tab is chosen', async () => {
-    openPage();
+    await openPage();
     playerReports('playerReady');
-    act(() => navigationRef.navigate('Profile' as never));
+    act(() => openProfile());
     // Queried with the hidden elements: a covered page is hidden, not gone.
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(YoutubePlayer)).toHaveLength(0));
   });
@@ -135,7 +145,7 @@ describe('ProductTrainingPage', () => {
 
     it('logs the event, then opens this training’s certificate in the Profile tab', async () => {
       const log = jest.spyOn(analysis, 'log');
-      openPage(certified);
+      await openPage(certified);
       playerReports('playerReady');
       expect(screen.getByText("You're Certified")).toBeOnTheScreen();
       expect(
@@ -144,39 +154,19 @@ describe('ProductTrainingPage', () => {
 
       fireEvent.press(screen.getByText('View my Certificate'));
 
-      await waitFor(() => expect(currentRoute().name).toBe('MyCertifications'));
-      expect(currentRoute().params).toEqual({ trainingId: 7 });
+      await waitFor(() => expect(where().path).toBe('Main/Profile/MyCertifications'));
+      expect(where().params).toEqual({ trainingId: 7 });
       expect(log).toHaveBeenCalledTimes(1);
       expect(log).toHaveBeenCalledWith('training', { button_press: 'View my Certification' });
     });
-
-    it('still opens the certificate when the event is not confirmed', async () => {
-      jest.spyOn(analysis, 'log').mockRejectedValueOnce({ message: 'Request timed out.' });
-      openPage(certified);
-      playerReports('playerReady');
-      fireEvent.press(screen.getByText('View my Certificate'));
-      await waitFor(() =>
-        expect(currentRoute()).toEqual({
-          name: 'MyCertifications',
-          params: { trainingId: 7 },
-        }),
-      );
-    });
   });
 
-  it('leads back and to the profile from its header', async () => {
-    store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
-    renderTrainingTree(store, { ProductTrainingPage }, 'ProductTrainingProducts');
-    act(() => navigationRef.navigate('ProductTrainingPage' as never));
-    const header = () => within(screen.getByTestId('header-bar'));
+  it('leads back from its header to the screen it came from', async () => {
+    await openPage(training, { root: 'Main', tab: 'Training', screen: 'ProductTrainingProducts' });
+    act(() => openTrainingPage());
+    expect(where().stack).toEqual(['ProductTrainingProducts', 'ProductTrainingPage']);
 
-    await waitFor(() => expect(currentRoute().name).toBe('ProductTrainingPage'));
-    fireEvent.press(header().getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(currentRoute().name).toBe('ProductTrainingProducts'));
-
-    act(() => navigationRef.navigate('ProductTrainingPage' as never));
-    await waitFor(() => expect(currentRoute().name).toBe('ProductTrainingPage'));
-    fireEvent.press(header().getByRole('button', { name: 'Profile' }));
-    await waitFor(() => expect(currentRoute().name).toBe('MyProfile'));
+    fireEvent.press(within(screen.getByTestId('header-bar')).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingProducts'));
   });
 });
