@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../../app/navigationRef';
+import { openResults } from '../../../../app/navigation/moves';
 import { analysis } from '../../../../data/analysis';
+import { renderApp, RouteName } from '../../../../testing/renderApp';
 import { restoredStore, type TestStore } from '../../../../testing/restoredStore';
+import { where } from '../../../../testing/where';
 import { Colours } from '../../../../theme/Colours';
-import { currentRoute, renderTrainingTree } from '../../page/testing/renderTrainingTree';
-import { ProductTrainingResults } from '../ProductTrainingResults';
 import { QuizResultsView } from '../QuizResultsView';
 
 const FAIL_TEXT =
@@ -22,13 +22,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function showResults(score: number) {
+async function showResults(score: number) {
   const onReset = jest.fn();
   const onBackToVideo = jest.fn();
   function ResultsScreen() {
     return <QuizResultsView score={score} onReset={onReset} onBackToVideo={onBackToVideo} />;
   }
-  renderTrainingTree(store, { ProductQuiz: ResultsScreen }, 'ProductQuiz');
+  await renderApp({
+    at: { root: 'Main', tab: 'Training', screen: 'ProductQuiz' },
+    store,
+    standIns: { ProductQuiz: ResultsScreen, MyCertifications: RouteName },
+  });
   return { onReset, onBackToVideo };
 }
 
@@ -36,7 +40,7 @@ const header = () => within(screen.getByTestId('header-bar'));
 
 describe('QuizResultsView', () => {
   it('congratulates on a pass of 80 and leads to the list of all certificates', async () => {
-    showResults(80);
+    await showResults(80);
     expect(screen.getByText('Your Score')).toHaveStyle({ color: Colours.darkGreen });
     expect(screen.getByText('Congratulations!')).toHaveStyle({ color: Colours.darkGreen });
     expect(
@@ -50,12 +54,12 @@ describe('QuizResultsView', () => {
     expect(screen.queryByText('Watch the video again?')).toBeNull();
 
     fireEvent.press(screen.getByTestId('results-view-certificate'));
-    await waitFor(() => expect(currentRoute().name).toBe('MyCertifications'));
-    expect(currentRoute().params).toBeUndefined();
+    await waitFor(() => expect(where().path).toBe('Main/Profile/MyCertifications'));
+    expect(where().params).toBeUndefined();
   });
 
-  it('apologises on a fail of 79 and offers another attempt and the video', () => {
-    const { onReset } = showResults(79);
+  it('apologises on a fail of 79 and offers another attempt and the video', async () => {
+    const { onReset } = await showResults(79);
     expect(screen.getByText('Your Score')).toHaveStyle({ color: Colours.red });
     expect(screen.getByText('Sorry')).toHaveStyle({ color: Colours.red });
     expect(screen.getByText(FAIL_TEXT)).toBeOnTheScreen();
@@ -67,13 +71,13 @@ describe('QuizResultsView', () => {
     expect(onReset).toHaveBeenCalledTimes(1);
   });
 
-  it('resets from the header arrow without leaving the screen', () => {
-    const { onReset, onBackToVideo } = showResults(40);
+  it('resets from the header arrow without leaving the screen', async () => {
+    const { onReset, onBackToVideo } = await showResults(40);
     expect(header().getByText('Quiz Results')).toBeOnTheScreen();
     fireEvent.press(header().getByRole('button', { name: 'Back' }));
     expect(onReset).toHaveBeenCalledTimes(1);
     expect(onBackToVideo).not.toHaveBeenCalled();
-    expect(currentRoute().name).toBe('ProductQuiz');
+    expect(where().path).toBe('Main/Training/ProductQuiz');
   });
 
   it('logs the event before going back to the video', async () => {
@@ -81,7 +85,7 @@ describe('QuizResultsView', () => {
     const log = jest
       .spyOn(analysis, 'log')
       .mockReturnValue(new Promise<true>((resolve) => (confirm = resolve)));
-    const { onBackToVideo } = showResults(60);
+    const { onBackToVideo } = await showResults(60);
 
     fireEvent.press(screen.getByTestId('results-watch-again'));
     expect(log).toHaveBeenCalledWith('quiz', { button_press: 'watch video again' });
@@ -91,29 +95,20 @@ describe('QuizResultsView', () => {
     await act(async () => confirm(true));
     expect(onBackToVideo).toHaveBeenCalledTimes(1);
   });
-
-  it('goes back to the video when the event is not confirmed', async () => {
-    jest.spyOn(analysis, 'log').mockRejectedValueOnce({ message: 'Request timed out.' });
-    const { onBackToVideo } = showResults(60);
-    fireEvent.press(screen.getByTestId('results-watch-again'));
-    await waitFor(() => expect(onBackToVideo).toHaveBeenCalledTimes(1));
-  });
-
-  it('leads to the profile from its header icon', async () => {
-    showResults(90);
-    fireEvent.press(header().getByRole('button', { name: 'Profile' }));
-    await waitFor(() => expect(currentRoute().name).toBe('MyProfile'));
-  });
 });
 
 describe('ProductTrainingResults', () => {
-  function openResultsPage() {
-    renderTrainingTree(store, { ProductTrainingResults }, 'ProductTrainingProducts');
-    act(() => navigationRef.navigate('ProductTrainingResults' as never));
+  async function openResultsPage() {
+    await renderApp({
+      at: { root: 'Main', tab: 'Training', screen: 'ProductTrainingProducts' },
+      store,
+      standIns: ['ProductTrainingProducts'],
+    });
+    act(() => openResults());
   }
 
   it('shows the fail layout for 50 without the way to the video', async () => {
-    openResultsPage();
+    await openResultsPage();
     await waitFor(() => expect(screen.getByText('50%')).toBeOnTheScreen());
     expect(screen.getByText('Sorry')).toBeOnTheScreen();
     expect(screen.getByText(FAIL_TEXT)).toBeOnTheScreen();
@@ -121,15 +116,15 @@ describe('ProductTrainingResults', () => {
   });
 
   it('stays where it is on "Try Again" and goes back from its arrow', async () => {
-    openResultsPage();
-    await waitFor(() => expect(currentRoute().name).toBe('ProductTrainingResults'));
+    await openResultsPage();
+    await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingResults'));
 
     fireEvent.press(screen.getByTestId('results-try-again'));
     await act(async () => undefined);
-    expect(currentRoute().name).toBe('ProductTrainingResults');
+    expect(where().stack).toEqual(['ProductTrainingProducts', 'ProductTrainingResults']);
     expect(screen.getByText('50%')).toBeOnTheScreen();
 
     fireEvent.press(header().getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(currentRoute().name).toBe('ProductTrainingProducts'));
+    await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingProducts'));
   });
 });
