@@ -198,32 +198,42 @@ describe('web secure storage', () => {
       return [version, iv, toBase64(bytes)].join('.');
     };
 
+    type Browser = ReturnType<typeof browser>;
+    const respoil = (spoil: (sealed: string) => string) => (page: Browser) => {
+      page.localStorage.setItem(
+        'secure.authKey',
+        spoil(page.localStorage.getItem('secure.authKey')!),
+      );
+      return 'authKey';
+    };
+
+    // Each case spoils what a first visit stored and names the entry a second visit then reads.
     it.each([
-      ['altered ciphertext', (sealed: string) => flipLastByte(sealed)],
-      ['an unknown format', () => 'v0.AAAA.BBBB'],
-      ['text that is not base64', () => 'v1.***.***'],
-      ['a plain-text value', () => KEY],
+      ['altered ciphertext', respoil(flipLastByte)],
+      ['an unknown format', respoil(() => 'v0.AAAA.BBBB')],
+      ['text that is not base64', respoil(() => 'v1.***.***')],
+      ['a plain-text value', respoil(() => KEY)],
+      [
+        'a value copied under another name',
+        ({ localStorage }: Browser) => {
+          localStorage.setItem('secure.otherName', localStorage.getItem('secure.authKey')!);
+          return 'otherName';
+        },
+      ],
+      [
+        'a value sealed before the browser dropped IndexedDB',
+        ({ indexedDB }: Browser) => {
+          indexedDB.databases.clear();
+          return 'authKey';
+        },
+      ],
     ])('%s', async (_case, spoil) => {
-      const { localStorage, load } = browser();
-      await load().setItem('authKey', KEY);
-      localStorage.setItem('secure.authKey', spoil(localStorage.getItem('secure.authKey')!));
+      const page = browser();
+      await page.load().setItem('authKey', KEY);
+      const name = spoil(page);
 
-      expect(await load().getItem('authKey')).toBeNull();
-      expect(localStorage.getItem('secure.authKey')).toBeNull();
-    });
-
-    it('a value copied under another name', async () => {
-      const { localStorage, load } = browser();
-      await load().setItem('authKey', KEY);
-      localStorage.setItem('secure.otherName', localStorage.getItem('secure.authKey')!);
-      expect(await load().getItem('otherName')).toBeNull();
-    });
-
-    it('a value sealed before the browser dropped IndexedDB', async () => {
-      const { indexedDB, load } = browser();
-      await load().setItem('authKey', KEY);
-      indexedDB.databases.clear();
-      expect(await load().getItem('authKey')).toBeNull();
+      expect(await page.load().getItem(name)).toBeNull();
+      expect(page.localStorage.getItem(`secure.${name}`)).toBeNull();
     });
   });
 
@@ -238,11 +248,11 @@ describe('web secure storage', () => {
   });
 
   it.each([
-    ['Web Crypto', { crypto: undefined }],
-    ['Web Crypto', { crypto: {} as Crypto }],
-    ['IndexedDB', { indexedDB: undefined }],
-    ['localStorage', { localStorage: undefined }],
-  ])('refuses to store anything without %s', async (missing, overrides) => {
+    ['Web Crypto', 'at all', { crypto: undefined }],
+    ['Web Crypto', 'on a page that is not a secure context', { crypto: {} as Crypto }],
+    ['IndexedDB', 'at all', { indexedDB: undefined }],
+    ['localStorage', 'when site data is blocked', { localStorage: undefined }],
+  ])('refuses to store anything without %s %s', async (missing, _how, overrides) => {
     const { localStorage, load } = browser(overrides);
     const failure = load().setItem('authKey', KEY);
     await expect(failure).rejects.toBeInstanceOf(SecureStorageUnavailableError);
