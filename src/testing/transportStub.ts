@@ -35,6 +35,14 @@ export function sendJson(
   response.end(typeof body === 'string' ? body : JSON.stringify(body));
 }
 
+/** Cuts the connection without an answer, as a lost network does. */
+export const dropConnection: Answer = (_request, response) => {
+  response.socket?.destroy();
+};
+
+/** Never answers; for the time limit. */
+export const neverAnswer: Answer = () => undefined;
+
 /** A scripted HTTP server on 127.0.0.1 with a port picked by the system. */
 export async function startStubServer(): Promise<StubServer> {
   const seen: SeenRequest[] = [];

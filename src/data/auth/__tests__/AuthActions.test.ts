@@ -2,47 +2,59 @@
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { GOOD_PASSWORD, linkToken, registration } from '@velmora/server/testing/accounts';
+import { PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 import * as SecureStore from 'expo-secure-store';
 
 import { Toast } from '../../../components/toast/Toast';
 import { clearKeychain, keychainEntries } from '../../../platform/testing/memoryKeychain';
+import { setUpLocalApi } from '../../../testing/localApi';
 import { Colours } from '../../../theme/Colours';
-import { API, REQUEST_TIME_LIMIT_MS } from '../../API';
+import { API } from '../../API';
 import { Config } from '../../Config';
 import { SET_LOADING } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createAppStore';
 import type { AppThunk } from '../../store/Store';
-import { sendJson, type Answer } from '../../../testing/transportStub';
-import { setUpStubApi } from '../../../testing/transportStub';
 import { AuthActions } from '../AuthActions';
-import {
-  ACCOUNT,
-  authServer,
-  dropConnection,
-  GOOD_TOKEN,
-  ISSUED_KEY,
-  neverAnswer,
-  SPENT_TOKEN,
-} from '../testing/authServer';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../platform/testing/memoryKeychain'),
 );
 
-const realSetTimeout = setTimeout;
-const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-const local = setUpStubApi();
+const local = setUpLocalApi();
 let app: ReturnType<typeof createAppStore>;
 let toast: jest.SpyInstance;
 let logged: () => string;
+/** Every change of the loading flag while the test ran. */
+let flags: boolean[];
+const secrets: string[] = [GOOD_PASSWORD, 'old-key', 'Wr0ng-horse'];
+
+/** A registered account; confirmed unless told otherwise. The plus sign tests query encoding. */
+async function account({ confirmed = true } = {}) {
+  const body = registration({
+    email: `ann+${Math.random().toString(36).slice(2)}@hospital.example`,
+  });
+  const registered = await local.server.api('POST', '/register', { body });
+  expect(registered.status).toBe(201);
+  if (confirmed) {
+    const token = await linkToken(local.server, body.email, 'verify-email');
+    await local.server.api('GET', `/register/confirm?token=${token}`);
+  }
+  return body;
+}
 
 beforeEach(async () => {
-  local.server.answerWith(authServer);
   Config.authKey = '';
   clearKeychain();
   await AsyncStorage.clear();
   app = createAppStore();
+  flags = [];
+  let flag = app.store.getState().loading.loading;
+  app.store.subscribe(() => {
+    const { loading } = app.store.getState().loading;
+    if (loading !== flag) flags.push(loading);
+    flag = loading;
+  });
   toast = jest.spyOn(Toast, 'show');
   const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => undefined),
@@ -52,130 +64,138 @@ beforeEach(async () => {
 
 afterEach(() => {
   // Keys, passwords and link tokens never reach the debug console, whatever the outcome.
-  for (const secret of [ISSUED_KEY, ACCOUNT.password, GOOD_TOKEN, 'old-key', 'Wr0ng-horse']) {
+  for (const secret of [...secrets, Config.authKey].filter(Boolean)) {
     expect(logged()).not.toContain(secret);
   }
-  jest.useRealTimers();
   jest.restoreAllMocks();
   Config.authKey = '';
 });
 
 const dispatch = <Result>(thunk: AppThunk<Result>): Result => app.store.dispatch(thunk);
 const state = () => app.store.getState();
-const signIn = (email = ACCOUNT.email, password = ACCOUNT.password) =>
+const signIn = (email: string, password: string) =>
   dispatch(AuthActions.login({ email, password }));
+/** What the server's refusals carry besides their message. */
+const REFUSED = { payload: null, status: false };
+const sentRequests = () => jest.spyOn(globalThis, 'fetch');
 
 describe('login', () => {
   it('keeps the key in Config and secure storage, and the user without it in the store', async () => {
-    const answer = await signIn();
+    const { email, password, name } = await account();
 
-    const user = { id: ACCOUNT.id, email: ACCOUNT.email, name: ACCOUNT.name };
-    expect(answer).toStrictEqual({ payload: { ...user, authKey: ISSUED_KEY }, status: true });
-    expect(JSON.parse(local.server.seen[0].body)).toEqual({
-      username: ACCOUNT.email,
-      password: ACCOUNT.password,
-    });
-    expect(Config.authKey).toBe(ISSUED_KEY);
-    expect(keychainEntries().get('authKey')).toBe(ISSUED_KEY);
+    const answer = await signIn(email, password);
+
+    const { authKey, ...user } = answer.payload;
+    secrets.push(authKey);
+    expect(user).toMatchObject({ email, name });
+    expect(Config.authKey).toBe(authKey);
+    expect(keychainEntries().get('authKey')).toBe(authKey);
+    expect((await local.server.api('GET', '/auth', { key: authKey })).status).toBe(200);
     expect(state().account.user).toStrictEqual(user);
-    expect(toast).toHaveBeenCalledWith('Welcome, Ann Example', Colours.white, Colours.green);
+    expect(toast).toHaveBeenCalledWith(`Welcome, ${name}`, Colours.white, Colours.green);
     expect(toast.mock.calls[0]).toHaveLength(3);
+    expect(flags).toEqual([true, false]);
 
     await app.persister.flush();
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-    expect(stored).toContain(ACCOUNT.name);
-    expect(stored).not.toContain(ISSUED_KEY);
+    expect(stored).toContain(name);
+    expect(stored).not.toContain(authKey);
   });
 
   it('sends the new key with the very next request', async () => {
-    await signIn();
-    await API.get('/me');
-    expect(local.server.seen[1].headers.authorization).toBe(ISSUED_KEY);
+    const { email, password } = await account();
+    const { payload } = await signIn(email, password);
+    secrets.push(payload.authKey);
+    await expect(API.get('/auth')).resolves.toMatchObject({ payload: { id: payload.id } });
   });
 
   it.each([
-    ['an empty e-mail', '', ACCOUNT.password, { email: 'Required' }],
-    ['an empty password', ACCOUNT.email, '', { password: 'Required' }],
+    ['an empty e-mail', '', 'Sunny-Ward7', { email: 'Required' }],
+    ['an empty password', 'ann@hospital.example', '', { password: 'Required' }],
     ['both empty', '', '', { email: 'Required', password: 'Required' }],
   ])('with %s fails with the field errors only', async (_case, email, password, errors) => {
+    const sent = sentRequests();
     await expect(signIn(email, password)).rejects.toEqual(errors);
-    expect(local.server.seen).toHaveLength(0);
+    expect(sent).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 
-  describe('failures leave the user signed out, clear the loading flag and show a toast', () => {
+  describe('refusals leave the user signed out, clear the loading flag and show a toast', () => {
     it.each([
       [
         'wrong credentials',
-        () => signIn(ACCOUNT.email, 'Wr0ng-horse'),
-        { message: 'invalid email or password', email: 'Invalid Email Or Password' },
-        ['Invalid credentials', Colours.red, Colours.white, 'error'],
+        async () => ({ ...(await account()), password: 'Wr0ng-horse' }),
+        'incorrect email or password',
       ],
       [
-        'no network',
-        () => (local.server.answerWith(dropConnection), signIn()),
-        { errors: {} },
-        ['Unable to sign in', Colours.red, Colours.white, 'error'],
+        'an address not yet confirmed',
+        () => account({ confirmed: false }),
+        'please confirm your email address first, use the link we emailed you',
       ],
-    ])('%s', async (_case, attempt, record, shown) => {
+    ])('%s', async (_case, credentials, message) => {
+      const { email, password } = await credentials();
       Config.authKey = 'old-key';
       app.store.dispatch({ type: SET_LOADING, loading: true });
 
-      await expect(attempt()).rejects.toEqual(record);
+      await expect(signIn(email, password)).rejects.toEqual({
+        ...REFUSED,
+        message,
+        email: expect.stringMatching(/^[A-Z]/),
+      });
 
       expect(toast).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledWith(...shown);
+      expect(toast).toHaveBeenCalledWith(
+        'Invalid credentials',
+        Colours.red,
+        Colours.white,
+        'error',
+      );
       expect(state().loading.loading).toBe(false);
       expect(Config.authKey).toBe('old-key');
       expect(keychainEntries().size).toBe(0);
       expect(state().account.user).toEqual({});
     });
 
-    it('a time-out, shown as the network problem it is', async () => {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      local.server.answerWith(neverAnswer);
-      app.store.dispatch({ type: SET_LOADING, loading: true });
-
-      const attempt = signIn();
-      while (local.server.seen.length === 0) await pause(5);
-      jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
-
-      await expect(attempt).rejects.toEqual({ message: 'Request timed out.' });
-      expect(toast).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledWith(
-        'Request timed out.',
-        Colours.red,
-        Colours.white,
-        'network',
-      );
-      expect(state().loading.loading).toBe(false);
-      expect(Config.authKey).toBe('');
+    it('title-cases the message under the e-mail field', async () => {
+      const { email } = await account();
+      await expect(signIn(email, 'Wr0ng-horse')).rejects.toMatchObject({
+        email: 'Incorrect Email Or Password',
+      });
     });
 
     it('a key that cannot be stored, so the sign-in does not count', async () => {
+      const { email, password } = await account();
       Config.authKey = 'old-key';
       jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
 
-      await expect(signIn()).rejects.toEqual({ errors: {} });
+      await expect(signIn(email, password)).rejects.toEqual({ errors: {} });
 
       expect(toast).toHaveBeenCalledWith('Unable to sign in', Colours.red, Colours.white, 'error');
       expect(Config.authKey).toBe('old-key');
       expect(state().account.user).toEqual({});
+      expect(state().loading.loading).toBe(false);
     });
   });
 });
 
 describe('checkAuth', () => {
-  it('accepts the key the server knows', async () => {
-    Config.authKey = ISSUED_KEY;
+  it('accepts the key the server knows, with the loading flag set meanwhile', async () => {
+    const { email, password } = await account();
+    const { payload } = await signIn(email, password);
+    secrets.push(payload.authKey);
+    flags = [];
+
     await expect(dispatch(AuthActions.checkAuth())).resolves.toBe(true);
-    expect(local.server.seen[0].headers.authorization).toBe(ISSUED_KEY);
+    expect(flags).toEqual([true, false]);
   });
 
   it('fails with the refusal and clears the loading flag for a key it does not know', async () => {
     Config.authKey = 'old-key';
     app.store.dispatch({ type: SET_LOADING, loading: true });
-    await expect(dispatch(AuthActions.checkAuth())).rejects.toEqual({ message: 'unauthorised' });
+    await expect(dispatch(AuthActions.checkAuth())).rejects.toEqual({
+      ...REFUSED,
+      message: 'your session has expired, please sign in',
+    });
     expect(state().loading.loading).toBe(false);
   });
 
@@ -188,78 +208,117 @@ describe('checkAuth', () => {
 describe('requestPasswordReset', () => {
   const request = (email: string) => dispatch(AuthActions.requestPasswordReset({ email }));
 
-  it('sends the address percent-encoded, plus sign included', async () => {
-    await expect(request(ACCOUNT.email)).resolves.toMatchObject({ status: true });
-    expect(local.server.seen[0].url).toBe(
-      '/api/v1/login/recover?email=ann%2Btraining%40example.org',
+  it('sends the address percent-encoded, so the mail reaches the address with its plus sign', async () => {
+    const { email } = await account();
+    await expect(request(email)).resolves.toMatchObject({ status: true });
+    await expect(linkToken(local.server, email, 'recover-password')).resolves.toMatch(
+      /^[0-9a-f]+$/,
     );
   });
 
   it.each([
-    ['a registered address', ACCOUNT.email, expect.objectContaining({ status: true })],
-    ['an address without an account', 'nobody@example.org', true],
-  ])('answers %s alike, without a toast', async (_case, email, result) => {
-    await expect(request(email)).resolves.toEqual(result);
-    expect(state().loading.loading).toBe(false);
+    [
+      'a registered address',
+      async () => (await account()).email,
+      expect.objectContaining({ status: true }),
+    ],
+    ['an address without an account', async () => 'nobody@hospital.example', true],
+  ])('answers %s alike, without a toast', async (_case, address, result) => {
+    await expect(request(await address())).resolves.toEqual(result);
+    expect(flags).toEqual([true, false]);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an empty address', '', authServer, { email: 'Required' }, 0],
-    [
-      'a refusal with another message',
-      ACCOUNT.email,
-      ((_request, response) => sendJson(response, 503, { message: 'mail service down' })) as Answer,
-      { message: 'mail service down', email: 'Mail Service Down' },
-      1,
-    ],
-    ['no network', ACCOUNT.email, dropConnection, { errors: {} }, 1],
-  ])('fails for %s and clears the loading flag', async (_case, email, answer, record, sent) => {
-    local.server.answerWith(answer);
-    await expect(request(email)).rejects.toEqual(record);
-    expect(local.server.seen).toHaveLength(sent);
+  it('fails with the field error for an empty address, asking nothing', async () => {
+    const sent = sentRequests();
+    await expect(request('')).rejects.toEqual({ email: 'Required' });
+    expect(sent).not.toHaveBeenCalled();
+    expect(state().loading.loading).toBe(false);
+  });
+
+  it('puts any other refusal under the e-mail field and clears the loading flag', async () => {
+    await expect(request('not-an-address')).rejects.toEqual({
+      ...REFUSED,
+      message: 'email address is invalid',
+      email: 'Email Address Is Invalid',
+    });
     expect(state().loading.loading).toBe(false);
   });
 });
 
 describe('resetPassword', () => {
-  const reset = (token: string) =>
-    dispatch(AuthActions.resetPassword({ token, password: 'N3w-password' }));
+  const NEW_PASSWORD = 'N3w-password';
+  const reset = (token: string, password = NEW_PASSWORD) =>
+    dispatch(AuthActions.resetPassword({ token, password }));
+
+  async function resetLink() {
+    const { email } = await account();
+    await local.server.api('GET', `/login/recover?email=${encodeURIComponent(email)}`);
+    const token = await linkToken(local.server, email, 'recover-password');
+    secrets.push(token);
+    return { email, token };
+  }
+
+  it('sets the new password, says so and clears the loading flag', async () => {
+    const { email, token } = await resetLink();
+
+    await expect(reset(token)).resolves.toBe(true);
+
+    expect(toast).toHaveBeenCalledWith('Password Reset', Colours.green, Colours.white, 'checkmark');
+    expect(flags).toEqual([true, false]);
+    const login = await local.server.api('POST', '/login', {
+      body: { username: email, password: NEW_PASSWORD },
+    });
+    expect(login.status).toBe(200);
+  });
 
   it.each([
-    [GOOD_TOKEN, true, ['Password Reset', Colours.green, Colours.white, 'checkmark']],
-    [SPENT_TOKEN, false, ["Something's gone wrong", Colours.red, Colours.white, 'error']],
-  ])('with token %s completes with the status %s and says so', async (token, status, shown) => {
-    await expect(reset(token)).resolves.toBe(status);
-    expect(JSON.parse(local.server.seen[0].body)).toEqual({ token, password: 'N3w-password' });
-    expect(toast).toHaveBeenCalledWith(...shown);
-    expect(state().loading.loading).toBe(false);
-  });
+    [
+      'a spent link',
+      'spent',
+      NEW_PASSWORD,
+      'this link is invalid or has expired, please request a new one',
+    ],
+    ['a password that breaks the rule', 'fresh', 'short', PASSWORD_RULE_MESSAGE],
+  ])(
+    'puts the refusal of %s under the password field, without a toast',
+    async (_case, link, password, message) => {
+      const { token } = await resetLink();
+      if (link === 'spent') await reset(token);
+      toast.mockClear();
 
-  it('puts a refusal under the password field, without a toast', async () => {
-    await expect(reset('expired')).rejects.toEqual({
-      message: 'token expired',
-      password: 'Token Expired',
-    });
-    expect(toast).not.toHaveBeenCalled();
-    expect(state().loading.loading).toBe(false);
-  });
+      await expect(reset(token, password)).rejects.toEqual({
+        ...REFUSED,
+        message,
+        password: expect.stringMatching(/^[A-Z]/),
+      });
+      expect(toast).not.toHaveBeenCalled();
+      expect(state().loading.loading).toBe(false);
+    },
+  );
 });
 
 describe('signOut', () => {
+  async function signedIn() {
+    const { email, password } = await account();
+    const { payload } = await signIn(email, password);
+    secrets.push(payload.authKey);
+    return payload.authKey;
+  }
+
   it('empties the key in Config before the stored entry is removed', async () => {
-    await signIn();
-    const sentDuringRemoval: (string | undefined)[] = [];
+    await signedIn();
+    const duringRemoval: unknown[] = [];
     jest.mocked(SecureStore.deleteItemAsync).mockImplementationOnce(async () => {
-      sentDuringRemoval.push(Config.defaultHeaders.Authorization);
-      await API.get('/me');
-      sentDuringRemoval.push(local.server.seen.at(-1)?.headers.authorization);
+      duringRemoval.push(Config.defaultHeaders.Authorization);
+      // The server tells an empty key from a stale one.
+      duringRemoval.push(await API.get('/auth').catch((record: unknown) => record));
       clearKeychain();
     });
 
     await expect(dispatch(AuthActions.signOut())).resolves.toBe(true);
 
-    expect(sentDuringRemoval).toEqual(['', '']);
+    expect(duringRemoval).toEqual(['', { ...REFUSED, message: 'please sign in' }]);
     expect(keychainEntries().has('authKey')).toBe(false);
     expect(state().account.user).toEqual({});
     expect(toast).toHaveBeenLastCalledWith('Goodbye!', Colours.green, Colours.white, 'checkmark');
@@ -267,13 +326,13 @@ describe('signOut', () => {
 
   it('leaves isAuthed and the other slices alone', async () => {
     await dispatch(AuthActions.setIsAuthed(true));
-    await signIn();
+    await signedIn();
     await dispatch(AuthActions.signOut());
     expect(state().auth.isAuthed).toBe(true);
   });
 
   it('still signs out when the stored key cannot be removed', async () => {
-    await signIn();
+    await signedIn();
     jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
 
     await expect(dispatch(AuthActions.signOut())).resolves.toBe(true);
