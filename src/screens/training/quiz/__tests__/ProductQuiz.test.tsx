@@ -1,56 +1,54 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
+import { SEED_QUIZZES } from '@velmora/server/seed/quizData';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../../app/navigationRef';
+import { openQuiz as moveToQuiz } from '../../../../app/navigation/moves';
 import { analysis } from '../../../../data/analysis';
-import { SET_TRAINING_VIDEO, SET_USER } from '../../../../data/store/actionTypes';
-import { sendJson } from '../../../../testing/transportStub';
-import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';
-import { currentRoute, renderTrainingTree } from '../../page/testing/renderTrainingTree';
-import { ProductQuiz } from '../ProductQuiz';
+import { SET_TRAINING_VIDEO } from '../../../../data/store/actionTypes';
+import { renderApp } from '../../../../testing/renderApp';
+import { where } from '../../../../testing/where';
+import { setUpCatalogueApi } from '../../testing/catalogueApi';
 
-const training = { id: 7, title: 'Volumetric Pump', quizId: 3, videoId: 'vid-7' };
-
-// Five questions; the right option of question q is option q % 3.
-const quiz = {
-  questions: Array.from({ length: 5 }, (_, q) => ({
-    question: `Question ${q + 1}?`,
-    options: ['A', 'B', 'C'].map((letter) => `${letter}${q}`),
-    validOption: `${['A', 'B', 'C'][q % 3]}${q}`,
-  })),
+// A seeded training and its five-question quiz, as the server holds them.
+const training = {
+  id: 1,
+  title: 'LifePulse AED: First Response',
+  quizId: 101,
+  videoId: 'vlm-aed-001',
 };
-const rightOption = (q: number) => q % 3;
-const wrongOption = (q: number) => (q + 1) % 3;
+const questions = SEED_QUIZZES[101];
+const optionCount = questions.reduce((count, question) => count + question.options.length, 0);
+const rightOption = (q: number) => questions[q].options.indexOf(questions[q].validOption);
+const wrongOption = (q: number) => (rightOption(q) + 1) % questions[q].options.length;
 
-const local = setUpTrainingApi();
+const local = setUpCatalogueApi();
 
 beforeEach(() => {
-  local.server.answerWith((request, response) => {
-    if (request.method === 'GET' && request.url === '/api/v1/quizzes/3') {
-      sendJson(response, 200, { payload: quiz, status: true });
-    } else if (request.method === 'POST' && request.url === '/api/v1/users/1/certificates') {
-      sendJson(response, 200, { payload: { id: 40, trainingId: 7 }, status: true });
-    } else {
-      sendJson(response, 404, { message: 'not found' });
-    }
-  });
   local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
-  local.store.dispatch({ type: SET_USER, user: { id: 1, email: 'ann@example.com', name: 'Ann' } });
 });
 
-afterEach(() => jest.restoreAllMocks());
+const certificateRequests = () =>
+  local.requests().filter((line) => line === `POST /users/${local.user.id}/certificates`);
+const quizRequests = () => local.requests().filter((line) => line === 'GET /quizzes/101');
 
-const certificateRequests = () => local.server.seen.filter((request) => request.method === 'POST');
-const quizRequests = () =>
-  local.server.seen.filter((request) => request.url === '/api/v1/quizzes/3');
+async function certificatesHeld() {
+  const answer = await local.server.api('GET', `/users/${local.user.id}/certificates`, {
+    key: local.key,
+  });
+  return answer.body.payload;
+}
 
 /** The quiz opened from the training page, as "Take the Product Quiz" does. */
 async function openQuiz() {
-  renderTrainingTree(local.store, { ProductQuiz }, 'ProductTrainingPage');
-  act(() => navigationRef.navigate('ProductQuiz' as never));
-  await screen.findByText('Question 5?');
+  await renderApp({
+    at: { root: 'Main', tab: 'Training', screen: 'ProductTrainingPage' },
+    store: local.store,
+    standIns: ['ProductTrainingPage'],
+  });
+  act(() => moveToQuiz());
+  await screen.findByText(questions[4].question);
 }
 
 function choose(question: number, option: number) {
@@ -73,8 +71,8 @@ describe('ProductQuiz', () => {
   it('loads the quiz of the current training and lists its questions with open options', async () => {
     await openQuiz();
     expect(quizRequests()).toHaveLength(1);
-    expect(screen.getByText('Question 1?')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('answer-marker-open')).toHaveLength(15);
+    expect(screen.getByText(questions[0].question)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('answer-marker-open')).toHaveLength(optionCount);
     expect(within(screen.getByTestId('header-bar')).getByText('Product Quiz')).toBeOnTheScreen();
   });
 
@@ -93,12 +91,12 @@ describe('ProductQuiz', () => {
     expect(screen.getByText('80%')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('training quiz', {
-      'training video': 'Volumetric Pump',
+      'training video': training.title,
       result: 80,
     });
     expect(loadingWhenLogged).toEqual([true]);
-    await waitFor(() => expect(certificateRequests()).toHaveLength(1));
-    expect(JSON.parse(certificateRequests()[0].body)).toMatchObject({ trainingId: 7 });
+    expect(certificateRequests()).toHaveLength(1);
+    expect(await certificatesHeld()).toEqual([expect.objectContaining({ trainingId: 1 })]);
   });
 
   it('fails with 3 of 5 and 2 left open: no certificate, the score logged, the fail view', async () => {
@@ -107,23 +105,32 @@ describe('ProductQuiz', () => {
     answer(3);
     submit();
 
+    // The fail view comes after the score is logged, which comes after any certificate request.
     expect(await screen.findByText('Sorry')).toBeOnTheScreen();
     expect(screen.getByText('60%')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('training quiz', {
-      'training video': 'Volumetric Pump',
+      'training video': training.title,
       result: 60,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(certificateRequests()).toHaveLength(0);
+    expect(await certificatesHeld()).toEqual([]);
   });
 
   it('does nothing on submit while no answer is chosen', async () => {
     const log = jest.spyOn(analysis, 'log');
     await openQuiz();
     submit();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(log).not.toHaveBeenCalled();
-    expect(screen.getByText('Question 1?')).toBeOnTheScreen();
+    expect(screen.getByText(questions[0].question)).toBeOnTheScreen();
+
+    // A later submission with one answer is the only one scored and logged.
+    answer(1);
+    submit();
+    expect(await screen.findByText('20%')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('training quiz', {
+      'training video': training.title,
+      result: 20,
+    });
     expect(certificateRequests()).toHaveLength(0);
   });
 
@@ -144,6 +151,7 @@ describe('ProductQuiz', () => {
   });
 
   it('asks for one certificate when submit is pressed twice at once', async () => {
+    const log = jest.spyOn(analysis, 'log');
     await openQuiz();
     answer(5);
     const { onPress } = screen.UNSAFE_getByProps({ hint: 'Submit your Answers' }).props as {
@@ -155,9 +163,10 @@ describe('ProductQuiz', () => {
       onPress();
     });
 
+    // A second submission would have asked at once, and been logged once its answer came.
     expect(await screen.findByText('100%')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(certificateRequests()).toHaveLength(1);
+    expect(log).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the first choice of a question', async () => {
@@ -175,9 +184,9 @@ describe('ProductQuiz', () => {
     await screen.findByText('Sorry');
 
     fireEvent.press(within(screen.getByTestId('header-bar')).getByRole('button', { name: 'Back' }));
-    expect(await screen.findByText('Question 1?')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('answer-marker-open')).toHaveLength(15);
-    expect(currentRoute().name).toBe('ProductQuiz');
+    expect(await screen.findByText(questions[0].question)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('answer-marker-open')).toHaveLength(optionCount);
+    expect(where().path).toBe('Main/Training/ProductQuiz');
     expect(quizRequests()).toHaveLength(1);
   });
 
@@ -199,16 +208,20 @@ describe('ProductQuiz', () => {
     submit();
     fireEvent.press(await screen.findByTestId('results-watch-again'));
 
-    await waitFor(() => expect(currentRoute().name).toBe('ProductTrainingPage'));
+    await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingPage'));
     expect(log).toHaveBeenLastCalledWith('quiz', { button_press: 'watch video again' });
   });
 
-  it('offers only "Submit your Answers" when the quiz cannot be fetched', async () => {
-    local.server.answerWith((_request, response) => sendJson(response, 500, { message: 'down' }));
+  it('offers only "Submit your Answers" when the server has no such quiz', async () => {
+    local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: { ...training, quizId: 999 } });
     const log = jest.spyOn(analysis, 'log');
-    renderTrainingTree(local.store, { ProductQuiz }, 'ProductTrainingPage');
-    act(() => navigationRef.navigate('ProductQuiz' as never));
-    await waitFor(() => expect(quizRequests()).toHaveLength(1));
+    await renderApp({
+      at: { root: 'Main', tab: 'Training', screen: 'ProductTrainingPage' },
+      store: local.store,
+      standIns: ['ProductTrainingPage'],
+    });
+    act(() => moveToQuiz());
+    await waitFor(() => expect(local.requests()).toContain('GET /quizzes/999'));
     await waitFor(() => expect(local.store.getState().loading.loading).toBe(false));
 
     expect(await screen.findByTestId('quiz-submit')).toBeOnTheScreen();
@@ -218,6 +231,6 @@ describe('ProductQuiz', () => {
     expect(log).not.toHaveBeenCalled();
 
     fireEvent.press(within(screen.getByTestId('header-bar')).getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(currentRoute().name).toBe('ProductTrainingPage'));
+    await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingPage'));
   });
 });
