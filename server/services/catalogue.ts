@@ -1,33 +1,21 @@
+import type { TrainingCategory, TrainingQuiz, TrainingVideo } from '@velmora/contract';
+
 import type { Db } from '../db/openDatabase';
 import { formatDateAdded } from './dates';
 
-export interface CategoryRecord {
+export interface CategoryRecord extends TrainingCategory {
   id: number;
-  name: string;
 }
 
-export interface TrainingRecord {
+export interface TrainingRecord extends TrainingVideo {
   id: number;
-  title: string;
-  description: string;
-  videoId: string;
   quizId?: number;
   categoryId: number;
-  categoryName: string;
-  dateAdded: string;
-  trainingVideoThumbnail: string;
 }
 
-export interface QuestionRecord {
-  question: string;
-  options: string[];
-  validOption: string;
-}
-
-export interface QuizRecord {
+export interface QuizRecord extends TrainingQuiz {
   id: number;
   trainingId?: number;
-  questions: QuestionRecord[];
 }
 
 interface TrainingRow {

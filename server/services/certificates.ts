@@ -1,10 +1,10 @@
+import type { Certificate } from '@velmora/contract';
+
 import type { Db } from '../db/openDatabase';
 
-export interface CertificateRecord {
+export interface CertificateRecord extends Certificate {
   id: number;
   trainingId: number;
-  trainingTitle: string;
-  completedAt: string;
 }
 
 const CERTIFICATE_SELECT = `SELECT c.id, c.training_id AS trainingId, t.title AS trainingTitle,

@@ -1,19 +1,19 @@
+import type {
+  HospitalRecord as ContractHospital,
+  OptionRecord as ContractOption,
+} from '@velmora/contract';
+
 import type { Db } from '../db/openDatabase';
 
 export type OptionKind = 'jobTitle' | 'specialism';
 
-export interface OptionRecord {
+export interface OptionRecord extends ContractOption {
   id: number;
-  name: string;
-  customInputRequired: boolean;
 }
 
-export interface HospitalRecord {
+export interface HospitalRecord extends ContractHospital {
   id: number;
-  location: string;
-  group: string;
   groupId: number;
-  clinic: string;
 }
 
 /** The clinic under which a user types the name of a hospital that is not listed. */

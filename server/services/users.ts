@@ -1,16 +1,13 @@
+import type { UserOption, UserRecord as ContractUser } from '@velmora/contract';
+
 import type { Db } from '../db/openDatabase';
 import type { ProfileColumns } from './profileInput';
 
 /** A job title or specialism as the app reads it: free text keeps its option as `parent`. */
-export interface NamedChoice {
-  name: string;
-  parent?: string;
-}
+export type NamedChoice = UserOption;
 
-export interface UserRecord {
+export interface UserRecord extends ContractUser {
   id: number;
-  email: string;
-  name: string;
   jobTitle: NamedChoice;
   specialism: NamedChoice;
   location: string;
