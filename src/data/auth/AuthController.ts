@@ -13,7 +13,10 @@ import { AuthActions, type LoginFields } from './AuthActions';
 import { authKeyStore } from './authKeyStore';
 
 /** The part of a screen's navigation object the controller falls back on. */
-export type AuthNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'getParent'>;
+export interface AuthNavigation {
+  reset: NavigationProp<ParamListBase>['reset'];
+  getParent: () => AuthNavigation | undefined;
+}
 
 export interface AuthController {
   errors: FieldErrors;
