@@ -12,6 +12,9 @@ beforeEach(async () => {
   );
   await (storage.default ?? storage).clear?.();
   clearKeychain();
+  // The key's copy in memory goes with the keychain's, as on a fresh start of the app. Looked
+  // up here too, so that loading this file pulls none of the app's modules in early.
+  jest.requireActual<typeof import('./src/data/Config')>('./src/data/Config').Config.authKey = '';
   // Where the web adapter keeps its sealed entries; absent under the native preset.
   globalThis.localStorage?.clear();
 });

@@ -1,33 +1,19 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ServerResponse } from 'node:http';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { GOOD_PASSWORD, signedInUser } from '@velmora/server/testing/accounts';
 
-import { sendJson } from '../../../testing/transportStub';
-import { Login } from '../Login';
-import { ResetPassword } from '../ResetPassword';
-import { settle, withLocalServer } from '../testing/localServer';
-import { currentRoutes, renderAuthScreens } from '../testing/renderAuthScreens';
+import { Config } from '../../../data/Config';
+import { framesSettled } from '../../../testing/framesSettled';
+import { setUpLocalApi } from '../../../testing/localApi';
+import { renderApp } from '../../../testing/renderApp';
+import { where } from '../../../testing/where';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../platform/testing/memoryKeychain'),
-);
-
-const localServer = withLocalServer();
-
-const signedIn = (response: ServerResponse) =>
-  sendJson(
-    response,
-    200,
-    { payload: { id: 1, name: 'Ann' }, status: true },
-    {
-      Authorization: 'k-1',
-    },
-  );
+const local = setUpLocalApi();
 
 function openLogin() {
-  return renderAuthScreens({ Login, ResetPassword }, { root: 'Auth', screen: 'Login' });
+  return renderApp({ at: { root: 'Auth', screen: 'Login' }, standIns: ['Onboarding', 'SignUp'] });
 }
 
 function typeCredentials(email: string, password: string) {
@@ -37,52 +23,48 @@ function typeCredentials(email: string, password: string) {
 
 describe('Login', () => {
   it('keeps Sign In disabled and silent with only the e-mail address typed', async () => {
-    openLogin();
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    await openLogin();
     fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
 
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('login-submit'));
-    await act(() => settle());
-    expect(localServer().seen).toHaveLength(0);
+    await framesSettled();
+    expect(fetched).not.toHaveBeenCalled();
   });
 
-  it('sends one sign-in for two presses and then opens the onboarding pages', async () => {
-    let answer: (() => void) | undefined;
-    localServer().answerWith((_request, response) => {
-      answer = () => signedIn(response);
-    });
-    openLogin();
-    typeCredentials('ann@example.com', 'Secret#1a');
+  it('signs in once for two presses, keeps the key, and then opens the onboarding pages', async () => {
+    const { user, body } = await signedInUser(local.server);
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    const { store } = await openLogin();
+    typeCredentials(body.email, GOOD_PASSWORD);
 
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(answer).toBeDefined());
-    answer?.();
 
-    await waitFor(() => expect(currentRoutes().stack).toEqual(['Onboarding']));
-    expect(localServer().seen).toHaveLength(1);
-    expect(JSON.parse(localServer().seen[0].body)).toEqual({
-      username: 'ann@example.com',
-      password: 'Secret#1a',
-    });
+    await waitFor(() => expect(where().path).toBe('Auth/Onboarding'));
+    expect(where().stack).toEqual(['Onboarding']);
+    expect(fetched.mock.calls.filter(([url]) => String(url).endsWith('/login'))).toHaveLength(1);
+    expect(store.getState().account.user).toMatchObject({ id: user.id, email: body.email });
+    // The key the server issued opens the user's own records.
+    const own = await local.server.api('GET', `/users/${user.id}`, { key: Config.authKey });
+    expect(own.status).toBe(200);
   });
 
   it('shows a refusal in title case under the e-mail address and keeps the password', async () => {
-    localServer().answerWith((_request, response) =>
-      sendJson(response, 401, { message: 'invalid email or password' }),
-    );
-    openLogin();
-    typeCredentials('ann@example.com', 'Wrong#1aa');
+    const { body } = await signedInUser(local.server);
+    await openLogin();
+    typeCredentials(body.email, 'Wrong#1aa');
     fireEvent.press(screen.getByTestId('login-submit'));
 
-    expect(await screen.findByText('Invalid Email Or Password')).toBeOnTheScreen();
+    expect(await screen.findByText('Incorrect Email Or Password')).toBeOnTheScreen();
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('Wrong#1aa');
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
-    expect(currentRoutes().shown).toBe('Login');
+    expect(where().path).toBe('Auth/Login');
   });
 
-  it('reveals the password on the toggle and hides it again on the next press', () => {
-    openLogin();
+  it('reveals the password on the toggle and hides it again on the next press', async () => {
+    await openLogin();
     const field = () => screen.getByTestId('login-password');
     expect(field()).toHaveProp('secureTextEntry', true);
 
@@ -93,18 +75,18 @@ describe('Login', () => {
     expect(field()).toHaveProp('secureTextEntry', true);
   });
 
-  it('opens sign-up', () => {
-    openLogin();
+  it('opens sign-up', async () => {
+    await openLogin();
     fireEvent.press(screen.getByTestId('login-create-account'));
-    expect(currentRoutes().shown).toBe('SignUp');
+    expect(where()).toMatchObject({ path: 'Auth/SignUp', stack: ['Login', 'SignUp'] });
   });
 
-  it('opens the reset request without the e-mail address typed here', () => {
-    openLogin();
+  it('opens the reset request without the e-mail address typed here', async () => {
+    await openLogin();
     fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.com');
     fireEvent.press(screen.getByTestId('login-reset-password'));
 
-    expect(currentRoutes().shown).toBe('ResetPassword');
-    expect(screen.getByTestId('reset-email')).toHaveDisplayValue('');
+    expect(where().path).toBe('Auth/ResetPassword');
+    expect(await screen.findByTestId('reset-email')).toHaveDisplayValue('');
   });
 });

@@ -1,57 +1,64 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { signedInUser } from '@velmora/server/testing/accounts';
 
-import { sendJson } from '../../../testing/transportStub';
-import { ResetPassword } from '../ResetPassword';
-import { settle, withLocalServer } from '../testing/localServer';
-import { currentRoutes, renderAuthScreens, toastMessage } from '../testing/renderAuthScreens';
+import { framesSettled } from '../../../testing/framesSettled';
+import { setUpLocalApi } from '../../../testing/localApi';
+import { renderApp } from '../../../testing/renderApp';
+import { toastMessage } from '../../../testing/toastMessage';
+import { where } from '../../../testing/where';
 
-const localServer = withLocalServer();
+const local = setUpLocalApi();
 
 function openResetPassword() {
-  return renderAuthScreens({ ResetPassword }, { root: 'Auth', screen: 'ResetPassword' });
+  return renderApp({ at: { root: 'Auth', screen: 'ResetPassword' } });
+}
+
+function request(email: string) {
+  fireEvent.changeText(screen.getByTestId('reset-email'), email);
+  fireEvent.press(screen.getByTestId('reset-submit'));
 }
 
 describe('ResetPassword', () => {
   it('keeps Send Request disabled until an address is typed', async () => {
-    openResetPassword();
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    await openResetPassword();
     const sendRequest = () => screen.getByRole('button', { name: 'Send Request' });
     expect(sendRequest()).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('reset-submit'));
-    await act(() => settle());
-    expect(localServer().seen).toHaveLength(0);
+    await framesSettled();
+    expect(fetched).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@example.com');
     expect(sendRequest()).toBeEnabled();
   });
 
   it.each([
-    ['a registered address', 200, { payload: null, status: true, message: 'reset link sent' }],
-    ['an address without an account', 404, { message: 'user not found' }],
-  ])('shows the same confirmation for %s', async (_case, status, body) => {
-    localServer().answerWith((_request, response) => sendJson(response, status, body));
-    openResetPassword();
-    fireEvent.changeText(screen.getByTestId('reset-email'), 'ann+1@example.com');
-    fireEvent.press(screen.getByTestId('reset-submit'));
+    ['a registered address', true],
+    ['an address without an account', false],
+  ])('shows the same confirmation for %s', async (_case, registered) => {
+    const email = registered
+      ? (await signedInUser(local.server, { email: `ann+${Date.now()}@example.com` })).body.email
+      : `nobody+${Date.now()}@example.com`;
+    await openResetPassword();
+    request(email);
 
     expect(await screen.findByText('Check your email!')).toBeOnTheScreen();
     expect(
       screen.getByText('If this user exists, you will receive a link to reset your password'),
     ).toBeOnTheScreen();
-    expect(localServer().seen[0].url).toBe('/api/v1/login/recover?email=ann%2B1%40example.com');
     expect(screen.queryByTestId('reset-email')).toBeNull();
+    // The address reached the server whole, `+` and all: only a registered one gets the mail.
+    const mails = await local.server.mails(email);
+    expect(mails.some((mail) => mail.kind === 'recover-password')).toBe(registered);
   });
 
   it('keeps the form with a refusal in title case under the field and no toast', async () => {
-    localServer().answerWith((_request, response) =>
-      sendJson(response, 400, { message: 'email address is invalid' }),
-    );
-    openResetPassword();
-    fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@');
-    fireEvent.press(screen.getByTestId('reset-submit'));
+    await openResetPassword();
+    request('ann@');
 
     expect(await screen.findByText('Email Address Is Invalid')).toBeOnTheScreen();
     expect(screen.getByTestId('reset-email')).toHaveDisplayValue('ann@');
@@ -59,9 +66,9 @@ describe('ResetPassword', () => {
     expect(screen.queryByTestId('screen-loading-backdrop')).toBeNull();
   });
 
-  it('leads back to Login as the only screen', () => {
-    openResetPassword();
+  it('leads back to Login as the only screen', async () => {
+    await openResetPassword();
     fireEvent.press(screen.getByTestId('auth-header-back'));
-    expect(currentRoutes()).toEqual({ root: 'Auth', stack: ['Login'], shown: 'Login' });
+    expect(where()).toMatchObject({ path: 'Auth/Login', stack: ['Login'] });
   });
 });
