@@ -17,7 +17,12 @@ import { ScreenStandIns, type StandInProps, type StandInTable } from '../app/Scr
 import { restoredStore, type TestStore } from './restoredStore';
 
 type ScreenOf<List> = {
-  [Screen in keyof List]: { screen: Screen; params?: List[Screen] };
+  [Screen in keyof List]: {
+    screen: Screen;
+    params?: List[Screen];
+    /** Screens of the same stack under it, oldest first: the way back. */
+    below?: readonly (keyof List & string)[];
+  };
 }[keyof List];
 
 type TabPlace<Tab extends keyof MainParamList, List> = { root: 'Main'; tab: Tab } & (
@@ -73,18 +78,21 @@ function isNameList(
   return Array.isArray(standIns);
 }
 
+type StackPlace = { screen: string; params?: object; below?: readonly string[] };
+
+function stackAt({ screen, params, below = [] }: StackPlace): InitialState {
+  return {
+    index: below.length,
+    routes: [...below.map((name) => ({ name })), { name: screen, params }],
+  };
+}
+
 /** The navigation state that opens the app at a place. */
 export function stateAt(place: Place): InitialState {
   if (place.root === 'Initialising') return { routes: [{ name: 'Initialising' }] };
-  if (place.root === 'Auth') {
-    return {
-      routes: [{ name: 'Auth', state: { routes: [{ name: place.screen, params: place.params }] } }],
-    };
-  }
-  const screen = place.screen
-    ? { state: { routes: [{ name: place.screen, params: place.params }] } }
-    : {};
-  return { routes: [{ name: 'Main', state: { routes: [{ name: place.tab, ...screen }] } }] };
+  if (place.root === 'Auth') return { routes: [{ name: 'Auth', state: stackAt(place) }] };
+  const tab = place.screen ? { name: place.tab, state: stackAt(place) } : { name: place.tab };
+  return { routes: [{ name: 'Main', state: { routes: [tab] } }] };
 }
 
 /**

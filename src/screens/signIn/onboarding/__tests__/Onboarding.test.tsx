@@ -1,69 +1,20 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef, reset } from '../../../../app/navigationRef';
 import { Config } from '../../../../data/Config';
 import { sendAnalyticsEvent } from '../../../../platform/analytics';
+import { renderApp } from '../../../../testing/renderApp';
+import { where } from '../../../../testing/where';
 import { NextPageButton } from '../NextPageButton';
-import { Onboarding } from '../Onboarding';
 import { onboardingPages } from '../pages';
 import { PageIndicator } from '../PageIndicator';
 
 jest.mock('../../../../platform/analytics', () => ({ sendAnalyticsEvent: jest.fn() }));
 const send = jest.mocked(sendAnalyticsEvent);
 
-const Root = createStackNavigator();
-const Auth = createStackNavigator();
-const Main = createStackNavigator();
-
-function Home() {
-  return <Text>Home tab</Text>;
-}
-
-function Login() {
-  return <Text>Sign in</Text>;
-}
-
-function AuthStack() {
-  return (
-    <Auth.Navigator screenOptions={{ headerShown: false }}>
-      <Auth.Screen name="Onboarding" component={Onboarding} />
-      <Auth.Screen name="Login" component={Login} />
-    </Auth.Navigator>
-  );
-}
-
-function MainTabs() {
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      <Main.Screen name="Home" component={Home} />
-    </Main.Navigator>
-  );
-}
-
-/** The onboarding screen where sign-in leaves it, with a home tab to reset to. */
-function OnboardingTree({ initialState }: { initialState?: InitialState }) {
-  return (
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Root.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Auth" component={AuthStack} />
-        <Root.Screen name="Main" component={MainTabs} />
-      </Root.Navigator>
-    </NavigationContainer>
-  );
-}
-
-function currentPlace() {
-  return {
-    root: navigationRef.getRootState()?.routes.map((route) => route.name),
-    route: navigationRef.getCurrentRoute()?.name,
-  };
-}
-
+/** The onboarding screen where sign-in leaves it, over the app's real tree. */
 async function open() {
-  render(<OnboardingTree />);
+  await renderApp({ at: { root: 'Auth', screen: 'Onboarding' }, standIns: ['Home', 'Login'] });
   await screen.findByTestId('onboarding-heading');
 }
 
@@ -137,19 +88,11 @@ describe('Onboarding pages', () => {
 describe('Opening the onboarding', () => {
   it('draws the page only once the screen has come into view', async () => {
     // Onboarding mounted under another screen, as a stack keeps the screens below the top one.
-    render(
-      <OnboardingTree
-        initialState={{
-          routes: [
-            {
-              name: 'Auth',
-              state: { index: 1, routes: [{ name: 'Onboarding' }, { name: 'Login' }] },
-            },
-          ],
-        }}
-      />,
-    );
-    await screen.findByText('Sign in');
+    await renderApp({
+      at: { root: 'Auth', screen: 'Login', below: ['Onboarding'] },
+      standIns: ['Login'],
+    });
+    await screen.findByText(/^route:Login/);
     // The screen below the top one is mounted but hidden from the user.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('onboarding-header', hidden)).toBeTruthy();
@@ -183,8 +126,8 @@ describe('Leaving the onboarding', () => {
     await turnTo(page);
     await press(button);
     expect(send.mock.calls).toEqual([['onboarding', { button_press: exit }]]);
-    expect(currentPlace()).toEqual({ root: ['Main'], route: 'Home' });
-    expect(screen.getByText('Home tab')).toBeTruthy();
+    expect(where()).toMatchObject({ path: 'Main/Home', root: ['Main'] });
+    expect(screen.getByText(/^route:Home/)).toBeTruthy();
   });
 
   describe('when the analytics service never confirms', () => {
@@ -202,11 +145,11 @@ describe('Leaving the onboarding', () => {
         await open();
         await turnTo(page);
         await press(button);
-        expect(currentPlace().route).toBe('Onboarding');
+        expect(where().path).toBe('Auth/Onboarding');
         await act(async () => {
           jest.advanceTimersByTime(30_000);
         });
-        expect(currentPlace()).toEqual({ root: ['Main'], route: 'Home' });
+        expect(where()).toMatchObject({ path: 'Main/Home', root: ['Main'] });
       },
     );
 
