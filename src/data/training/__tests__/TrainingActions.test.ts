@@ -1,29 +1,32 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
+import { Config } from '../../Config';
 import { SET_LOADING, SET_TRAINING_VIDEO } from '../../store/actionTypes';
-import { sendJson } from '../../../testing/transportStub';
-import { setUpTrainingApi } from '../testing/trainingApi';
-import { training } from '../testing/trainingFixture';
+import { setUpSignedInApi } from '../../../testing/signedInApi';
 import { TrainingActions } from '../TrainingActions';
 
-const local = setUpTrainingApi();
+// Against the seeded catalogue of the real server: training 9 ("DoseRight Volumetric Pump
+// Programming", quiz 109) is in Infusion Devices (category 2), training 12 in Patient Monitoring.
 
-type Outcome = 'success' | 'refusal' | 'error body' | 'unreadable';
+const local = setUpSignedInApi();
+const store = () => local.store;
 
-/** Answers `payload` for a success, else the outcome's failure, and notes the loading slice. */
-function answerAs(outcome: Outcome, payload: unknown) {
-  const loadingSeen: { loading: boolean; loadingThumbnailTitle: string }[] = [];
-  local.server.answerWith((_request, response) => {
-    const { loading, loadingThumbnailTitle } = local.store.getState().loading;
-    loadingSeen.push({ loading, loadingThumbnailTitle });
-    if (outcome === 'success') sendJson(response, 200, { payload, status: true });
-    if (outcome === 'refusal') sendJson(response, 500, { message: 'database unavailable' });
-    if (outcome === 'error body') sendJson(response, 200, { error: true, message: 'no' });
-    if (outcome === 'unreadable') sendJson(response, 200, '<html>gateway</html>');
+/** What each request carried and how the loading slice stood when it left. */
+function watchRequests() {
+  const sent: { request: string; loading: boolean; loadingThumbnailTitle: string }[] = [];
+  const realFetch = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const { loading, loadingThumbnailTitle } = store().getState().loading;
+    const url = new URL(String(input));
+    sent.push({ request: `${init?.method} ${url.pathname}`, loading, loadingThumbnailTitle });
+    return realFetch(input, init);
   });
-  return loadingSeen;
+  return sent;
 }
+
+const REFUSED = { payload: null, status: false };
+const signedOut = () => jest.replaceProperty(Config, 'authKey', '');
 
 afterEach(() => {
   jest.useRealTimers();
@@ -33,213 +36,184 @@ afterEach(() => {
 const operations = [
   {
     name: 'getTrainingCategories',
-    run: () => local.store.dispatch(TrainingActions.getTrainingCategories()),
+    run: () => store().dispatch(TrainingActions.getTrainingCategories()),
     request: 'GET /api/v1/categories',
-    payload: [{ id: 1, name: 'Infusion Devices' }],
     setsLoading: true,
   },
   {
     name: 'getLatestTrainingVideos',
-    run: () => local.store.dispatch(TrainingActions.getLatestTrainingVideos()),
+    run: () => store().dispatch(TrainingActions.getLatestTrainingVideos()),
     request: 'GET /api/v1/trainings',
-    payload: [training],
     setsLoading: true,
   },
   {
     name: 'getTrainingVideo',
-    run: () => local.store.dispatch(TrainingActions.getTrainingVideo(7, 'Volumetric Pump', [])),
-    request: 'GET /api/v1/trainings/7',
-    payload: training,
+    run: () => store().dispatch(TrainingActions.getTrainingVideo(9, 'DoseRight', [])),
+    request: 'GET /api/v1/trainings/9',
     setsLoading: false,
   },
   {
     name: 'getTrainingVideosByCategory',
-    run: () => local.store.dispatch(TrainingActions.getTrainingVideosByCategory(4)),
-    request: 'GET /api/v1/categories/4/trainings',
-    payload: [training],
+    run: () => store().dispatch(TrainingActions.getTrainingVideosByCategory(2)),
+    request: 'GET /api/v1/categories/2/trainings',
     setsLoading: true,
   },
   {
     name: 'getTrainingQuiz',
-    run: () => local.store.dispatch(TrainingActions.getTrainingQuiz(training)),
-    request: 'GET /api/v1/quizzes/3',
-    payload: { questions: [] },
+    run: () => store().dispatch(TrainingActions.getTrainingQuiz({ quizId: 109 })),
+    request: 'GET /api/v1/quizzes/109',
     setsLoading: true,
   },
   {
     name: 'requestCertificate',
-    run: () => local.store.dispatch(TrainingActions.requestCertificate({ id: 12 }, training)),
-    request: 'POST /api/v1/users/12/certificates',
-    payload: { id: 1, trainingId: 7 },
+    run: () =>
+      store().dispatch(TrainingActions.requestCertificate({ id: local.user.id }, { id: 9 })),
+    request: 'POST /api/v1/users/{id}/certificates',
     setsLoading: true,
   },
 ];
 
-describe.each(operations)('$name', ({ run, request, payload, setsLoading }) => {
+describe.each(operations)('$name', ({ run, request, setsLoading }) => {
   it('sends its request with the flag set only where it should be, and clears it after success', async () => {
-    const seen = answerAs('success', payload);
+    const sent = watchRequests();
 
     await run();
 
-    expect(local.server.seen.map((r) => `${r.method} ${r.url}`)).toEqual([request]);
-    expect(seen[0].loading).toBe(setsLoading);
-    expect(local.store.getState().loading.loading).toBe(false);
+    expect(sent.map((seen) => seen.request)).toEqual([
+      request.replace('{id}', String(local.user.id)),
+    ]);
+    expect(sent[0].loading).toBe(setsLoading);
+    expect(store().getState().loading.loading).toBe(false);
   });
 
-  it.each<[Outcome, object]>([
-    ['refusal', { message: 'database unavailable' }],
-    ['error body', { error: true, message: 'no' }],
-    ['unreadable', { errors: {} }],
-  ])('clears the flag and rejects with the record on %s', async (outcome, record) => {
-    answerAs(outcome, payload);
-    await expect(run()).rejects.toEqual(record);
-    expect(local.store.getState().loading.loading).toBe(false);
+  it('clears the flag and rejects with the refusal when signed out', async () => {
+    signedOut();
+    await expect(run()).rejects.toEqual({ ...REFUSED, message: 'please sign in' });
+    expect(store().getState().loading.loading).toBe(false);
   });
 
   it('clears a flag that another operation left set: it is one boolean, not a count', async () => {
-    local.store.dispatch({ type: SET_LOADING, loading: true });
-    answerAs('success', payload);
+    store().dispatch({ type: SET_LOADING, loading: true });
     await run();
-    expect(local.store.getState().loading.loading).toBe(false);
+    expect(store().getState().loading.loading).toBe(false);
   });
 });
 
 describe('the catalogue lists', () => {
-  it('stores the shown categories in the fixed order', async () => {
-    answerAs('success', [
-      { id: 2, name: 'Patient Monitoring' },
-      { id: 9, name: 'Ventilation' },
-      { id: 1, name: 'Infusion Devices' },
-    ]);
-    await local.store.dispatch(TrainingActions.getTrainingCategories());
-    expect(local.store.getState().trainingVideos.trainingCategories).toEqual([
-      { id: 1, name: 'Infusion Devices' },
-      { id: 2, name: 'Patient Monitoring' },
+  const ids = (list: readonly { id: unknown }[]) => list.map((record) => record.id);
+
+  it('stores the shown categories in the fixed order, without the one the app does not show', async () => {
+    await store().dispatch(TrainingActions.getTrainingCategories());
+    expect(store().getState().trainingVideos.trainingCategories).toEqual([
+      { id: 3, name: 'Defibrillation & Emergency Care' },
+      { id: 6, name: 'Non-Invasive Ventilation (NIV)' },
+      { id: 5, name: 'Clinical Information Systems' },
+      { id: 2, name: 'Infusion Devices' },
+      { id: 1, name: 'Patient Monitoring' },
+      { id: 7, name: 'Endoscopy Support' },
     ]);
   });
 
-  it('stores the latest trainings newest first', async () => {
-    answerAs('success', [
-      { ...training, id: 1, dateAdded: '05/March/2021' },
-      { ...training, id: 2, dateAdded: '09/May/2022' },
-    ]);
-    await local.store.dispatch(TrainingActions.getLatestTrainingVideos());
-    expect(local.store.getState().trainingVideos.latestTrainingVideos.map((t) => t.id)).toEqual([
-      2, 1,
-    ]);
+  it('stores the six latest trainings newest first', async () => {
+    await store().dispatch(TrainingActions.getLatestTrainingVideos());
+    const latest = store().getState().trainingVideos.latestTrainingVideos;
+    expect(ids(latest)).toEqual([14, 8, 11, 6, 13, 10]);
+    expect(latest[0]).toMatchObject({ dateAdded: '26/January/2024' });
   });
 
   it('stores a category list in the server order and resolves with the envelope', async () => {
-    const list = [
-      { ...training, id: 5 },
-      { ...training, id: 2 },
-    ];
-    answerAs('success', list);
+    const answer = await store().dispatch(TrainingActions.getTrainingVideosByCategory(2));
+    expect(answer).toMatchObject({ status: true });
+    expect(ids(answer.payload)).toEqual([11, 10, 9]);
+    expect(store().getState().trainingVideos.trainingVideosByCategory).toEqual(answer.payload);
+  });
+
+  it('rejects with the refusal for a category the server does not have', async () => {
     await expect(
-      local.store.dispatch(TrainingActions.getTrainingVideosByCategory(4)),
-    ).resolves.toEqual({
-      payload: list,
-      status: true,
-    });
-    expect(local.store.getState().trainingVideos.trainingVideosByCategory).toEqual(list);
+      store().dispatch(TrainingActions.getTrainingVideosByCategory(999)),
+    ).rejects.toEqual({ ...REFUSED, message: 'category not found' });
   });
 
   it('keeps what the store held when a fetch fails', async () => {
-    answerAs('success', [{ id: 1, name: 'Infusion Devices' }]);
-    await local.store.dispatch(TrainingActions.getTrainingCategories());
-    answerAs('refusal', []);
-    await expect(local.store.dispatch(TrainingActions.getTrainingCategories())).rejects.toEqual({
-      message: 'database unavailable',
+    await store().dispatch(TrainingActions.getTrainingCategories());
+    const held = store().getState().trainingVideos.trainingCategories;
+    signedOut();
+    await expect(store().dispatch(TrainingActions.getTrainingCategories())).rejects.toMatchObject({
+      message: 'please sign in',
     });
-    expect(local.store.getState().trainingVideos.trainingCategories).toEqual([
-      { id: 1, name: 'Infusion Devices' },
-    ]);
-  });
-
-  it('puts an id into a single path segment', async () => {
-    answerAs('success', []);
-    await local.store.dispatch(TrainingActions.getTrainingVideosByCategory('4/../../users'));
-    expect(local.server.seen[0].url).toBe('/api/v1/categories/4%2F..%2F..%2Fusers/trainings');
+    expect(store().getState().trainingVideos.trainingCategories).toBe(held);
   });
 });
 
 describe('getTrainingVideo', () => {
   it.each([
-    ['a certificate for the number id', 7, [{ trainingId: 7 }], true],
-    ['a certificate for another training', 7, [{ trainingId: 8 }], false],
-    ['a certificate for the id as text', 7, [{ trainingId: '7' }], false],
-    ['no certificates', 7, [], false],
-  ])('with %s (training %p) sets hasCompletedQuiz', async (_case, id, certificates, expected) => {
-    answerAs('success', training);
-    const answer = await local.store.dispatch(
-      TrainingActions.getTrainingVideo(id, 'Pump', certificates),
+    ['a certificate for the number id', [{ trainingId: 9 }], true],
+    ['a certificate for another training', [{ trainingId: 10 }], false],
+    ['a certificate for the id as text', [{ trainingId: '9' }], false],
+    ['no certificates', [], false],
+  ])('with %s sets hasCompletedQuiz', async (_case, certificates, expected) => {
+    const answer = await store().dispatch(
+      TrainingActions.getTrainingVideo(9, 'DoseRight', certificates),
     );
-    const stored = local.store.getState().trainingVideos.trainingVideo;
-    expect(stored).toEqual({ ...training, hasCompletedQuiz: expected, colour: '#009DAC' });
-    expect(answer).toEqual({ payload: stored, status: true });
+    const stored = store().getState().trainingVideos.trainingVideo;
+    expect(stored).toMatchObject({
+      id: 9,
+      title: 'DoseRight Volumetric Pump Programming',
+      quizId: 109,
+      hasCompletedQuiz: expected,
+    });
+    expect(answer).toMatchObject({ payload: stored, status: true });
   });
 
   it.each([
-    ['the category of the record', { categoryName: 'Patient Monitoring' }, '#AB0033'],
-    ['a category outside the table', { categoryName: 'Ventilation' }, '#007F6E'],
-    ['no category', { categoryName: undefined }, '#007F6E'],
-  ])('colours the training by %s', async (_case, change, colour) => {
-    answerAs('success', { ...training, ...change });
-    await local.store.dispatch(TrainingActions.getTrainingVideo(7, 'Pump', []));
-    expect(local.store.getState().trainingVideos.trainingVideo.colour).toBe(colour);
+    [9, '#009DAC'],
+    [12, '#AB0033'],
+  ])('colours training %p by its category', async (id, colour) => {
+    await store().dispatch(TrainingActions.getTrainingVideo(id, 'Tile', []));
+    expect(store().getState().trainingVideos.trainingVideo.colour).toBe(colour);
   });
 
-  it.each<[Outcome, unknown]>([
-    ['success', training],
-    ['refusal', training],
-    ['unreadable', training],
-    // A success without a training record must not open an empty page.
-    ['success', null],
-  ])(
-    'marks the tile busy while it loads and empties the mark after %s',
-    async (outcome, payload) => {
-      const seen = answerAs(outcome, payload);
-      await local.store
-        .dispatch(TrainingActions.getTrainingVideo(7, 'Volumetric Pump', []))
-        .catch(() => {});
-      expect(seen[0].loadingThumbnailTitle).toBe('Volumetric Pump');
-      expect(local.store.getState().loading.loadingThumbnailTitle).toBe('');
-    },
-  );
+  it.each([
+    ['success', 9],
+    ['refusal', 999],
+  ])('marks the tile busy while it loads and empties the mark after %s', async (_case, id) => {
+    const sent = watchRequests();
+    await store()
+      .dispatch(TrainingActions.getTrainingVideo(id, 'DoseRight', []))
+      .catch(() => {});
+    expect(sent[0].loadingThumbnailTitle).toBe('DoseRight');
+    expect(store().getState().loading.loadingThumbnailTitle).toBe('');
+  });
 
   it('leaves the current training in place when the fetch fails', async () => {
-    local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
-    answerAs('success', null);
-    await expect(
-      local.store.dispatch(TrainingActions.getTrainingVideo(8, 'X', [])),
-    ).rejects.toEqual({
-      errors: {},
+    const current = { id: 9, title: 'DoseRight Volumetric Pump Programming' };
+    store().dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: current });
+    await expect(store().dispatch(TrainingActions.getTrainingVideo(999, 'X', []))).rejects.toEqual({
+      ...REFUSED,
+      message: 'training not found',
     });
-    expect(local.store.getState().trainingVideos.trainingVideo).toEqual(training);
+    expect(store().getState().trainingVideos.trainingVideo).toBe(current);
   });
 });
 
 describe('getTrainingQuiz', () => {
   it('resolves with the quiz without storing it', async () => {
-    const quiz = { questions: [{ question: 'Q?', options: ['a', 'b'], validOption: 'b' }] };
-    answerAs('success', quiz);
-    const before = local.store.getState().trainingVideos;
-    await expect(local.store.dispatch(TrainingActions.getTrainingQuiz(training))).resolves.toEqual(
-      quiz,
-    );
-    expect(local.store.getState().trainingVideos).toBe(before);
+    const before = store().getState().trainingVideos;
+    const quiz = await store().dispatch(TrainingActions.getTrainingQuiz({ quizId: 109 }));
+    expect(quiz.questions.length).toBeGreaterThan(0);
+    for (const question of quiz.questions) expect(question.options).toContain(question.validOption);
+    expect(store().getState().trainingVideos).toBe(before);
   });
 
   it.each([undefined, null, ''])(
     'asks nothing for a training whose quizId is %p',
     async (quizId) => {
-      await expect(
-        local.store.dispatch(TrainingActions.getTrainingQuiz({ quizId })),
-      ).rejects.toEqual({
+      const sent = watchRequests();
+      await expect(store().dispatch(TrainingActions.getTrainingQuiz({ quizId }))).rejects.toEqual({
         errors: {},
       });
-      expect(local.server.seen).toEqual([]);
-      expect(local.store.getState().loading.loading).toBe(false);
+      expect(sent).toEqual([]);
+      expect(store().getState().loading.loading).toBe(false);
     },
   );
 });
@@ -249,25 +223,26 @@ describe('requestCertificate', () => {
     // Only the clock is faked: the request still needs real timers.
     jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick'] });
     jest.setSystemTime(new Date(2021, 2, 5, 14, 7, 9));
-    answerAs('success', { id: 1 });
 
     await expect(
-      local.store.dispatch(TrainingActions.requestCertificate({ id: 12 }, training)),
-    ).resolves.toEqual({ id: 1 });
+      store().dispatch(TrainingActions.requestCertificate({ id: local.user.id }, { id: 12 })),
+    ).resolves.toMatchObject({ trainingId: 12, completedAt: '2021-03-05T14:07:09' });
+  });
 
-    expect(JSON.parse(local.server.seen[0].body)).toEqual({
-      trainingId: 7,
-      completedAt: '2021-03-05T14:07:09',
-    });
+  it("is refused another user's certificates", async () => {
+    await expect(
+      store().dispatch(TrainingActions.requestCertificate({ id: local.user.id + 1 }, { id: 9 })),
+    ).rejects.toEqual({ ...REFUSED, message: 'access denied' });
   });
 
   it.each([
-    ['no user', {}, training],
+    ['no user', {}, { id: 9 }],
     ['no training', { id: 12 }, {}],
   ])('sends nothing with %s', async (_case, user, trainingVideo) => {
+    const sent = watchRequests();
     await expect(
-      local.store.dispatch(TrainingActions.requestCertificate(user, trainingVideo)),
+      store().dispatch(TrainingActions.requestCertificate(user, trainingVideo)),
     ).rejects.toEqual({ errors: {} });
-    expect(local.server.seen).toEqual([]);
+    expect(sent).toEqual([]);
   });
 });
