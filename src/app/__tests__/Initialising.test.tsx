@@ -1,124 +1,132 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { act } from '@testing-library/react-native';
+import { signedInUser } from '@velmora/server/testing/accounts';
+import type { ServerResponse } from 'node:http';
 
+import { AUTH_KEY_ENTRY } from '../../data/auth/authKeyStore';
 import { SET_LOADING } from '../../data/store/actionTypes';
-import { createAppStore } from '../../data/store/createAppStore';
 import { getLaunchLink } from '../../platform/launchLink';
-import { Initialising, START_UP_DELAY_MS } from '../Initialising';
-import { navigationRef } from '../navigationRef';
-import { stackOf } from '../testing/stackOf';
+import { setItemAsync } from '../../platform/testing/memoryKeychain';
+import { setUpLocalApi } from '../../testing/localApi';
+import { renderApp } from '../../testing/renderApp';
+import { restoredStore } from '../../testing/restoredStore';
+import { sendJson, setUpStubApi } from '../../testing/transportStub';
+import { where } from '../../testing/where';
+import { START_UP_DELAY_MS } from '../Initialising';
 
-const mockCheckKey = jest.fn<Promise<boolean>, []>();
-jest.mock('../../data/auth/AuthController', () => ({
-  useAuthController: () => ({ checkKey: mockCheckKey }),
-}));
+// The launch link comes from the device; everything else is the app's own, down to the server.
 jest.mock('../../platform/launchLink', () => ({
   getLaunchLink: jest.fn(),
   forgetLaunchLink: jest.fn(),
 }));
-const launchLink = getLaunchLink as jest.MockedFunction<typeof getLaunchLink>;
+const launchLink = jest.mocked(getLaunchLink);
 
-const Root = createStackNavigator();
-const AuthStack = stackOf(['Login', 'LinkVerifyEmail', 'LinkResetPassword']);
-const MainStack = stackOf(['Home']);
+const realSetImmediate = setImmediate;
 
-function startApp() {
-  const { store } = createAppStore();
+/**
+ * Starts the app at its start-up screen, with the flag a restored copy may hold set, and waits
+ * in real time (the clock of the screen stays still) until the key check is over: the server's
+ * answer switches the loading flag off.
+ */
+async function startApp({ answered = true } = {}) {
+  const store = await restoredStore();
   store.dispatch({ type: SET_LOADING, loading: true });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Initialising" component={Initialising} />
-          <Root.Screen name="Auth" component={AuthStack} />
-          <Root.Screen name="Main" component={MainStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderApp({ store, standIns: ['Home', 'Login', 'LinkVerifyEmail', 'LinkResetPassword'] });
+  await keyChecked(answered ? () => !store.getState().loading.loading : () => true);
   return store;
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute();
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+async function keyChecked(done: () => boolean) {
+  for (let turn = 0; turn < 500 && !done(); turn++) {
+    await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  }
+  await act(async () => {});
+}
 
-/** Lets the key check and the launch-link lookup settle without moving the clock. */
-const settle = () => act(async () => {});
 const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
+beforeEach(() => {
+  // The screen's clock is faked; the sockets to the server keep running on their own.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  launchLink.mockReset().mockResolvedValue(null);
+});
+afterEach(() => jest.useRealTimers());
+
 describe('start-up routing', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    mockCheckKey.mockReset();
-    launchLink.mockReset().mockResolvedValue(null);
-  });
-  afterEach(() => jest.useRealTimers());
+  const local = setUpLocalApi();
 
   it.each([
-    ['a valid stored key', true, 'Main', 'Home'],
-    ['no key, an invalid key or no network', false, 'Auth', 'Login'],
-  ])('with %s goes on 2 s after the key check', async (_case, signedIn, root, screen) => {
-    mockCheckKey.mockResolvedValue(signedIn);
-    const store = startApp();
-    await settle();
+    ['a valid stored key', 'valid', 'Main/Home'],
+    ['a key the server does not know', 'unknown', 'Auth/Login'],
+    ['no key', 'none', 'Auth/Login'],
+  ])('with %s goes on 2 s after the key check', async (_case, key, path) => {
+    if (key === 'valid') await setItemAsync(AUTH_KEY_ENTRY, (await signedInUser(local.server)).key);
+    if (key === 'unknown') await setItemAsync(AUTH_KEY_ENTRY, 'f'.repeat(64));
+    const store = await startApp({ answered: key !== 'none' });
 
     await elapse(START_UP_DELAY_MS - 1);
-    expect(currentRoute()?.name).toBe('Initialising');
+    expect(where().path).toBe('Initialising');
     await elapse(1);
 
-    expect(rootRoutes()).toEqual([root]);
-    expect(currentRoute()?.name).toBe(screen);
+    expect(where()).toMatchObject({ path, root: [path.split('/')[0]] });
     expect(store.getState().loading.loading).toBe(false);
-  });
-
-  it('waits for the key check before the timer starts', async () => {
-    let answer: (signedIn: boolean) => void = () => undefined;
-    mockCheckKey.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    startApp();
-    await elapse(10_000);
-    expect(currentRoute()?.name).toBe('Initialising');
-
-    await act(async () => answer(true));
-    await elapse(START_UP_DELAY_MS);
-    expect(currentRoute()?.name).toBe('Home');
+    expect(store.getState().auth.isAuthed).toBe(key === 'valid');
   });
 
   it('follows a launch link at once, and the timer then changes nothing', async () => {
-    mockCheckKey.mockResolvedValue(true);
     launchLink.mockResolvedValue('velmora://verify-email/AbC');
-    const store = startApp();
-    await settle();
-    expect(currentRoute()).toMatchObject({ name: 'LinkVerifyEmail', params: { token: 'abc' } });
+    const store = await startApp({ answered: false });
+    expect(where()).toMatchObject({ path: 'Auth/LinkVerifyEmail', params: { token: 'abc' } });
 
     await elapse(START_UP_DELAY_MS);
-    expect(rootRoutes()).toEqual(['Auth']);
-    expect(currentRoute()?.name).toBe('LinkVerifyEmail');
+    expect(where()).toMatchObject({ path: 'Auth/LinkVerifyEmail', root: ['Auth'] });
     // Only a start-up that moves on by itself switches the restored flag off.
     expect(store.getState().loading.loading).toBe(true);
   });
 
   it('lets a launch link that resolves after the timer win', async () => {
-    mockCheckKey.mockResolvedValue(false);
     let giveLink: (url: string) => void = () => undefined;
     launchLink.mockReturnValue(new Promise((resolve) => (giveLink = resolve)));
-    startApp();
-    await settle();
+    await startApp({ answered: false });
     await elapse(START_UP_DELAY_MS);
-    expect(currentRoute()?.name).toBe('Login');
+    expect(where().path).toBe('Auth/Login');
 
     await act(async () => giveLink('velmora://recover-password/ff'));
-    expect(rootRoutes()).toEqual(['Auth']);
-    expect(currentRoute()).toMatchObject({ name: 'LinkResetPassword' });
+    expect(where()).toMatchObject({ path: 'Auth/LinkResetPassword', root: ['Auth'] });
   });
 
   it('treats a launch link of an unknown route as no link', async () => {
-    mockCheckKey.mockResolvedValue(false);
     launchLink.mockResolvedValue('velmora://nowhere/abc');
-    startApp();
-    await settle();
+    await startApp({ answered: false });
     await elapse(START_UP_DELAY_MS);
-    expect(currentRoute()?.name).toBe('Login');
+    expect(where().path).toBe('Auth/Login');
+  });
+});
+
+describe('start-up routing over a faulty line', () => {
+  const stub = setUpStubApi();
+  beforeEach(() => setItemAsync(AUTH_KEY_ENTRY, 'k-1'));
+
+  it('with a dropped connection goes on to Login 2 s after the key check', async () => {
+    stub.server.answerWith((_request, response) => response.destroy());
+    await startApp();
+    await elapse(START_UP_DELAY_MS);
+    expect(where().path).toBe('Auth/Login');
+  });
+
+  it('waits for the key check before the timer starts', async () => {
+    let answer: ServerResponse | undefined;
+    stub.server.answerWith((_request, response) => (answer = response));
+    const store = await startApp({ answered: false });
+    await keyChecked(() => answer !== undefined);
+    await elapse(10_000);
+    expect(where().path).toBe('Initialising');
+
+    if (answer) sendJson(answer, 200, { payload: { id: 1 }, status: true });
+    await keyChecked(() => !store.getState().loading.loading);
+    await elapse(START_UP_DELAY_MS);
+    expect(where().path).toBe('Main/Home');
   });
 });
