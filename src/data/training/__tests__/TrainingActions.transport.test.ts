@@ -50,10 +50,15 @@ describe.each(operations)('%s', (_name, run) => {
   });
 });
 
-it('puts an id into a single path segment', async () => {
+it.each([
+  [4, '/api/v1/categories/4/trainings'],
+  ['4/../../users', '/api/v1/categories/4%2F..%2F..%2Fusers/trainings'],
+  ['4?all=1#x', '/api/v1/categories/4%3Fall%3D1%23x/trainings'],
+  ['a b', '/api/v1/categories/a%20b/trainings'],
+])('puts the id %p into a single path segment', async (id, url) => {
   local.server.answerWith(succeedWith([]));
-  await local.store.dispatch(TrainingActions.getTrainingVideosByCategory('4/../../users'));
-  expect(local.server.seen[0].url).toBe('/api/v1/categories/4%2F..%2F..%2Fusers/trainings');
+  await local.store.dispatch(TrainingActions.getTrainingVideosByCategory(id));
+  expect(local.server.seen[0].url).toBe(url);
 });
 
 describe('getTrainingVideo', () => {

@@ -129,9 +129,15 @@ describe('latestTrainings', () => {
 
 describe('colours', () => {
   it.each([
-    ['Patient Monitoring', Colours.red, Colours.red],
-    ['Infusion Devices', Colours.teal, Colours.teal],
+    ['Defibrillation & Emergency Care', Colours.blue, Colours.blue],
+    ['Non-Invasive Ventilation (NIV)', Colours.darkGreen, Colours.darkGreen],
     ['Clinical Information Systems', Colours.purple, Colours.purple],
+    ['Infusion Devices', Colours.teal, Colours.teal],
+    ['Patient Monitoring', Colours.red, Colours.red],
+    ['Endoscopy Support', Colours.orange, Colours.orange],
+    // Names are matched exactly: case and spacing count.
+    ['patient monitoring', undefined, Colours.green],
+    ['Infusion Devices ', undefined, Colours.green],
     ['Ventilation', undefined, Colours.green],
     // An inherited member of plain objects must not pass for a category.
     ['constructor', undefined, Colours.green],
