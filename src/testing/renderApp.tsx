@@ -10,7 +10,7 @@ import type {
   HomeParamList,
   MainParamList,
   ProfileParamList,
-  RootParamList,
+  RouteName as AnyRoute,
   TrainingParamList,
 } from '../app/navigation/types';
 import { ScreenStandIns, type StandInProps, type StandInTable } from '../app/ScreenStandIns';
@@ -37,15 +37,6 @@ export type Place =
   | TabPlace<'Training', TrainingParamList>
   | TabPlace<'Profile', ProfileParamList>;
 
-/** Any route name of the tree: a root route, a tab, or a screen of a stack. */
-export type ScreenName =
-  | keyof RootParamList
-  | keyof AuthParamList
-  | keyof MainParamList
-  | keyof HomeParamList
-  | keyof TrainingParamList
-  | keyof ProfileParamList;
-
 export interface RenderAppOptions {
   /** Where the navigation opens; the app's own start, the start-up screen, unless given. */
   at?: Place;
@@ -56,7 +47,7 @@ export interface RenderAppOptions {
    * in place of the app's own: a move to them shows where it arrived without drawing what lies
    * there. A tab or root route stands in for its whole navigator.
    */
-  standIns?: readonly ScreenName[] | Partial<Record<ScreenName, ComponentType<StandInProps>>>;
+  standIns?: readonly AnyRoute[] | Partial<Record<AnyRoute, ComponentType<StandInProps>>>;
 }
 
 /** Stands in for a screen a test does not draw: its route name and params. */
@@ -74,7 +65,7 @@ function standInTable(standIns: RenderAppOptions['standIns']): StandInTable {
 
 function isNameList(
   standIns: NonNullable<RenderAppOptions['standIns']>,
-): standIns is readonly ScreenName[] {
+): standIns is readonly AnyRoute[] {
   return Array.isArray(standIns);
 }
 
