@@ -1,56 +1,39 @@
-import { signedInUser } from '@velmora/server/testing/accounts';
-
-import { Config } from '../../../data/Config';
 import { SET_USER } from '../../../data/store/actionTypes';
-import { setUpLocalApi, type TestServer } from '../../../testing/localApi';
-import { restoredStore, type TestStore } from '../../../testing/restoredStore';
+import { setUpSignedInApi, type SignedInApi } from '../../../testing/signedInApi';
 
-export interface CatalogueApi {
-  readonly server: TestServer;
-  /** A fresh store for each test, its stored copy read, with the signed-in user in it. */
-  readonly store: TestStore;
-  readonly user: { id: number; email: string };
-  readonly key: string;
+export interface CatalogueApi extends SignedInApi {
   /** The requests the app has made, as its debug console shows them: `GET /categories`. */
   requests(): string[];
 }
 
 /**
- * The real reference server with its seeded catalogue, and a user of its own for each test,
- * signed in the way the app is after its login: the key in `Config`, the user in the store. The
- * file must run in `@jest-environment ./src/testing/nodeFetchEnvironment.js`.
+ * The real reference server with its seeded catalogue, and the file's signed-in user both in
+ * `Config` and in the store, as after the app's login. The file must run in
+ * `@jest-environment ./src/testing/nodeFetchEnvironment.js`.
  */
 export function setUpCatalogueApi(): CatalogueApi {
-  const local = setUpLocalApi();
-  let store: TestStore;
-  let account: Awaited<ReturnType<typeof signedInUser>>;
-  let debug: jest.SpyInstance;
+  const api = setUpSignedInApi();
 
-  beforeEach(async () => {
-    account = await signedInUser(local.server);
-    jest.replaceProperty(Config, 'authKey', account.key);
-    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    store = await restoredStore();
-    store.dispatch({ type: SET_USER, user: account.user });
+  beforeEach(() => {
+    const { id, email } = api.user;
+    api.store.dispatch({ type: SET_USER, user: { id, email } });
   });
   afterEach(() => jest.restoreAllMocks());
 
   return {
     get server() {
-      return local.server;
-    },
-    get store() {
-      return store;
+      return api.server;
     },
     get user() {
-      return account.user;
+      return api.user;
     },
-    get key() {
-      return account.key;
+    get store() {
+      return api.store;
     },
     requests: () =>
-      debug.mock.calls
-        .map(([line]: unknown[]) => String(line))
+      jest
+        .mocked(console.debug)
+        .mock.calls.map(([line]: unknown[]) => String(line))
         .filter((line) => line.startsWith('API ') && !line.includes(' failed'))
         .map((line) => line.slice('API '.length)),
   };

@@ -3,53 +3,49 @@
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { failed, ok, serveCatalogue } from '../../testing/catalogueServer';
-import { currentRouteName, framesSettled, renderMainTree } from '../../testing/renderMainTree';
-import { trainingRecord, trainingRecords } from '../../testing/trainings';
 import type { TrainingCategory, TrainingVideo } from '@velmora/contract';
 import {
   SET_LATEST_TRAINING_VIDEOS,
   SET_TRAINING_CATEGORIES,
 } from '../../../../data/store/actionTypes';
-import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';
-import { ProductTrainingProducts } from '../../products/ProductTrainingProducts';
-import { Landing } from '../Landing';
+import { renderApp } from '../../../../testing/renderApp';
+import { where } from '../../../../testing/where';
+import { setUpCatalogueApi } from '../../testing/catalogueApi';
+import { framesSettled } from '../../../../testing/framesSettled';
+import { setUpStallingProxy } from '../../testing/stallingProxy';
+import { trainingRecord, trainingRecords } from '../../testing/trainings';
 
-const local = setUpTrainingApi();
-let catalogue: ReturnType<typeof serveCatalogue> | undefined;
+const local = setUpCatalogueApi();
+const proxy = setUpStallingProxy(local);
 
 const categories: TrainingCategory[] = [
-  { id: 11, name: 'Defibrillation & Emergency Care' },
-  { id: 14, name: 'Infusion Devices' },
+  { id: 3, name: 'Defibrillation & Emergency Care' },
+  { id: 2, name: 'Infusion Devices' },
 ];
-
-afterEach(async () => {
-  await catalogue?.settle();
-  catalogue = undefined;
-  jest.restoreAllMocks();
-});
 
 function stored(trainingCategories: TrainingCategory[], latestTrainingVideos: TrainingVideo[]) {
   local.store.dispatch({ type: SET_TRAINING_CATEGORIES, trainingCategories });
   local.store.dispatch({ type: SET_LATEST_TRAINING_VIDEOS, latestTrainingVideos });
 }
 
-/**
- * The home screen over a server that holds the two fetches of the opening, so that the store
- * stays as the test filled it; both have reached the server when this resolves.
- */
-async function openHome(extra: Parameters<typeof serveCatalogue>[1] = {}) {
-  const served = serveCatalogue(local.server, {
-    '/categories': 'hold',
-    '/trainings': 'hold',
-    ...extra,
+async function drawHome() {
+  await renderApp({
+    at: { root: 'Main', tab: 'Home' },
+    store: local.store,
+    standIns: ['ProductTrainingPage'],
   });
-  catalogue = served;
-  renderMainTree(local.store, { Landing, ProductTrainingProducts });
   await framesSettled();
-  await waitFor(() => expect(served.waitingOn('/categories')).toBe(1));
-  await waitFor(() => expect(served.waitingOn('/trainings')).toBe(1));
-  return served;
+}
+
+/**
+ * The home screen with the answers to the two fetches of its opening held back, so that the
+ * store stays as the test filled it; both have reached the server when this resolves.
+ */
+async function openHome(...alsoHeld: string[]) {
+  proxy.hold('/categories', '/trainings', ...alsoHeld);
+  await drawHome();
+  await waitFor(() => expect(proxy.waitingOn('/categories')).toBe(1));
+  await waitFor(() => expect(proxy.waitingOn('/trainings')).toBe(1));
 }
 
 const isBusy = (testID: string) =>
@@ -57,18 +53,17 @@ const isBusy = (testID: string) =>
 
 describe('Landing, opening', () => {
   it('asks for the categories and the latest trainings at once, and shows them as they come', async () => {
-    const catalogue = await openHome();
+    await openHome();
     expect(screen.queryByTestId('category-carousel')).toBeNull();
 
-    catalogue.release('/categories', ok(categories));
-    expect(await screen.findByTestId('category-badge-14')).toBeOnTheScreen();
+    proxy.release('/categories');
+    expect(await screen.findByTestId('category-badge-2')).toBeOnTheScreen();
 
-    const newest = trainingRecord(3, { dateAdded: '01/June/2024' });
-    catalogue.release('/trainings', ok([trainingRecord(1), newest]));
-    expect(await screen.findByTestId('video-tile-3')).toBeOnTheScreen();
-    // The service orders the list; the strip keeps that order.
+    proxy.release('/trainings');
+    expect(await screen.findByTestId('video-tile-14')).toBeOnTheScreen();
+    // The six most recently added of the seeded catalogue, newest first.
     const tiles = screen.getAllByTestId(/^video-tile-/).map((tile) => tile.props.testID);
-    expect(tiles).toEqual(['video-tile-3', 'video-tile-1']);
+    expect(tiles).toEqual([14, 8, 11, 6, 13, 10].map((id) => `video-tile-${id}`));
     await framesSettled();
   });
 
@@ -85,13 +80,12 @@ describe('Landing, opening', () => {
     stored(categories, trainingRecords(2));
     const flags: boolean[] = [];
     local.store.subscribe(() => flags.push(local.store.getState().loading.loading));
-    catalogue = serveCatalogue(local.server, { '/categories': failed(), '/trainings': failed() });
-    renderMainTree(local.store, { Landing });
-    await framesSettled();
+    proxy.drop('/categories', '/trainings');
+    await drawHome();
 
     // Each failed fetch ends by clearing the flag: two clears mean both have been dealt with.
     await waitFor(() => expect(flags.filter((flag) => !flag)).toHaveLength(2));
-    expect(screen.getByTestId('category-badge-11')).toBeOnTheScreen();
+    expect(screen.getByTestId('category-badge-3')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^video-tile-/)).toHaveLength(2);
   });
 });
@@ -127,82 +121,95 @@ describe('Landing, the strip', () => {
   });
 });
 
-describe('Landing, pressing a tile', () => {
-  const twins = [
+describe('Landing, pressing a training tile', () => {
+  // Two trainings share a title; the last one is no longer on the server.
+  const strip = [
     trainingRecord(1),
     trainingRecord(2, { title: 'Volumetric Pump' }),
     trainingRecord(3),
     trainingRecord(4, { title: 'Volumetric Pump' }),
+    trainingRecord(99, { title: 'Withdrawn Training' }),
   ];
+  const tile = (id: number) => screen.getByTestId(`video-tile-${id}`);
+  const playBadge = (id: number) => within(tile(id)).getByTestId('play-badge');
+  const busyTiles = () => strip.filter(({ id }) => isBusy(`video-tile-${id}`)).map(({ id }) => id);
 
   it.each([
-    ['the tile', (id: string) => screen.getByTestId(id)],
-    ['its play badge', (id: string) => within(screen.getByTestId(id)).getByTestId('play-badge')],
+    ['the tile', tile],
+    ['its play badge', playBadge],
   ])(
     'pressing %s marks the same-titled tiles busy until fetched, then opens the page',
     async (_, target) => {
-      stored(categories, twins);
-      const catalogue = await openHome({ '/trainings/2': 'hold' });
+      stored(categories, strip);
+      await openHome('/trainings/2');
 
-      fireEvent.press(target('video-tile-2'));
+      fireEvent.press(target(2));
 
-      expect(isBusy('video-tile-2')).toBe(true);
-      expect(isBusy('video-tile-4')).toBe(true);
-      expect(isBusy('video-tile-1')).toBe(false);
-      expect(isBusy('video-tile-3')).toBe(false);
-      await waitFor(() => expect(catalogue.waitingOn('/trainings/2')).toBe(1));
-      expect(currentRouteName()).toBe('Landing');
+      expect(busyTiles()).toEqual([2, 4]);
+      await waitFor(() => expect(proxy.waitingOn('/trainings/2')).toBe(1));
+      expect(where().path).toBe('Main/Home/Landing');
 
-      catalogue.release('/trainings/2', ok(twins[1]));
+      proxy.release('/trainings/2');
 
-      await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingPage'));
+      await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingPage'));
       expect(local.store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
       expect(local.store.getState().loading.loadingThumbnailTitle).toBe('');
       await framesSettled();
     },
   );
 
-  it('ends the busy overlay and stays on Home when the fetch fails', async () => {
-    stored(categories, twins);
-    const catalogue = await openHome({ '/trainings/3': 'hold' });
-    fireEvent.press(screen.getByTestId('video-tile-3'));
-    expect(isBusy('video-tile-3')).toBe(true);
-    await waitFor(() => expect(catalogue.waitingOn('/trainings/3')).toBe(1));
+  it.each([
+    ['the tile', tile],
+    ['its play badge', playBadge],
+  ])(
+    'pressing %s of a training the server no longer has ends the busy overlay and stays',
+    async (_, target) => {
+      stored(categories, strip);
+      await openHome('/trainings/99');
 
-    catalogue.release('/trainings/3', failed());
+      fireEvent.press(target(99));
 
-    await waitFor(() => expect(isBusy('video-tile-3')).toBe(false));
-    expect(currentRouteName()).toBe('Landing');
-    expect(screen.queryByText(/Something went wrong/)).toBeNull();
-  });
+      expect(busyTiles()).toEqual([99]);
+      await waitFor(() => expect(proxy.waitingOn('/trainings/99')).toBe(1));
+      proxy.release('/trainings/99');
+
+      await waitFor(() => expect(busyTiles()).toEqual([]));
+      expect(where().path).toBe('Main/Home/Landing');
+      expect(screen.queryByText(/training not found|Something went wrong/)).toBeNull();
+    },
+  );
 });
 
 describe('Landing, pressing a category badge', () => {
   it('opens the product list at once, which shows the loading animation until the list comes', async () => {
     stored(categories, []);
-    const catalogue = await openHome({ '/categories/14/trainings': 'hold' });
+    await openHome('/categories/2/trainings');
 
-    fireEvent.press(screen.getByTestId('category-badge-14'));
+    fireEvent.press(screen.getByTestId('category-badge-2'));
 
-    await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingProducts'));
+    await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingProducts'));
     expect(screen.getByTestId('products-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(catalogue.waitingOn('/categories/14/trainings')).toBe(1));
+    await waitFor(() => expect(proxy.waitingOn('/categories/2/trainings')).toBe(1));
 
     // The opening fetches end too; only then is the shared flag clear for good.
-    catalogue.release('/categories', ok(categories));
-    catalogue.release('/trainings', ok([]));
-    catalogue.release('/categories/14/trainings', ok([trainingRecord(9)]));
+    proxy.release('/categories');
+    proxy.release('/trainings');
+    proxy.release('/categories/2/trainings');
 
-    expect(await screen.findByTestId('product-tile-9')).toBeOnTheScreen();
+    const ofCategory = await local.server.api('GET', '/categories/2/trainings', {
+      key: local.user.key,
+    });
+    const [first] = ofCategory.body.payload as TrainingVideo[];
+    expect(await screen.findByTestId(`product-tile-${first.id}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('products-loading')).toBeNull();
     await framesSettled();
   });
 });
 
-it('draws a caption without a badge for a category outside the table', async () => {
-  stored([{ id: 99, name: 'Ventilation' }], []);
+it('draws a caption without a badge for a stored category outside the table', async () => {
+  stored([{ id: 4, name: 'Ventilation' }], []);
   await openHome();
-  const tile = screen.getByTestId('category-badge-99');
-  expect(within(tile).getByText('Ventilation')).toBeOnTheScreen();
-  expect(within(tile).queryByTestId('badge-drawing')).toBeNull();
+  const badge = screen.getByTestId('category-badge-4');
+  expect(within(badge).getByText('Ventilation')).toBeOnTheScreen();
+  expect(within(badge).queryByTestId('badge-drawing')).toBeNull();
 });

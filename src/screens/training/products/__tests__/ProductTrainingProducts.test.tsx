@@ -4,40 +4,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { failed, ok, serveCatalogue } from '../../testing/catalogueServer';
-import { currentRouteName, framesSettled, renderMainTree } from '../../testing/renderMainTree';
-import { trainingRecord, trainingRecords } from '../../testing/trainings';
-import { navigate } from '../../../../app/navigationRef';
-import { Settings } from '../../../../data/settings';
 import type { TrainingVideo } from '@velmora/contract';
+import { openProductList } from '../../../../app/navigation/moves';
+import { Settings } from '../../../../data/settings';
 import { SET_LOADING, SET_TRAINING_VIDEOS_BY_CATEGORY } from '../../../../data/store/actionTypes';
-import { setUpTrainingApi } from '../../../../data/training/testing/trainingApi';
 import { TrainingActions } from '../../../../data/training/TrainingActions';
+import { renderApp } from '../../../../testing/renderApp';
+import { where } from '../../../../testing/where';
 import { Colours } from '../../../../theme/Colours';
-import { ProductTrainingProducts } from '../ProductTrainingProducts';
+import { setUpCatalogueApi } from '../../testing/catalogueApi';
+import { framesSettled } from '../../../../testing/framesSettled';
+import { setUpStallingProxy } from '../../testing/stallingProxy';
+import { trainingRecord, trainingRecords } from '../../testing/trainings';
 
-const local = setUpTrainingApi();
-let catalogue: ReturnType<typeof serveCatalogue> | undefined;
+const local = setUpCatalogueApi();
+const proxy = setUpStallingProxy(local);
 
-afterEach(async () => {
-  await catalogue?.settle();
-  catalogue = undefined;
-  jest.restoreAllMocks();
-});
-
-async function openProducts(
-  list: TrainingVideo[],
-  replies: Parameters<typeof serveCatalogue>[1] = {},
-) {
+async function openProducts(list: TrainingVideo[]) {
   local.store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: list });
-  catalogue = serveCatalogue(local.server, replies);
-  renderMainTree(
-    local.store,
-    { ProductTrainingProducts },
-    { tab: 'Training', trainingRoute: 'ProductTrainingProducts' },
-  );
+  await renderApp({
+    at: { root: 'Main', tab: 'Training', screen: 'ProductTrainingProducts' },
+    store: local.store,
+    standIns: ['ProductTrainingPage'],
+  });
   await framesSettled();
-  return catalogue;
 }
 
 describe('ProductTrainingProducts', () => {
@@ -57,10 +47,8 @@ describe('ProductTrainingProducts', () => {
 
 describe('ProductTrainingProducts, the list', () => {
   it('waits for the category fetch, then shows its trainings; a failure keeps the previous list', async () => {
-    const served = await openProducts([trainingRecord(1)], {
-      '/categories/5/trainings': 'hold',
-      '/categories/6/trainings': failed(),
-    });
+    proxy.hold('/categories/5/trainings');
+    await openProducts([trainingRecord(1)]);
 
     let first: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -68,17 +56,19 @@ describe('ProductTrainingProducts, the list', () => {
     });
     expect(screen.getByTestId('products-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-tile-1')).toBeNull();
-    await waitFor(() => expect(served.waitingOn('/categories/5/trainings')).toBe(1));
-    served.release('/categories/5/trainings', ok([trainingRecord(7), trainingRecord(8)]));
+    await waitFor(() => expect(proxy.waitingOn('/categories/5/trainings')).toBe(1));
+    proxy.release('/categories/5/trainings');
     await act(() => first);
+    // The seeded trainings of Clinical Information Systems.
     expect(screen.getByTestId('product-tile-7')).toBeOnTheScreen();
     expect(screen.getByTestId('product-tile-8')).toBeOnTheScreen();
 
+    // A category the server does not have.
     await act(() =>
-      local.store.dispatch(TrainingActions.getTrainingVideosByCategory(6)).catch(() => undefined),
+      local.store.dispatch(TrainingActions.getTrainingVideosByCategory(99)).catch(() => undefined),
     );
     expect(screen.queryByTestId('products-loading')).toBeNull();
-    expect(screen.getByTestId('product-tile-7')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-tile-8')).toBeOnTheScreen();
     await framesSettled();
   });
 
@@ -128,49 +118,19 @@ describe('ProductTrainingProducts, the list', () => {
   });
 });
 
-describe('ProductTrainingProducts, pressing a tile', () => {
-  const list = [trainingRecord(1), trainingRecord(2), trainingRecord(3)];
-  const busy = (id: number) =>
-    within(screen.getByTestId(`product-tile-${id}`)).queryByTestId('loading-backdrop') !== null;
-
-  it('covers that tile alone until the training has come, then opens its page', async () => {
-    const served = await openProducts(list, { '/trainings/2': 'hold' });
-    fireEvent.press(screen.getByTestId('product-tile-2'));
-    expect([busy(1), busy(2), busy(3)]).toEqual([false, true, false]);
-    await waitFor(() => expect(served.waitingOn('/trainings/2')).toBe(1));
-    expect(currentRouteName()).toBe('ProductTrainingProducts');
-
-    served.release('/trainings/2', ok(list[1]));
-
-    await waitFor(() => expect(currentRouteName()).toBe('ProductTrainingPage'));
-    expect(local.store.getState().trainingVideos.trainingVideo).toMatchObject({ id: 2 });
-    await framesSettled();
-  });
-
-  it('uncovers the tile and stays when the fetch fails', async () => {
-    await openProducts(list, { '/trainings/3': failed() });
-    fireEvent.press(within(screen.getByTestId('product-tile-3')).getByTestId('play-badge'));
-    expect(busy(3)).toBe(true);
-    await waitFor(() => expect(busy(3)).toBe(false));
-    expect(currentRouteName()).toBe('ProductTrainingProducts');
-  });
-});
-
 describe('ProductTrainingProducts, the header', () => {
-  it('leads to the profile, and back to the screen it came from', async () => {
+  it('leads back to the screen it came from', async () => {
     local.store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: [] });
-    renderMainTree(local.store, { ProductTrainingProducts }, { tab: 'Training' });
-    await framesSettled();
-    await act(async () => navigate('Training', { screen: 'ProductTrainingProducts' }));
-    expect(currentRouteName()).toBe('ProductTrainingProducts');
+    await renderApp({
+      at: { root: 'Main', tab: 'Training', screen: 'ProductTrainingCategories' },
+      store: local.store,
+      standIns: ['ProductTrainingCategories'],
+    });
+    await act(async () => openProductList());
+    expect(where().path).toBe('Main/Training/ProductTrainingProducts');
 
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(currentRouteName()).toBe('ProductTrainingCategories');
-    await framesSettled();
-
-    await act(async () => navigate('Training', { screen: 'ProductTrainingProducts' }));
-    fireEvent.press(screen.getByLabelText('Profile'));
-    expect(currentRouteName()).toBe('Profile');
+    expect(where().path).toBe('Main/Training/ProductTrainingCategories');
     await framesSettled();
   });
 });

@@ -35,7 +35,7 @@ const quizRequests = () => local.requests().filter((line) => line === 'GET /quiz
 
 async function certificatesHeld() {
   const answer = await local.server.api('GET', `/users/${local.user.id}/certificates`, {
-    key: local.key,
+    key: local.user.key,
   });
   return answer.body.payload;
 }
@@ -96,11 +96,12 @@ describe('ProductQuiz', () => {
     });
     expect(loadingWhenLogged).toEqual([true]);
     expect(certificateRequests()).toHaveLength(1);
-    expect(await certificatesHeld()).toEqual([expect.objectContaining({ trainingId: 1 })]);
+    expect(await certificatesHeld()).toContainEqual(expect.objectContaining({ trainingId: 1 }));
   });
 
   it('fails with 3 of 5 and 2 left open: no certificate, the score logged, the fail view', async () => {
     const log = jest.spyOn(analysis, 'log');
+    const held = await certificatesHeld();
     await openQuiz();
     answer(3);
     submit();
@@ -113,7 +114,7 @@ describe('ProductQuiz', () => {
       result: 60,
     });
     expect(certificateRequests()).toHaveLength(0);
-    expect(await certificatesHeld()).toEqual([]);
+    expect(await certificatesHeld()).toEqual(held);
   });
 
   it('does nothing on submit while no answer is chosen', async () => {
