@@ -1,0 +1,69 @@
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { GOOD_PASSWORD, linkToken, registration } from '@velmora/server/testing/accounts';
+
+import { Toast } from '../../../components/toast/Toast';
+import { setUpLocalApi } from '../../../testing/localApi';
+import { restoredStore, type TestStore } from '../../../testing/restoredStore';
+import { Colours } from '../../../theme/Colours';
+import { AccountActions } from '../AccountActions';
+
+const local = setUpLocalApi();
+let store: TestStore;
+let toast: jest.SpyInstance;
+let flags: boolean[];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  toast = jest.spyOn(Toast, 'show');
+  store = await restoredStore();
+  flags = [];
+  store.subscribe(() => {
+    const { loading } = store.getState().loading;
+    if (loading !== (flags.at(-1) ?? false)) flags.push(loading);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function verificationToken() {
+  const body = registration();
+  await local.server.api('POST', '/register', { body });
+  return { email: body.email, token: await linkToken(local.server, body.email, 'verify-email') };
+}
+
+describe('verifyEmail', () => {
+  it('confirms the address, says so and clears the loading flag', async () => {
+    const { email, token } = await verificationToken();
+
+    await expect(store.dispatch(AccountActions.verifyEmail(token))).resolves.toBe(true);
+
+    expect(toast).toHaveBeenCalledWith(
+      'Account Verified',
+      Colours.green,
+      Colours.white,
+      'checkmark',
+    );
+    expect(flags).toEqual([true, false]);
+    const login = await local.server.api('POST', '/login', {
+      body: { username: email, password: GOOD_PASSWORD },
+    });
+    expect(login.status).toBe(200);
+  });
+
+  it('puts the refusal of a spent link under the e-mail field, without a toast', async () => {
+    const { token } = await verificationToken();
+    await store.dispatch(AccountActions.verifyEmail(token));
+    toast.mockClear();
+
+    await expect(store.dispatch(AccountActions.verifyEmail(token))).rejects.toEqual({
+      message: 'this link is invalid or has expired, sign in to get a new one',
+      email: 'This Link Is Invalid Or Has Expired, Sign In To Get A New One',
+      payload: null,
+      status: false,
+    });
+    expect(toast).not.toHaveBeenCalled();
+    expect(store.getState().loading.loading).toBe(false);
+  });
+});
