@@ -7,12 +7,10 @@ import { CATEGORY_NAMES } from '@velmora/contract';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ComponentType, type ProfilerOnRenderCallback } from 'react';
 
-import { serveCatalogue } from '../../src/screens/training/testing/catalogueServer';
-import {
-  framesSettled,
-  renderMainTree,
-} from '../../src/screens/training/testing/renderMainTree';
 import { trainingRecords } from '../../src/screens/training/testing/trainings';
+import type { StandInProps } from '../../src/app/ScreenStandIns';
+import { framesSettled } from '../../src/testing/framesSettled';
+import { renderApp } from '../../src/testing/renderApp';
 import { Config } from '../../src/data/Config';
 import {
   SET_LATEST_TRAINING_VIDEOS,
@@ -26,6 +24,7 @@ import { installNodeFetch } from '../../src/testing/nodeFetch';
 import { restoredStore, type TestStore } from '../../src/testing/restoredStore';
 import { Landing } from '../../src/screens/training/home/Landing';
 import { ProductTrainingProducts } from '../../src/screens/training/products/ProductTrainingProducts';
+import { serveCatalogue } from './heldCatalogue';
 
 // Every tile render asks once whether it is busy; counting the asks counts the tile renders.
 const mockTileRenders = new Map<string, number>();
@@ -77,7 +76,7 @@ afterEach(async () => {
 type Commit = { phase: string; actualDuration: number };
 
 /** The screen inside a Profiler that records every commit of its tree. */
-function profiled(Screen: ComponentType, commits: Commit[]): ComponentType<object> {
+function profiled(Screen: ComponentType, commits: Commit[]): ComponentType<StandInProps> {
   const record: ProfilerOnRenderCallback = (_id, phase, actualDuration) => {
     commits.push({ phase, actualDuration });
   };
@@ -107,14 +106,19 @@ function mount(which: 'Landing' | 'ProductTrainingProducts', commits: Commit[]) 
   // The opening fetches of the Home screen are held, so the store keeps its 1 000 trainings.
   catalogue = serveCatalogue(server, { '/categories': 'hold', '/trainings': 'hold' });
   const started = performance.now();
+  // Given a store, renderApp draws at once, within this call.
   if (which === 'Landing') {
-    renderMainTree(store, { Landing: profiled(Landing, commits) });
-  } else {
-    renderMainTree(
+    void renderApp({
+      at: { root: 'Main', tab: 'Home' },
       store,
-      { ProductTrainingProducts: profiled(ProductTrainingProducts, commits) },
-      { tab: 'Training', trainingRoute: 'ProductTrainingProducts' },
-    );
+      standIns: { Landing: profiled(Landing, commits) },
+    });
+  } else {
+    void renderApp({
+      at: { root: 'Main', tab: 'Training', screen: 'ProductTrainingProducts' },
+      store,
+      standIns: { ProductTrainingProducts: profiled(ProductTrainingProducts, commits) },
+    });
   }
   const wall = performance.now() - started;
   const first = commits.find((commit) => commit.phase === 'mount');

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
-import { sendJson, type StubServer } from '../../../testing/transportStub';
+import { sendJson, type StubServer } from '../../src/testing/transportStub';
 
 export type Reply = { status?: number; body: unknown };
 
