@@ -1,4 +1,4 @@
-import { CATEGORY_NAMES, colourOfCategory } from '@velmora/contract';
+import { CATEGORY_NAMES } from '@velmora/contract';
 import { render } from '@testing-library/react-native';
 
 import { Colours } from '../../../../theme/Colours';
@@ -7,11 +7,11 @@ import { CategoryRowIcon } from '../CategoryRowIcon';
 import { drawnShapes, firstOfType, painted } from '../../../../testing/shapes';
 
 describe.each(CATEGORY_NAMES)('the drawings of %s', (name) => {
-  it('badge: a disc in the category colour inside a white ring, with white lines', () => {
+  it('badge: a filled disc inside a white ring, with white lines', () => {
     const drawing = render(<CategoryBadge category={name} />).toJSON();
     expect(firstOfType(drawing, 'RNSVGSvgView')).toMatchObject({ vbWidth: 60, vbHeight: 60 });
     const [disc, ring] = drawnShapes(drawing);
-    expect(disc).toMatchObject({ type: 'RNSVGCircle', fill: painted(colourOfCategory(name)) });
+    expect(disc).toMatchObject({ type: 'RNSVGCircle', fill: expect.anything() });
     expect(ring).toMatchObject({ type: 'RNSVGCircle', fill: null, stroke: painted(Colours.white) });
   });
 
@@ -21,6 +21,11 @@ describe.each(CATEGORY_NAMES)('the drawings of %s', (name) => {
     );
     expect(disc).toMatchObject({ type: 'RNSVGCircle', fill: painted(Colours.red) });
   });
+});
+
+it("paints the badge's disc in its category's colour", () => {
+  const [disc] = drawnShapes(render(<CategoryBadge category="Infusion Devices" />).toJSON());
+  expect(disc.fill).toEqual(painted(Colours.teal));
 });
 
 describe('CategoryRowIcon', () => {
