@@ -18,6 +18,14 @@ export function displaySuccess(text: string): void {
   Toast.show(text, Colours.green, Colours.white, 'checkmark');
 }
 
+/**
+ * An outcome told in words alone, with no glyph: green when it was done, red when it was not.
+ * Used where a flow ends in a plain line of confirmation rather than a status.
+ */
+export function displayOutcome(text: string, done: boolean): void {
+  Toast.show(text, done ? Colours.green : Colours.red, Colours.white);
+}
+
 /** The sign-in greeting: white with green text, so it reads apart from an outcome. */
 export function displayWelcome(text: string): void {
   Toast.show(text, Colours.white, Colours.green);

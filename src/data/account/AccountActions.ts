@@ -1,4 +1,4 @@
-import { displayError, displaySuccess } from '../../components/toast/display';
+import { displayOutcome } from '../../components/toast/display';
 import { API } from '../API';
 import { asErrorRecord } from '../errorRecords';
 import { withFieldMessage } from '../fieldErrors';
@@ -22,8 +22,7 @@ export const AccountActions = {
         } catch (failure) {
           throw await withFieldMessage(asErrorRecord(failure), 'email');
         }
-        if (verified) displaySuccess('Account Verified');
-        else displayError("Something's gone wrong");
+        displayOutcome(verified ? 'Account Verified' : "Something's gone wrong", verified);
         return verified;
       }),
 };

@@ -1,7 +1,7 @@
 import {
   displayError,
   displayNetworkError,
-  displaySuccess,
+  displayOutcome,
   displayWelcome,
 } from '../../components/toast/display';
 import { API } from '../API';
@@ -125,8 +125,7 @@ export const AuthActions = {
         } catch (failure) {
           throw await withFieldMessage(asErrorRecord(failure), 'password');
         }
-        if (reset) displaySuccess('Password Reset');
-        else displayError("Something's gone wrong");
+        displayOutcome(reset ? 'Password Reset' : "Something's gone wrong", reset);
         return reset;
       }),
 
@@ -138,7 +137,7 @@ export const AuthActions = {
     } catch {
       console.warn('Could not remove the stored authentication key');
     }
-    displaySuccess('Goodbye!');
+    displayOutcome('Goodbye!', true);
     dispatch({ type: SET_USER, user: {} });
     return true;
   },

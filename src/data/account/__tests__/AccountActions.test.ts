@@ -39,12 +39,7 @@ describe('verifyEmail', () => {
 
     await expect(store.dispatch(AccountActions.verifyEmail(token))).resolves.toBe(true);
 
-    expect(toast).toHaveBeenCalledWith(
-      'Account Verified',
-      Colours.green,
-      Colours.white,
-      'checkmark',
-    );
+    expect(toast).toHaveBeenCalledWith('Account Verified', Colours.green, Colours.white);
     expect(flags).toEqual([true, false]);
     const login = await local.server.api('POST', '/login', {
       body: { username: email, password: GOOD_PASSWORD },

@@ -264,7 +264,7 @@ describe('resetPassword', () => {
 
     await expect(reset(token)).resolves.toBe(true);
 
-    expect(toast).toHaveBeenCalledWith('Password Reset', Colours.green, Colours.white, 'checkmark');
+    expect(toast).toHaveBeenCalledWith('Password Reset', Colours.green, Colours.white);
     expect(flags).toEqual([true, false]);
     const login = await local.server.api('POST', '/login', {
       body: { username: email, password: NEW_PASSWORD },
@@ -321,7 +321,7 @@ describe('signOut', () => {
     expect(duringRemoval).toEqual(['', { ...REFUSED, message: 'please sign in' }]);
     expect(keychainEntries().has('authKey')).toBe(false);
     expect(state().account.user).toEqual({});
-    expect(toast).toHaveBeenLastCalledWith('Goodbye!', Colours.green, Colours.white, 'checkmark');
+    expect(toast).toHaveBeenLastCalledWith('Goodbye!', Colours.green, Colours.white);
   });
 
   it('leaves isAuthed and the other slices alone', async () => {
@@ -338,6 +338,6 @@ describe('signOut', () => {
     await expect(dispatch(AuthActions.signOut())).resolves.toBe(true);
     expect(Config.authKey).toBe('');
     expect(state().account.user).toEqual({});
-    expect(toast).toHaveBeenLastCalledWith('Goodbye!', Colours.green, Colours.white, 'checkmark');
+    expect(toast).toHaveBeenLastCalledWith('Goodbye!', Colours.green, Colours.white);
   });
 });

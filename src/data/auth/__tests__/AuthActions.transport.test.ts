@@ -104,12 +104,7 @@ describe('resetPassword', () => {
       token: 'a1b2c3',
       password: 'N3w-password',
     });
-    expect(toast).toHaveBeenCalledWith(
-      "Something's gone wrong",
-      Colours.red,
-      Colours.white,
-      'error',
-    );
+    expect(toast).toHaveBeenCalledWith("Something's gone wrong", Colours.red, Colours.white);
     expect(store.getState().loading.loading).toBe(false);
   });
 });
