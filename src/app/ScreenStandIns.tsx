@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
+import { createContext, useContext, type ReactElement } from 'react';
 
-/** Screens drawn in place of the app's own, by route name. */
-export type StandInTable = Readonly<Record<string, ComponentType<StandInProps>>>;
+/** What to draw in place of the app's own screens, by route name. */
+export type StandInTable = Readonly<Record<string, (route: StandInProps['route']) => ReactElement>>;
 
 export interface StandInProps {
   route: RouteProp<ParamListBase>;
@@ -18,8 +18,8 @@ const StandIns = createContext<StandInTable>({});
 export const ScreenStandIns = StandIns.Provider;
 
 function StandInOrScreen({ route, children }: StandInProps & { children: ReactElement }) {
-  const StandIn = useContext(StandIns)[route.name];
-  return StandIn ? <StandIn route={route} /> : children;
+  const standIn = useContext(StandIns)[route.name];
+  return standIn ? standIn(route) : children;
 }
 
 /** The `screenLayout` of every navigator of the app, so that a stand-in can replace any screen. */

@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -57,9 +57,15 @@ export function RouteName({ route }: StandInProps) {
 
 function standInTable(standIns: RenderAppOptions['standIns']): StandInTable {
   if (!standIns) return {};
-  if (isNameList(standIns)) return Object.fromEntries(standIns.map((name) => [name, RouteName]));
-  const table: Record<string, ComponentType<StandInProps>> = {};
-  for (const [name, component] of Object.entries(standIns)) if (component) table[name] = component;
+  if (isNameList(standIns)) {
+    return Object.fromEntries(
+      standIns.map((name) => [name, (route: StandInProps['route']) => <RouteName route={route} />]),
+    );
+  }
+  const table: Record<string, (route: StandInProps['route']) => ReactElement> = {};
+  for (const [name, StandIn] of Object.entries(standIns)) {
+    if (StandIn) table[name] = (route) => <StandIn route={route} />;
+  }
   return table;
 }
 
@@ -86,23 +92,38 @@ export function stateAt(place: Place): InitialState {
   return { routes: [{ name: 'Main', state: { routes: [tab] } }] };
 }
 
+interface AppTreeProps {
+  store: TestStore;
+  at?: Place;
+  standIns?: RenderAppOptions['standIns'];
+  /** Drawn beside the app inside its store, e.g. a hook under test. */
+  children?: ReactNode;
+}
+
+/** The whole app as it runs, from its root, over a given store. */
+export function AppTree({
+  store,
+  at = { root: 'Initialising' },
+  standIns,
+  children,
+}: AppTreeProps) {
+  return (
+    <Provider store={store}>
+      <ScreenStandIns value={standInTable(standIns)}>
+        <AppRoot initialState={stateAt(at)} />
+      </ScreenStandIns>
+      {children}
+    </Provider>
+  );
+}
+
 /**
  * Draws the whole app as it runs, from its root (the real navigators, tab bar, toast, loading
  * overlay, incoming links), bound to the app's navigationRef, over a store that has finished
  * restoring.
  */
-export async function renderApp({
-  at = { root: 'Initialising' },
-  store,
-  standIns,
-}: RenderAppOptions = {}) {
+export async function renderApp({ at, store, standIns }: RenderAppOptions = {}) {
   const appStore = store ?? (await restoredStore());
-  const view = render(
-    <Provider store={appStore}>
-      <ScreenStandIns value={standInTable(standIns)}>
-        <AppRoot initialState={stateAt(at)} />
-      </ScreenStandIns>
-    </Provider>,
-  );
+  const view = render(<AppTree store={appStore} at={at} standIns={standIns} />);
   return { ...view, store: appStore };
 }

@@ -1,36 +1,27 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TabBar } from '../navigation/TabBar';
+import { framesSettled } from '../../testing/framesSettled';
+import { renderApp } from '../../testing/renderApp';
+import { where } from '../../testing/where';
 import { navigate, navigationRef } from '../navigationRef';
-import { stackOf } from '../testing/stackOf';
 
-const Tabs = createBottomTabNavigator();
-const HomeStack = stackOf(['Landing']);
-const TrainingStack = stackOf(['ProductTrainingCategories', 'ProductTrainingPage', 'ProductQuiz']);
-const ProfileStack = stackOf(['MyProfile', 'MyCertifications']);
-
-function renderTabs() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Tabs.Navigator
-        tabBar={(props) => <TabBar {...props} />}
-        screenOptions={{ headerShown: false }}
-      >
-        <Tabs.Screen name="Home" component={HomeStack} />
-        <Tabs.Screen name="Training" component={TrainingStack} />
-        <Tabs.Screen name="Profile" component={ProfileStack} />
-      </Tabs.Navigator>
-    </NavigationContainer>,
-  );
+// The tab bar and the stacks are the app's own; only the screens are stand-ins.
+function openTabs() {
+  return renderApp({
+    at: { root: 'Main', tab: 'Home' },
+    standIns: [
+      'Landing',
+      'ProductTrainingCategories',
+      'ProductQuiz',
+      'MyProfile',
+      'MyCertifications',
+    ],
+  });
 }
 
-const current = () => navigationRef.getCurrentRoute()?.name;
-
 describe('TabBar', () => {
-  it('shows the three tabs and marks the focused one as selected', () => {
-    renderTabs();
+  it('shows the three tabs and marks the focused one as selected', async () => {
+    await openTabs();
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home',
@@ -42,27 +33,30 @@ describe('TabBar', () => {
   });
 
   it('opens another tab at its first screen, whatever depth it was left at', async () => {
-    renderTabs();
+    await openTabs();
     await act(async () => navigate('Training', { screen: 'ProductQuiz' }));
     await act(async () => navigate('Profile', { screen: 'MyCertifications' }));
     await act(async () => fireEvent.press(screen.getByTestId('tab-Home')));
-    expect(current()).toBe('Landing');
+    expect(where().path).toBe('Main/Home/Landing');
 
     await act(async () => fireEvent.press(screen.getByTestId('tab-Training')));
-    expect(current()).toBe('ProductTrainingCategories');
+    expect(where()).toMatchObject({
+      path: 'Main/Training/ProductTrainingCategories',
+      stack: ['ProductTrainingCategories'],
+    });
     // The other stacks were dropped too.
     await act(async () => fireEvent.press(screen.getByTestId('tab-Profile')));
-    expect(current()).toBe('MyProfile');
+    expect(where()).toMatchObject({ path: 'Main/Profile/MyProfile', stack: ['MyProfile'] });
   });
 
   it('leaves the focused tab as it is when pressed again', async () => {
-    renderTabs();
+    await openTabs();
     await act(async () => navigate('Training'));
     await act(async () => navigate('Training', { screen: 'ProductQuiz' }));
     await act(async () => fireEvent.press(screen.getByTestId('tab-Training')));
     // Stacks react to a press on their focused tab one frame later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(current()).toBe('ProductQuiz');
+    await framesSettled(100);
+    expect(where().path).toBe('Main/Training/ProductQuiz');
     expect(navigationRef.canGoBack()).toBe(true);
   });
 });

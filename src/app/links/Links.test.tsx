@@ -1,14 +1,17 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { TestTree, where } from '../testing/testTree';
+import { renderApp } from '../../testing/renderApp';
+import { where } from '../../testing/where';
 import { Links } from './Links';
 
 // The default web root of a development build.
 const WEB = 'http://localhost:8080/';
 
 describe('Links.open', () => {
-  beforeEach(() => {
-    render(<TestTree />);
+  beforeEach(async () => {
+    await renderApp({
+      standIns: ['Initialising', 'Login', 'LinkVerifyEmail', 'LinkResetPassword'],
+    });
   });
 
   it.each([
@@ -26,7 +29,8 @@ describe('Links.open', () => {
       result = await Links.open(url);
     });
     expect(result).toBe(true);
-    expect(where()).toEqual({ rootRoutes: ['Auth'], route, params });
+    expect(where()).toMatchObject({ path: `Auth/${route}`, root: ['Auth'] });
+    expect(where().params).toEqual(params);
   });
 
   it.each([
@@ -49,7 +53,7 @@ describe('Links.open', () => {
       result = await Links.open(url);
     });
     expect(result).toBe(false);
-    expect(where().rootRoutes).toEqual(['Initialising']);
+    expect(where()).toMatchObject({ path: 'Initialising', root: ['Initialising'] });
   });
 
   it('lets the second of two quick links win', async () => {
@@ -60,9 +64,10 @@ describe('Links.open', () => {
       ]);
     });
     expect(where()).toEqual({
-      rootRoutes: ['Auth'],
-      route: 'LinkResetPassword',
+      path: 'Auth/LinkResetPassword',
       params: { token: 'second' },
+      stack: ['LinkResetPassword'],
+      root: ['Auth'],
     });
   });
 });

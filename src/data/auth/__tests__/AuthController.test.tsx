@@ -17,7 +17,8 @@ import { restoredStore, type TestStore } from '../../../testing/restoredStore';
 import { Config } from '../../Config';
 import { CHECK_AUTH } from '../../store/actionTypes';
 import { useAuthController, type AuthNavigation } from '../AuthController';
-import { renderAuthController, where } from '../testing/renderAuthController';
+import { where } from '../../../testing/where';
+import { renderAuthController } from '../testing/renderAuthController';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../../platform/testing/memoryKeychain'),
@@ -72,7 +73,7 @@ describe('login', () => {
 
     expect(await run(() => result.current.login())).toBe(true);
 
-    expect(where()).toEqual({ rootRoutes: ['Auth'], route: 'Onboarding' });
+    expect(where()).toMatchObject({ path: 'Auth/Onboarding', root: ['Auth'] });
     expect(navigationRef.canGoBack()).toBe(false);
     expect(state().loading.loading).toBe(false);
     expect(result.current.errors).toEqual({});
@@ -91,7 +92,7 @@ describe('login', () => {
       email: 'Incorrect Email Or Password',
     });
     expect(result.current.loginFormFields).toEqual({ email, password: 'Wr0ng-horse' });
-    expect(where()).toEqual({ rootRoutes: ['Main'], route: 'Home' });
+    expect(where()).toMatchObject({ path: 'Main/Home', root: ['Main'] });
     expect(state().loading.loading).toBe(false);
   });
 
@@ -114,7 +115,7 @@ describe('signOut', () => {
 
     expect(await run(() => result.current.signOut())).toBe(true);
 
-    expect(where()).toEqual({ rootRoutes: ['Auth'], route: 'Login' });
+    expect(where()).toMatchObject({ path: 'Auth/Login', root: ['Auth'] });
     expect(Config.authKey).toBe('');
     expect(keychainEntries().has('authKey')).toBe(false);
     expect(state().account.user).toEqual({});

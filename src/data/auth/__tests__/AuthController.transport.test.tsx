@@ -9,7 +9,8 @@ import { restoredStore, type TestStore } from '../../../testing/restoredStore';
 import { dropConnection, sendJson, setUpStubApi } from '../../../testing/transportStub';
 import { Config } from '../../Config';
 import { CHECK_AUTH } from '../../store/actionTypes';
-import { renderAuthController, where } from '../testing/renderAuthController';
+import { where } from '../../../testing/where';
+import { renderAuthController } from '../testing/renderAuthController';
 
 // A lost network, and the status-false answer the reference server never gives; every answer it
 // does give is tested against it in AuthController.test.tsx.
@@ -50,7 +51,7 @@ describe('without a network', () => {
       email: 'ann@hospital.example',
       password: 'Sunny-Ward7',
     });
-    expect(where()).toEqual({ rootRoutes: ['Main'], route: 'Home' });
+    expect(where()).toMatchObject({ path: 'Main/Home', root: ['Main'] });
     expect(store.getState().loading.loading).toBe(false);
   });
 

@@ -1,34 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../../app/navigationRef';
-import { stackOf } from '../../../app/testing/stackOf';
+import { AppTree } from '../../../testing/renderApp';
 import type { TestStore } from '../../../testing/restoredStore';
 import { useAuthController } from '../AuthController';
 
-const Root = createStackNavigator();
-const MainStack = stackOf(['Home']);
-const AuthStack = stackOf(['Login', 'Onboarding']);
-
 /**
- * The hook beside the app's root routes, opened in the signed-in tabs; `run` awaits an operation
- * inside act, `type` fills the sign-in form.
+ * The hook beside the whole app, opened in the signed-in tabs; `run` awaits an operation inside
+ * act, `type` fills the sign-in form.
  */
 export function renderAuthController(store: TestStore) {
   function Tree({ children }: { children: ReactNode }) {
     return (
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Main" component={MainStack} />
-            <Root.Screen name="Auth" component={AuthStack} />
-          </Root.Navigator>
-        </NavigationContainer>
+      <AppTree
+        store={store}
+        at={{ root: 'Main', tab: 'Home' }}
+        standIns={['Home', 'Login', 'Onboarding']}
+      >
         {children}
-      </Provider>
+      </AppTree>
     );
   }
 
@@ -41,9 +31,3 @@ export function renderAuthController(store: TestStore) {
     });
   return { result, run, type };
 }
-
-/** The root routes and the focused screen of the app's container. */
-export const where = () => ({
-  rootRoutes: navigationRef.getRootState()?.routes.map((route) => route.name),
-  route: navigationRef.getCurrentRoute()?.name,
-});
