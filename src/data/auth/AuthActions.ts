@@ -10,7 +10,7 @@ import { asErrorRecord, unreadableRecord } from '../errorRecords';
 import { messageOf, withFieldMessage } from '../fieldErrors';
 import { whileLoading } from '../loading/whileLoading';
 import type { Envelope, UserRecord } from '@velmora/contract';
-import { CHECK_AUTH, SET_USER } from '../store/actionTypes';
+import { CHECK_AUTH, SET_LOADING, SET_USER } from '../store/actionTypes';
 import type { AppThunk } from '../store/Store';
 import { TIMEOUT_MESSAGE, type ErrorRecord, type FieldErrors, type LoginPayload } from '../types';
 import { checkNulls } from '../validation';
@@ -59,11 +59,17 @@ export const AuthActions = {
     },
 
   /** Whether the key now in `Config` is still accepted by the server. */
-  checkAuth: (): AppThunk<Promise<true>> => (dispatch) =>
-    whileLoading(dispatch, async () => {
+  // The start-up screen checks the key behind its own splash, so the flag is not raised for it;
+  // a refusal still clears whatever another request left set.
+  checkAuth: (): AppThunk<Promise<true>> => async (dispatch) => {
+    try {
       await API.get('/auth');
-      return true as const;
-    }),
+      return true;
+    } catch (failure) {
+      dispatch({ type: SET_LOADING, loading: false });
+      throw asErrorRecord(failure);
+    }
+  },
 
   login:
     ({ email, password }: LoginFields): AppThunk<Promise<LoginAnswer>> =>

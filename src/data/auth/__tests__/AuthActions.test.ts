@@ -179,14 +179,14 @@ describe('login', () => {
 });
 
 describe('checkAuth', () => {
-  it('accepts the key the server knows, with the loading flag set meanwhile', async () => {
+  it('accepts the key the server knows without raising the loading flag', async () => {
     const { email, password } = await account();
     const { payload } = await signIn(email, password);
     secrets.push(payload.authKey);
     flags = [];
 
     await expect(dispatch(AuthActions.checkAuth())).resolves.toBe(true);
-    expect(flags).toEqual([true, false]);
+    expect(flags).toEqual([]);
   });
 
   it('fails with the refusal and clears the loading flag for a key it does not know', async () => {
