@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList, RouteArgs, RouteName } from './navigation/types';
+import type { NestedParamLists, RootParamList, RouteArgs, RouteName } from './navigation/types';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -19,7 +19,12 @@ export function navigate<Name extends RouteName>(...[name, params]: RouteArgs<Na
  * Replaces the whole history with one root route opened at `screen`; no-op before mount.
  * Returns whether the navigation moved.
  */
-export function reset(name: RootRoute, screen?: RouteName, params?: object): boolean {
+export function reset(name: RootRoute): boolean;
+export function reset<
+  Root extends keyof NestedParamLists,
+  Screen extends Extract<keyof NestedParamLists[Root], string>,
+>(name: Root, screen: Screen, params?: NestedParamLists[Root][Screen]): boolean;
+export function reset(name: RootRoute, screen?: string, params?: object): boolean {
   if (!navigationRef.isReady()) return false;
   navigationRef.reset({
     index: 0,

@@ -56,6 +56,9 @@ export type AppParamList = RootParamList &
 
 export type RouteName = keyof AppParamList;
 
+/** The param list of the navigator that each root route with screens of its own holds. */
+export type NestedParamLists = { Auth: AuthParamList; Main: MainParamList };
+
 /** A route's name with its params, which may be left out only where the route takes none. */
 export type RouteArgs<Name extends RouteName> = undefined extends AppParamList[Name]
   ? [name: Name, params?: AppParamList[Name]]
