@@ -10,14 +10,14 @@ export function openProfile(): void {
   navigate('Profile');
 }
 
-/** The certificate list; given a training, its certificate opens at once. */
-export function openCertificates(trainingId?: Identifier): void {
-  navigate(
-    'Profile',
-    trainingId === undefined
-      ? { screen: 'MyCertifications' }
-      : { screen: 'MyCertifications', params: { trainingId } },
-  );
+/** The list of all the user's certificates. */
+export function openCertificates(): void {
+  navigate('Profile', { screen: 'MyCertifications' });
+}
+
+/** The certificate list, with the certificate of this training opened at once. */
+export function openCertificate(trainingId: Identifier): void {
+  navigate('Profile', { screen: 'MyCertifications', params: { trainingId } });
 }
 
 export function openProductList(): void {

@@ -7,6 +7,7 @@ import { renderApp, type Place } from '../../../testing/renderApp';
 import { where } from '../../../testing/where';
 import {
   enterApp,
+  openCertificate,
   openCertificates,
   openProductList,
   openProfile,
@@ -40,17 +41,11 @@ describe('the moves', () => {
   const home: Place = { root: 'Main', tab: 'Home' };
   it.each([
     ['openProfile', home, openProfile, 'Main/Profile/MyProfile', undefined],
+    ['openCertificates', home, openCertificates, 'Main/Profile/MyCertifications', undefined],
     [
-      'openCertificates',
+      'openCertificate',
       home,
-      () => openCertificates(),
-      'Main/Profile/MyCertifications',
-      undefined,
-    ],
-    [
-      'openCertificates of a training',
-      home,
-      () => openCertificates(7),
+      () => openCertificate(7),
       'Main/Profile/MyCertifications',
       { trainingId: 7 },
     ],

@@ -4,7 +4,12 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openCertificates, openProfile, openQuiz } from '../../../app/navigation/moves';
+import {
+  openCertificate,
+  openCertificates,
+  openProfile,
+  openQuiz,
+} from '../../../app/navigation/moves';
 import type { TrainingParamList } from '../../../app/navigation/types';
 import { useLoggedMove } from '../../../app/navigation/useLoggedMove';
 import { Background } from '../../../components/Background';
@@ -36,7 +41,7 @@ export function ProductTrainingPage() {
   const viewCertificate = useCallback(
     () =>
       logThenMove('training', { button_press: 'View my Certification' }, () =>
-        openCertificates(id),
+        id === undefined ? openCertificates() : openCertificate(id),
       ),
     [logThenMove, id],
   );

@@ -13,7 +13,6 @@ type Navigation = StackNavigationProp<TrainingParamList, 'ProductTrainingResults
 
 // The page always shows this fail; nothing of the app leads here with a score of its own.
 const SHOWN_SCORE = 50;
-const openAllCertificates = () => openCertificates();
 
 /** A results page of its own: the fail layout for a fixed score, without the way to the video. */
 export function ProductTrainingResults() {
@@ -29,7 +28,7 @@ export function ProductTrainingResults() {
       />
       <ResultsContent
         score={SHOWN_SCORE}
-        onViewCertificate={openAllCertificates}
+        onViewCertificate={openCertificates}
         onTryAgain={openResults}
       />
     </SafeAreaView>

@@ -13,8 +13,6 @@ type Props = {
   onBackToVideo: () => void;
 };
 
-const openAllCertificates = () => openCertificates();
-
 /** The quiz screen's second view: the score and what to do next. */
 export function QuizResultsView({ score, onReset, onBackToVideo }: Props) {
   const logThenMove = useLoggedMove();
@@ -27,7 +25,7 @@ export function QuizResultsView({ score, onReset, onBackToVideo }: Props) {
       <HeaderBar title="Quiz Results" onPressLeft={onReset} onPressRight={openProfile} profile />
       <ResultsContent
         score={score}
-        onViewCertificate={openAllCertificates}
+        onViewCertificate={openCertificates}
         onTryAgain={onReset}
         onWatchVideoAgain={watchVideoAgain}
       />
