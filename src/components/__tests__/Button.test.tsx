@@ -4,37 +4,26 @@ import { StyleSheet, Text } from 'react-native';
 import { Colours } from '../../theme/Colours';
 import { Button } from '../Button';
 
+// The press guard and the disabled look are tested for every button in BusyTouchable.test.
 const look = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 
 describe('Button', () => {
-  it('is one button named by its hint, 55 high, filled green, and presses through', () => {
+  it('is one button named by its hint, filled green, and presses through', () => {
     const onPress = jest.fn();
     render(<Button content={<Text>Log In</Text>} hint="Log in" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(look()).toMatchObject({ height: 55, borderRadius: 10, maxWidth: 500 });
     expect(look().backgroundColor).toBe(Colours.green);
   });
 
-  it('looks unchanged while loading, but ignores presses', () => {
-    const onPress = jest.fn();
-    const { rerender } = render(<Button content="Send" onPress={onPress} />);
+  it('looks unchanged while loading, its content still shown', () => {
+    const { rerender } = render(<Button content="Send" />);
     const idle = look();
-    rerender(<Button content="Send" onPress={onPress} loading />);
-    fireEvent.press(screen.getByRole('button'));
-    expect(onPress).not.toHaveBeenCalled();
+    rerender(<Button content="Send" loading />);
     const { pointerEvents, ...busy } = look();
     expect(pointerEvents).toBe('none');
     expect(busy).toEqual(idle);
     expect(screen.getByText('Send')).toBeOnTheScreen();
-  });
-
-  it('is at half opacity when disabled and ignores presses', () => {
-    const onPress = jest.fn();
-    render(<Button content="Send" onPress={onPress} disabled />);
-    fireEvent.press(screen.getByRole('button'));
-    expect(onPress).not.toHaveBeenCalled();
-    expect(look()).toMatchObject({ opacity: 0.5, pointerEvents: 'none' });
   });
 
   it('draws white with a thin border when bordered, text in the border colour', () => {

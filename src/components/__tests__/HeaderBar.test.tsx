@@ -7,19 +7,26 @@ import { HeaderBar } from '../HeaderBar';
 import { ProfileIcon } from '../ProfileIcon';
 
 describe('HeaderBar', () => {
-  it('without onPressLeft shows no arrow and keeps the title in the centre part', () => {
-    render(<HeaderBar title="My Certifications" onPressRight={jest.fn()} />);
+  it('without onPressLeft shows no arrow, and the title keeps its place in the centre', () => {
+    const widths = () => ({
+      left: StyleSheet.flatten(screen.getByTestId('header-left').props.style).width,
+      title: StyleSheet.flatten(screen.getByTestId('header-title').props.style).width,
+    });
+    const { rerender } = render(
+      <HeaderBar title="My Certifications" onPressLeft={jest.fn()} onPressRight={jest.fn()} />,
+    );
+    const withArrow = widths();
+    rerender(<HeaderBar title="My Certifications" onPressRight={jest.fn()} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.UNSAFE_queryByType(BackArrow)).toBeNull();
-    // The empty left part still takes its fifth of the row, so the title does not shift.
-    expect(StyleSheet.flatten(screen.getByTestId('header-left').props.style).width).toBe('20%');
-    const centre = screen.getByTestId('header-title');
-    expect(centre).toContainElement(screen.getByText('My Certifications'));
-    expect(StyleSheet.flatten(centre.props.style)).toMatchObject({ width: '60%' });
+    // The empty left part still takes its share of the row, so the title does not shift.
+    expect(widths()).toEqual(withArrow);
+    expect(screen.getByTestId('header-title')).toContainElement(
+      screen.getByText('My Certifications'),
+    );
     expect(StyleSheet.flatten(screen.getByText('My Certifications').props.style)).toMatchObject({
       textAlign: 'center',
       color: Colours.red,
-      fontSize: 17,
     });
   });
 

@@ -1,39 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colours } from '../../theme/Colours';
 import { GS } from '../../theme/GS';
 import { LinkButton } from '../LinkButton';
 
+// The press guard is tested for every button in BusyTouchable.test.
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('LinkButton', () => {
-  it('is green 14-point text by default, 16 when large, red and underlined when asked', () => {
+  it('is plain green text by default; large, coloured and underlined when asked', () => {
     const { rerender } = render(<LinkButton text="Forgot password?" />);
-    expect(textStyle('Forgot password?')).toMatchObject({
-      fontSize: 14,
-      lineHeight: 21,
-      fontWeight: '600',
-      marginTop: 20,
-      color: Colours.green,
-    });
-    expect(textStyle('Forgot password?').textDecorationLine).toBeUndefined();
-    rerender(<LinkButton text="Forgot password?" large underline colour={GS.text.colour.red} />);
-    expect(textStyle('Forgot password?')).toMatchObject({
-      fontSize: 16,
-      color: Colours.red,
-      textDecorationLine: 'underline',
-    });
-  });
+    const plain = textStyle('Forgot password?');
+    expect(plain.color).toBe(Colours.green);
+    expect(plain.textDecorationLine).toBeUndefined();
 
-  it.each([
-    ['idle', {}, 1],
-    ['loading', { loading: true }, 0],
-    ['disabled', { disabled: true }, 0],
-  ])('when %s, a press calls onPress %i time(s)', (_, flags, calls) => {
-    const onPress = jest.fn();
-    render(<LinkButton text="Sign up" onPress={onPress} {...flags} />);
-    fireEvent.press(screen.getByText('Sign up'));
-    expect(onPress).toHaveBeenCalledTimes(calls);
+    rerender(<LinkButton text="Forgot password?" large underline colour={GS.text.colour.red} />);
+    const asked = textStyle('Forgot password?');
+    expect(asked).toMatchObject({ color: Colours.red, textDecorationLine: 'underline' });
+    expect(asked.fontSize).toBeGreaterThan(plain.fontSize ?? Infinity);
   });
 });

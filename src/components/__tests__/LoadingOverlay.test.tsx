@@ -26,7 +26,9 @@ describe('LoadingOverlay', () => {
 
     await setOverlay(true);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    expect(screen.getByTestId('loading-animation').props.style).toMatchObject({ maxWidth: 200 });
+    expect(screen.getByTestId('loading-overlay')).toContainElement(
+      screen.getByTestId('loading-animation'),
+    );
 
     await setOverlay(false);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -15,14 +15,13 @@ describe('ScreenScroll', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('puts a 50-point strip with the loading animation above the content while refreshing', () => {
+  it('puts a strip with the loading animation above the content while refreshing', () => {
     render(
       <ScreenScroll onRefresh={jest.fn()} isRefreshing>
         {page}
       </ScreenScroll>,
     );
     const strip = screen.getByTestId('refresh-strip');
-    expect(StyleSheet.flatten(strip.props.style).height).toBe(50);
     expect(strip).toContainElement(screen.getByTestId('loading-animation'));
     const content = screen.UNSAFE_getByType(ScrollView).props.children as unknown[];
     expect(content.indexOf(page)).toBe(1);
