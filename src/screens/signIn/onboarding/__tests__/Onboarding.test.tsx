@@ -116,48 +116,43 @@ describe('Opening the onboarding', () => {
 });
 
 describe('Leaving the onboarding', () => {
+  // How long the report may take is the shared log-then-move helper's; here only that both
+  // exits go through it, whether or not the service confirms.
   it.each([
-    ['Skip on page 1', 'skip onboarding', 1, 'onboarding-skip'],
-    ['Skip on page 0', 'skip onboarding', 0, 'onboarding-skip'],
-    ['Get Started on page 2', 'completed onboarding', 2, 'onboarding-get-started'],
-  ])('%s reports "%s" and then opens the home tab', async (_, exit, page, button) => {
-    send.mockResolvedValue();
-    await open();
-    await turnTo(page);
-    await press(button);
-    expect(send.mock.calls).toEqual([['onboarding', { button_press: exit }]]);
-    expect(where()).toMatchObject({ path: 'Main/Home', root: ['Main'] });
-    expect(screen.getByText(/^route:Home/)).toBeTruthy();
-  });
-
-  describe('when the analytics service never confirms', () => {
-    beforeEach(() => {
-      send.mockReturnValue(new Promise(() => {}));
-      jest.spyOn(console, 'debug').mockImplementation(() => {});
-    });
-
-    it.each([
-      ['Skip', 0, 'onboarding-skip'],
-      ['Get Started', 2, 'onboarding-get-started'],
-    ])(
-      '%s waits for the report to time out, then still opens the home tab',
-      async (_, page, button) => {
-        await open();
-        await turnTo(page);
-        await press(button);
+    ['Skip on page 1', 'skip onboarding', 1, 'onboarding-skip', 'confirms'],
+    ['Skip on page 0', 'skip onboarding', 0, 'onboarding-skip', 'confirms'],
+    ['Get Started on page 2', 'completed onboarding', 2, 'onboarding-get-started', 'confirms'],
+    ['Skip on page 0', 'skip onboarding', 0, 'onboarding-skip', 'never answers'],
+    ['Get Started on page 2', 'completed onboarding', 2, 'onboarding-get-started', 'never answers'],
+  ])(
+    '%s reports "%s" and then opens the home tab, when the service %s',
+    async (_, exit, page, button, service) => {
+      if (service === 'confirms') send.mockResolvedValue();
+      else {
+        send.mockReturnValue(new Promise(() => {}));
+        jest.spyOn(console, 'debug').mockImplementation(() => {});
+      }
+      await open();
+      await turnTo(page);
+      await press(button);
+      expect(send.mock.calls).toEqual([['onboarding', { button_press: exit }]]);
+      if (service === 'never answers') {
         expect(where().path).toBe('Auth/Onboarding');
         await act(async () => {
           jest.advanceTimersByTime(30_000);
         });
-        expect(where()).toMatchObject({ path: 'Main/Home', root: ['Main'] });
-      },
-    );
+      }
+      expect(where()).toMatchObject({ path: 'Main/Home', root: ['Main'] });
+      expect(screen.getByText(/^route:Home/)).toBeTruthy();
+    },
+  );
 
-    it('a second press while the report is pending sends no second event', async () => {
-      await open();
-      await press('onboarding-skip');
-      await press('onboarding-skip');
-      expect(send).toHaveBeenCalledTimes(1);
-    });
+  it('a second press while the report is pending sends no second event', async () => {
+    send.mockReturnValue(new Promise(() => {}));
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await open();
+    await press('onboarding-skip');
+    await press('onboarding-skip');
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
