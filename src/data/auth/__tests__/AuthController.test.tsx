@@ -92,7 +92,7 @@ describe('login', () => {
       email: 'Incorrect Email Or Password',
     });
     expect(result.current.loginFormFields).toEqual({ email, password: 'Wr0ng-horse' });
-    expect(where()).toMatchObject({ path: 'Main/Home', root: ['Main'] });
+    expect(where()).toMatchObject({ path: 'Main', root: ['Main'] });
     expect(state().loading.loading).toBe(false);
   });
 

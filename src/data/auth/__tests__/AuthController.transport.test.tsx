@@ -51,7 +51,7 @@ describe('without a network', () => {
       email: 'ann@hospital.example',
       password: 'Sunny-Ward7',
     });
-    expect(where()).toMatchObject({ path: 'Main/Home', root: ['Main'] });
+    expect(where()).toMatchObject({ path: 'Main', root: ['Main'] });
     expect(store.getState().loading.loading).toBe(false);
   });
 

@@ -6,8 +6,8 @@ import type { TestStore } from '../../../testing/restoredStore';
 import { useAuthController } from '../AuthController';
 
 /**
- * The hook beside the whole app, opened in the signed-in tabs; `run` awaits an operation inside
- * act, `type` fills the sign-in form.
+ * The hook beside the whole app, opened in the signed-in tabs (a stand-in: the tab view's own
+ * clock has no part here); `run` awaits an operation inside act, `type` fills the sign-in form.
  */
 export function renderAuthController(store: TestStore) {
   function Tree({ children }: { children: ReactNode }) {
@@ -15,7 +15,7 @@ export function renderAuthController(store: TestStore) {
       <AppTree
         store={store}
         at={{ root: 'Main', tab: 'Home' }}
-        standIns={['Home', 'Login', 'Onboarding']}
+        standIns={['Main', 'Login', 'Onboarding']}
       >
         {children}
       </AppTree>
