@@ -1,26 +1,14 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Circle, Line, Path, Svg } from 'react-native-svg';
 
+import { drawnShapes, drawnSvg, painted } from '../../testing/shapes';
 import { Colours } from '../Colours';
 import { Icons } from '../Icons';
 
-type ShapeProps = { fill?: string; stroke?: string; strokeWidth?: number };
-
 function shapesOf(icon: ReactElement | null) {
   if (!icon) throw new Error('no icon drawn');
-  const view = render(icon);
-  const svg = view.UNSAFE_getByType(Svg).props as {
-    width: number;
-    height: number;
-    viewBox: string;
-  };
-  const shapes = [
-    ...view.UNSAFE_queryAllByType(Circle),
-    ...view.UNSAFE_queryAllByType(Line),
-    ...view.UNSAFE_queryAllByType(Path),
-  ].map((node) => node.props as ShapeProps);
-  return { svg, shapes };
+  const drawing = render(icon).toJSON();
+  return { svg: drawnSvg(drawing), shapes: drawnShapes(drawing) };
 }
 
 describe('tab bar icons', () => {
@@ -43,8 +31,13 @@ describe('tab bar icons', () => {
       expect(outlined.length).toBeGreaterThan(0);
       expect(letters).toHaveLength(1);
       expect(outlined.length + letters.length).toBe(shapes.length);
-      outlined.forEach((s) => expect(s).toMatchObject({ fill: 'none', stroke: Colours.gray }));
-      expect(letters[0]).toMatchObject({ fill: Colours.gray, stroke: Colours.gray });
+      outlined.forEach((s) =>
+        expect(s).toMatchObject({ fill: null, ownsFill: true, stroke: painted(Colours.gray) }),
+      );
+      expect(letters[0]).toMatchObject({
+        fill: painted(Colours.gray),
+        stroke: painted(Colours.gray),
+      });
     },
   );
 
@@ -61,14 +54,16 @@ describe('toast icons', () => {
     const { svg, shapes } = shapesOf(Icons.GetToastIcon(kind));
     expect(svg).toMatchObject({ width: 20, height: 20, viewBox });
     expect(shapes.length).toBeGreaterThan(1);
-    shapes.forEach((s) => expect(s).toMatchObject({ fill: 'none', stroke: Colours.white }));
+    shapes.forEach((s) =>
+      expect(s).toMatchObject({ fill: null, ownsFill: true, stroke: painted(Colours.white) }),
+    );
   });
 
   it('network is a filled white signal symbol', () => {
     const { svg, shapes } = shapesOf(Icons.GetToastIcon('network'));
     expect(svg).toMatchObject({ width: 20, height: 20, viewBox: '0 0 372 372' });
     expect(shapes).toHaveLength(4);
-    shapes.forEach((s) => expect(s.fill).toBe(Colours.white));
+    shapes.forEach((s) => expect(s.fill).toEqual(painted(Colours.white)));
   });
 
   it.each([undefined, null, '', 'warning', 'toString'])('draws nothing for the kind %p', (kind) => {
