@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { QuizResultsView } from '../../../screens/training/results/QuizResultsView';
 import type { StandInProps } from '../../ScreenStandIns';
+import { framesSettled } from '../../../testing/framesSettled';
 import { renderApp, type Place } from '../../../testing/renderApp';
 import { where } from '../../../testing/where';
 import {
@@ -76,6 +77,9 @@ function QuizResults() {
 }
 
 describe("a training screen's header", () => {
+  // Unmounted inside act: the score gauge of the results would otherwise draw a frame after it.
+  afterEach(() => cleanup());
+
   type TrainingScreen = keyof TrainingParamList;
   it.each<[string, TrainingScreen, ComponentType<StandInProps> | undefined]>([
     ['the categories', 'ProductTrainingCategories', undefined],
@@ -93,5 +97,7 @@ describe("a training screen's header", () => {
       within(screen.getByTestId('header-bar')).getByRole('button', { name: 'Profile' }),
     );
     expect(where()).toMatchObject({ path: 'Main/Profile/MyProfile', stack: ['MyProfile'] });
+    // The screen's own fetch fails meanwhile, with no server to answer it.
+    await framesSettled();
   });
 });

@@ -183,6 +183,10 @@ describe('Landing, pressing a training tile', () => {
 describe('Landing, pressing a category badge', () => {
   it('opens the product list at once, which shows the loading animation until the list comes', async () => {
     stored(categories, []);
+    const ofCategory = await local.server.api('GET', '/categories/2/trainings', {
+      key: local.user.key,
+    });
+    const [first] = ofCategory.body.payload as TrainingVideo[];
     await openHome('/categories/2/trainings');
 
     fireEvent.press(screen.getByTestId('category-badge-2'));
@@ -196,10 +200,6 @@ describe('Landing, pressing a category badge', () => {
     proxy.release('/trainings');
     proxy.release('/categories/2/trainings');
 
-    const ofCategory = await local.server.api('GET', '/categories/2/trainings', {
-      key: local.user.key,
-    });
-    const [first] = ofCategory.body.payload as TrainingVideo[];
     expect(await screen.findByTestId(`product-tile-${first.id}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('products-loading')).toBeNull();
     await framesSettled();

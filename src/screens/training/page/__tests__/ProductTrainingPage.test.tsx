@@ -7,6 +7,7 @@ import { navigationRef } from '../../../../app/navigationRef';
 import { analysis } from '../../../../data/analysis';
 import type { TrainingVideo } from '@velmora/contract';
 import { SET_TRAINING_VIDEO } from '../../../../data/store/actionTypes';
+import { framesSettled } from '../../../../testing/framesSettled';
 import { renderApp, type Place } from '../../../../testing/renderApp';
 import { restoredStore, type TestStore } from '../../../../testing/restoredStore';
 import { where } from '../../../../testing/where';
@@ -105,6 +106,7 @@ describe('ProductTrainingPage', () => {
     playerReports('playerReady');
     fireEvent.press(screen.getByTestId('take-quiz'));
     await waitFor(() => expect(where().path).toBe('Main/Training/ProductQuiz'));
+    await framesSettled();
   });
 
   it('removes the player while the page is covered and brings it back at full height', async () => {
@@ -168,5 +170,6 @@ describe('ProductTrainingPage', () => {
 
     fireEvent.press(within(screen.getByTestId('header-bar')).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingProducts'));
+    await framesSettled();
   });
 });

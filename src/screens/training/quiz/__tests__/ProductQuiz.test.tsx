@@ -33,11 +33,17 @@ const certificateRequests = () =>
   local.requests().filter((line) => line === `POST /users/${local.user.id}/certificates`);
 const quizRequests = () => local.requests().filter((line) => line === 'GET /quizzes/101');
 
+/** The user's certificates, as the server lists them. */
 async function certificatesHeld() {
-  const answer = await local.server.api('GET', `/users/${local.user.id}/certificates`, {
-    key: local.user.key,
+  let held: unknown;
+  // Inside act: the score gauge goes on drawing its frames while the server answers.
+  await act(async () => {
+    const answer = await local.server.api('GET', `/users/${local.user.id}/certificates`, {
+      key: local.user.key,
+    });
+    held = answer.body.payload;
   });
-  return answer.body.payload;
+  return held;
 }
 
 /** The quiz opened from the training page, as "Take the Product Quiz" does. */
