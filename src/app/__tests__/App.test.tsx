@@ -11,22 +11,13 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
   },
 }));
 jest.mock('../../theme/useAppFonts', () => ({ useAppFonts: () => true }));
-jest.mock('../AppRoot', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const { useSelector } = jest.requireActual('react-redux');
-  type MockState = { account: { user: { name?: string } } };
-  return {
-    AppRoot: function AppRootStandIn() {
-      const name = useSelector((state: MockState) => state.account.user.name);
-      return createElement(Text, null, `root drawn for ${name ?? 'nobody'}`);
-    },
-  };
-});
 
 describe('App', () => {
-  it('draws nothing until the stored state is restored, then the root with it', async () => {
+  it('draws nothing until the stored state is restored, then the start-up screen over it', async () => {
+    // Loaded here: the app's store starts reading the storage as soon as its module loads.
     const { App } = jest.requireActual<typeof import('../App')>('../App');
+    const { Store } =
+      jest.requireActual<typeof import('../../data/store/Store')>('../../data/store/Store');
     render(<App />);
     expect(screen.toJSON()).toBeNull();
 
@@ -39,6 +30,7 @@ describe('App', () => {
       }),
     };
     await act(async () => mockFinishRead(JSON.stringify(stored)));
-    expect(screen.getByText('root drawn for Ada')).toBeTruthy();
+    expect(screen.getByTestId('start-up')).toBeOnTheScreen();
+    expect(Store.getState().account.user.name).toBe('Ada');
   });
 });
