@@ -15,6 +15,11 @@ beforeEach(async () => {
   // The key's copy in memory goes with the keychain's, as on a fresh start of the app. Looked
   // up here too, so that loading this file pulls none of the app's modules in early.
   jest.requireActual<typeof import('./src/data/Config')>('./src/data/Config').Config.authKey = '';
-  // Where the web adapter keeps its sealed entries; absent under the native preset.
+  // Where the web adapter keeps its sealed entries and its sealing key; absent under the native
+  // preset, present where a test environment provides them.
   globalThis.localStorage?.clear();
+  const { indexedDB } = globalThis;
+  if (indexedDB) {
+    for (const { name } of await indexedDB.databases()) if (name) indexedDB.deleteDatabase(name);
+  }
 });

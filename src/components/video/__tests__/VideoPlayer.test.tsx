@@ -4,10 +4,7 @@ import YoutubePlayer, { type YoutubeIframeProps } from 'react-native-youtube-ifr
 
 import { VideoPlayer } from '../VideoPlayer';
 
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../testing/nativeWebViewModule'),
-);
-
+// The web view's native half is stood in for every test (jest.setup.ts).
 const playerReady = { nativeEvent: { data: JSON.stringify({ eventType: 'playerReady' }) } };
 
 function player() {
