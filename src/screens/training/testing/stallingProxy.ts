@@ -53,6 +53,9 @@ export function setUpStallingProxy(local: { readonly server: TestServer }): Stal
         'Content-Type': answer.headers.get('content-type') ?? 'application/json',
       });
       response.end(await answer.text());
+    } catch {
+      // The server could not be reached: the app sees the connection drop, as it would.
+      response.socket?.destroy();
     } finally {
       settled += 1;
     }
