@@ -10,7 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
     removeItem: jest.fn(() => Promise.resolve()),
   },
 }));
-jest.mock('../../theme/useAppFonts', () => ({ useAppFonts: () => true }));
 
 describe('App', () => {
   it('draws nothing until the stored state is restored, then the start-up screen over it', async () => {
@@ -19,6 +18,9 @@ describe('App', () => {
     const { Store } =
       jest.requireActual<typeof import('../../data/store/Store')>('../../data/store/Store');
     render(<App />);
+    // Long enough for the fonts (the device's font loader answers at once under Jest): only
+    // the unread storage holds the app back now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.toJSON()).toBeNull();
 
     const stored = {
