@@ -4,12 +4,18 @@ import { Linking } from 'react-native';
 import { renderApp, type Place } from '../../testing/renderApp';
 import { where } from '../../testing/where';
 
-// The device's link events, as the app subscribed to them.
+const subscribe = jest.mocked(Linking.addEventListener);
+// Only this test's app may answer: an earlier test's subscription would move the same container.
+beforeEach(() => subscribe.mockClear());
+
+// The device's link event, to every subscription of this test's app (the navigation container
+// subscribes too, and ignores it: the app gives it no linking set-up).
 function sendUrlEvent(url: string) {
-  const subscriptions = jest.mocked(Linking.addEventListener).mock.calls;
-  const [type, listener] = subscriptions[subscriptions.length - 1];
-  expect(type).toBe('url');
-  return act(async () => listener({ url }));
+  const listeners = subscribe.mock.calls.filter(([type]) => type === 'url');
+  expect(listeners.length).toBeGreaterThan(0);
+  return act(async () => {
+    for (const [, listener] of listeners) listener({ url });
+  });
 }
 
 const screens = [
