@@ -2,13 +2,13 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createContext, useContext, type ReactElement } from 'react';
 
 /** What to draw in place of the app's own screens, by route name. */
-export type StandInTable = Readonly<Record<string, (route: StandInProps['route']) => ReactElement>>;
+export type StandInTable = ReadonlyMap<string, (route: StandInProps['route']) => ReactElement>;
 
 export interface StandInProps {
   route: RouteProp<ParamListBase>;
 }
 
-const StandIns = createContext<StandInTable>({});
+const StandIns = createContext<StandInTable>(new Map());
 
 /**
  * Lets a test draw the real navigation tree with simple screens in place of named ones (to see
@@ -18,7 +18,7 @@ const StandIns = createContext<StandInTable>({});
 export const ScreenStandIns = StandIns.Provider;
 
 function StandInOrScreen({ route, children }: StandInProps & { children: ReactElement }) {
-  const standIn = useContext(StandIns)[route.name];
+  const standIn = useContext(StandIns).get(route.name);
   return standIn ? standIn(route) : children;
 }
 

@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -56,15 +56,14 @@ export function RouteName({ route }: StandInProps) {
 }
 
 function standInTable(standIns: RenderAppOptions['standIns']): StandInTable {
-  if (!standIns) return {};
+  const table = new Map<string, (route: StandInProps['route']) => ReactElement>();
+  if (!standIns) return table;
   if (isNameList(standIns)) {
-    return Object.fromEntries(
-      standIns.map((name) => [name, (route: StandInProps['route']) => <RouteName route={route} />]),
-    );
+    for (const name of standIns) table.set(name, (route) => <RouteName route={route} />);
+    return table;
   }
-  const table: Record<string, (route: StandInProps['route']) => ReactElement> = {};
   for (const [name, StandIn] of Object.entries(standIns)) {
-    if (StandIn) table[name] = (route) => <StandIn route={route} />;
+    if (StandIn) table.set(name, (route) => <StandIn route={route} />);
   }
   return table;
 }
@@ -107,9 +106,11 @@ export function AppTree({
   standIns,
   children,
 }: AppTreeProps) {
+  // One table for the tree's life: a new one would redraw every screen of the tree.
+  const [table] = useState(() => standInTable(standIns));
   return (
     <Provider store={store}>
-      <ScreenStandIns value={standInTable(standIns)}>
+      <ScreenStandIns value={table}>
         <AppRoot initialState={stateAt(at)} />
       </ScreenStandIns>
       {children}
