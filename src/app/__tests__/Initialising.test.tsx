@@ -11,7 +11,7 @@ import { getLaunchLink } from '../../platform/launchLink';
 import { setItemAsync } from '../../platform/testing/memoryKeychain';
 import { setUpLocalApi } from '../../testing/localApi';
 import { renderApp } from '../../testing/renderApp';
-import { restoredStore } from '../../testing/restoredStore';
+import { restoredStore, type TestStore } from '../../testing/restoredStore';
 import { sendJson, setUpStubApi } from '../../testing/transportStub';
 import { where } from '../../testing/where';
 import { START_UP_DELAY_MS } from '../Initialising';
@@ -25,24 +25,31 @@ const launchLink = jest.mocked(getLaunchLink);
 
 const realSetImmediate = setImmediate;
 
+type AppState = ReturnType<TestStore['getState']>;
+
 /**
  * Starts the app at its start-up screen, with the flag a restored copy may hold set, and waits
- * in real time (the clock of the screen stays still) until the key check is over: the server's
- * answer switches the loading flag off.
+ * in real time (the clock of the screen stays still) until the app has taken in the server's
+ * answer to its key check, when it asks one.
  */
-async function startApp({ answered = true } = {}) {
+async function startApp(answerTakenIn?: (state: AppState) => boolean) {
   const store = await restoredStore();
   store.dispatch({ type: SET_LOADING, loading: true });
   await renderApp({ store, standIns: ['Home', 'Login', 'LinkVerifyEmail', 'LinkResetPassword'] });
-  await keyChecked(answered ? () => !store.getState().loading.loading : () => true);
+  if (answerTakenIn) await realTimeUntil(() => answerTakenIn(store.getState()));
+  await act(async () => {});
   return store;
 }
 
-async function keyChecked(done: () => boolean) {
-  for (let turn = 0; turn < 500 && !done(); turn++) {
+const accepted = (state: AppState) => state.auth.isAuthed;
+// A refused or failed check clears the flag it found set.
+const refused = (state: AppState) => !state.loading.loading;
+
+async function realTimeUntil(done: () => boolean) {
+  for (let turn = 0; !done(); turn++) {
+    if (turn > 5000) throw new Error('the awaited answer never came');
     await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
   }
-  await act(async () => {});
 }
 
 const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -58,13 +65,13 @@ describe('start-up routing', () => {
   const local = setUpLocalApi();
 
   it.each([
-    ['a valid stored key', 'valid', 'Main/Home'],
-    ['a key the server does not know', 'unknown', 'Auth/Login'],
-    ['no key', 'none', 'Auth/Login'],
-  ])('with %s goes on 2 s after the key check', async (_case, key, path) => {
+    ['a valid stored key', 'valid', accepted, 'Main/Home'],
+    ['a key the server does not know', 'unknown', refused, 'Auth/Login'],
+    ['no key', 'none', undefined, 'Auth/Login'],
+  ] as const)('with %s goes on 2 s after the key check', async (_case, key, answered, path) => {
     if (key === 'valid') await setItemAsync(AUTH_KEY_ENTRY, (await signedInUser(local.server)).key);
     if (key === 'unknown') await setItemAsync(AUTH_KEY_ENTRY, 'f'.repeat(64));
-    const store = await startApp({ answered: key !== 'none' });
+    const store = await startApp(answered);
 
     await elapse(START_UP_DELAY_MS - 1);
     expect(where().path).toBe('Initialising');
@@ -77,7 +84,7 @@ describe('start-up routing', () => {
 
   it('follows a launch link at once, and the timer then changes nothing', async () => {
     launchLink.mockResolvedValue('velmora://verify-email/AbC');
-    const store = await startApp({ answered: false });
+    const store = await startApp();
     expect(where()).toMatchObject({ path: 'Auth/LinkVerifyEmail', params: { token: 'abc' } });
 
     await elapse(START_UP_DELAY_MS);
@@ -89,7 +96,7 @@ describe('start-up routing', () => {
   it('lets a launch link that resolves after the timer win', async () => {
     let giveLink: (url: string) => void = () => undefined;
     launchLink.mockReturnValue(new Promise((resolve) => (giveLink = resolve)));
-    await startApp({ answered: false });
+    await startApp();
     await elapse(START_UP_DELAY_MS);
     expect(where().path).toBe('Auth/Login');
 
@@ -99,7 +106,7 @@ describe('start-up routing', () => {
 
   it('treats a launch link of an unknown route as no link', async () => {
     launchLink.mockResolvedValue('velmora://nowhere/abc');
-    await startApp({ answered: false });
+    await startApp();
     await elapse(START_UP_DELAY_MS);
     expect(where().path).toBe('Auth/Login');
   });
@@ -111,7 +118,7 @@ describe('start-up routing over a faulty line', () => {
 
   it('with a dropped connection goes on to Login 2 s after the key check', async () => {
     stub.server.answerWith((_request, response) => response.destroy());
-    await startApp();
+    await startApp(refused);
     await elapse(START_UP_DELAY_MS);
     expect(where().path).toBe('Auth/Login');
   });
@@ -119,13 +126,14 @@ describe('start-up routing over a faulty line', () => {
   it('waits for the key check before the timer starts', async () => {
     let answer: ServerResponse | undefined;
     stub.server.answerWith((_request, response) => (answer = response));
-    const store = await startApp({ answered: false });
-    await keyChecked(() => answer !== undefined);
+    const store = await startApp();
+    await realTimeUntil(() => answer !== undefined);
     await elapse(10_000);
     expect(where().path).toBe('Initialising');
 
     if (answer) sendJson(answer, 200, { payload: { id: 1 }, status: true });
-    await keyChecked(() => !store.getState().loading.loading);
+    await realTimeUntil(() => accepted(store.getState()));
+    await act(async () => {});
     await elapse(START_UP_DELAY_MS);
     expect(where().path).toBe('Main/Home');
   });
