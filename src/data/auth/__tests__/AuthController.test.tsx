@@ -10,41 +10,19 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../../app/navigationRef';
-import { Toast } from '../../../components/toast/Toast';
-import { clearKeychain, keychainEntries } from '../../../platform/testing/memoryKeychain';
+import { keychainEntries } from '../../../platform/testing/memoryKeychain';
 import { setUpLocalApi } from '../../../testing/localApi';
-import { restoredStore, type TestStore } from '../../../testing/restoredStore';
 import { Config } from '../../Config';
 import { CHECK_AUTH } from '../../store/actionTypes';
 import { useAuthController, type AuthNavigation } from '../AuthController';
 import { where } from '../../../testing/where';
-import { renderAuthController } from '../testing/renderAuthController';
-
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../platform/testing/memoryKeychain'),
-);
+import { renderAuthController, setUpControllerTest } from '../testing/renderAuthController';
 
 const realSetTimeout = setTimeout;
 const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 const local = setUpLocalApi();
-let store: TestStore;
-
-beforeEach(async () => {
-  Config.authKey = '';
-  clearKeychain();
-  await AsyncStorage.clear();
-  store = await restoredStore();
-  jest.spyOn(Toast, 'show');
-  for (const level of ['log', 'warn', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Config.authKey = '';
-});
+const app = setUpControllerTest();
 
 /** A confirmed account of the real server, with the key of one sign-in of its own. */
 async function account() {
@@ -52,12 +30,12 @@ async function account() {
   return { key, email: body.email, password: body.password };
 }
 
-const state = () => store.getState();
+const state = () => app.store.getState();
 const sentRequests = () => jest.spyOn(globalThis, 'fetch');
 
 describe('the form', () => {
   it('sets one field at a time and keeps the other', () => {
-    const { result } = renderAuthController(store);
+    const { result } = renderAuthController(app.store);
     act(() => result.current.handleLoginFormChange('email', 'a@b.org'));
     act(() => result.current.handleLoginFormChange('password', 'secret'));
     act(() => result.current.handleLoginFormChange('email', 'c@d.org'));
@@ -68,7 +46,7 @@ describe('the form', () => {
 describe('login', () => {
   it('signs in, clears the loading flag and opens the onboarding pages', async () => {
     const { email, password } = await account();
-    const { result, run, type } = renderAuthController(store);
+    const { result, run, type } = renderAuthController(app.store);
     await type(email, password);
 
     expect(await run(() => result.current.login())).toBe(true);
@@ -82,7 +60,7 @@ describe('login', () => {
 
   it('after wrong credentials stays on the screen with the errors and the typed values', async () => {
     const { email } = await account();
-    const { result, run, type } = renderAuthController(store);
+    const { result, run, type } = renderAuthController(app.store);
     await type(email, 'Wr0ng-horse');
 
     expect(await run(() => result.current.login())).toBe(false);
@@ -97,7 +75,7 @@ describe('login', () => {
   });
 
   it('clearErrors empties the error record', async () => {
-    const { result, run, type } = renderAuthController(store);
+    const { result, run, type } = renderAuthController(app.store);
     await type('', '');
     await run(() => result.current.login());
     expect(result.current.errors).toEqual({ email: 'Required', password: 'Required' });
@@ -109,7 +87,7 @@ describe('login', () => {
 describe('signOut', () => {
   it('forgets the key and opens the sign-in screen', async () => {
     const { email, password } = await account();
-    const { result, run, type } = renderAuthController(store);
+    const { result, run, type } = renderAuthController(app.store);
     await type(email, password);
     await run(() => result.current.login());
 
@@ -126,7 +104,7 @@ describe('signOut', () => {
     const root = { reset: jest.fn(), getParent: () => undefined };
     const screen: AuthNavigation = { reset: jest.fn(), getParent: () => root };
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
+      <Provider store={app.store}>{children}</Provider>
     );
     const { result } = renderHook(() => useAuthController(screen), { wrapper });
     await act(async () => {
@@ -142,9 +120,9 @@ describe('signOut', () => {
 
 describe('checkKey', () => {
   it('finds nothing stored: false, nothing sent, isAuthed left as it was', async () => {
-    store.dispatch({ type: CHECK_AUTH, isAuthed: true });
+    app.store.dispatch({ type: CHECK_AUTH, isAuthed: true });
     const sent = sentRequests();
-    const { result, run } = renderAuthController(store);
+    const { result, run } = renderAuthController(app.store);
     expect(await run(() => result.current.checkKey())).toBe(false);
     expect(sent).not.toHaveBeenCalled();
     expect(state().auth.isAuthed).toBe(true);
@@ -153,7 +131,7 @@ describe('checkKey', () => {
   it('accepts a good key moved over from plain storage', async () => {
     const { key } = await account();
     await AsyncStorage.setItem('authKey', key);
-    const { result, run } = renderAuthController(store);
+    const { result, run } = renderAuthController(app.store);
 
     expect(await run(() => result.current.checkKey())).toBe(true);
 
@@ -166,8 +144,8 @@ describe('checkKey', () => {
 
   it('after a key the server refuses: false, isAuthed false, the key kept', async () => {
     await SecureStore.setItemAsync('authKey', 'old-key');
-    store.dispatch({ type: CHECK_AUTH, isAuthed: true });
-    const { result, run } = renderAuthController(store);
+    app.store.dispatch({ type: CHECK_AUTH, isAuthed: true });
+    const { result, run } = renderAuthController(app.store);
 
     expect(await run(() => result.current.checkKey())).toBe(false);
 
@@ -179,7 +157,7 @@ describe('checkKey', () => {
   it('completes with false when the stored key cannot be read', async () => {
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     const sent = sentRequests();
-    const { result, run } = renderAuthController(store);
+    const { result, run } = renderAuthController(app.store);
     expect(await run(() => result.current.checkKey())).toBe(false);
     expect(sent).not.toHaveBeenCalled();
   });
@@ -188,7 +166,7 @@ describe('checkKey', () => {
 describe('requestPasswordReset', () => {
   it("asks for the signed-in user's address when given one", async () => {
     const { email } = await account();
-    const { result, run } = renderAuthController(store);
+    const { result, run } = renderAuthController(app.store);
     expect(await run(() => result.current.requestPasswordReset(email))).toBe(true);
     await expect(linkToken(local.server, email, 'recover-password')).resolves.toBeTruthy();
   });
@@ -205,7 +183,7 @@ describe('requestPasswordReset', () => {
     ],
   ])('with the form holding %s', async (_case, address, outcome, errors) => {
     const email = await address();
-    const { result, run, type } = renderAuthController(store);
+    const { result, run, type } = renderAuthController(app.store);
     await type(email, '');
     expect(await run(() => result.current.requestPasswordReset())).toBe(outcome);
     expect(result.current.errors).toEqual(errors);
@@ -222,7 +200,7 @@ describe('resetPassword', () => {
     'refuses a password %s locally and leaves the result pending',
     async (_c, password, errors) => {
       const sent = sentRequests();
-      const { result, type } = renderAuthController(store);
+      const { result, type } = renderAuthController(app.store);
       await type('', password);
       const settled = jest.fn();
 
@@ -241,7 +219,7 @@ describe('resetPassword', () => {
     const { email } = await account();
     await local.server.api('GET', `/login/recover?email=${encodeURIComponent(email)}`);
     const token = await linkToken(local.server, email, 'recover-password');
-    const { result, run, type } = renderAuthController(store);
+    const { result, run, type } = renderAuthController(app.store);
     await type('', 'N3w-password');
 
     expect(await run(() => result.current.resetPassword(token))).toBe(true);

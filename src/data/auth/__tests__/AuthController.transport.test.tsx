@@ -3,45 +3,24 @@
  */
 import * as SecureStore from 'expo-secure-store';
 
-import { Toast } from '../../../components/toast/Toast';
-import { clearKeychain, keychainEntries } from '../../../platform/testing/memoryKeychain';
-import { restoredStore, type TestStore } from '../../../testing/restoredStore';
+import { keychainEntries } from '../../../platform/testing/memoryKeychain';
 import { dropConnection, sendJson, setUpStubApi } from '../../../testing/transportStub';
 import { Config } from '../../Config';
 import { CHECK_AUTH } from '../../store/actionTypes';
 import { where } from '../../../testing/where';
-import { renderAuthController } from '../testing/renderAuthController';
+import { renderAuthController, setUpControllerTest } from '../testing/renderAuthController';
 
 // A lost network, and the status-false answer the reference server never gives; every answer it
 // does give is tested against it in AuthController.test.tsx.
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../../platform/testing/memoryKeychain'),
-);
-
 const local = setUpStubApi();
-let store: TestStore;
-
-beforeEach(async () => {
-  Config.authKey = '';
-  clearKeychain();
-  store = await restoredStore();
-  jest.spyOn(Toast, 'show');
-  for (const level of ['log', 'warn', 'debug'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Config.authKey = '';
-});
+const app = setUpControllerTest();
 
 describe('without a network', () => {
   beforeEach(() => local.server.answerWith(dropConnection));
 
   it('login stays on the screen with no field errors and the typed values', async () => {
-    const { result, run, type } = renderAuthController(store);
+    const { result, run, type } = renderAuthController(app.store);
     await type('ann@hospital.example', 'Sunny-Ward7');
 
     expect(await run(() => result.current.login())).toBe(false);
@@ -52,28 +31,28 @@ describe('without a network', () => {
       password: 'Sunny-Ward7',
     });
     expect(where()).toMatchObject({ path: 'Main', root: ['Main'] });
-    expect(store.getState().loading.loading).toBe(false);
+    expect(app.store.getState().loading.loading).toBe(false);
   });
 
   it('checkKey completes with false and keeps the key, however good', async () => {
     await SecureStore.setItemAsync('authKey', 'good-key');
-    store.dispatch({ type: CHECK_AUTH, isAuthed: true });
-    const { result, run } = renderAuthController(store);
+    app.store.dispatch({ type: CHECK_AUTH, isAuthed: true });
+    const { result, run } = renderAuthController(app.store);
 
     expect(await run(() => result.current.checkKey())).toBe(false);
 
     expect(local.server.seen[0].headers.authorization).toBe('good-key');
-    expect(store.getState().auth.isAuthed).toBe(false);
+    expect(app.store.getState().auth.isAuthed).toBe(false);
     expect(Config.authKey).toBe('good-key');
     expect(keychainEntries().get('authKey')).toBe('good-key');
   });
 
   it('requestPasswordReset completes with false', async () => {
-    const { result, run } = renderAuthController(store);
+    const { result, run } = renderAuthController(app.store);
     expect(await run(() => result.current.requestPasswordReset('ann@hospital.example'))).toBe(
       false,
     );
-    expect(store.getState().loading.loading).toBe(false);
+    expect(app.store.getState().loading.loading).toBe(false);
   });
 });
 
@@ -81,7 +60,7 @@ it('resetPassword completes with false, and no field errors, on an answer with s
   local.server.answerWith((_request, response) =>
     sendJson(response, 200, { payload: {}, status: false }),
   );
-  const { result, run, type } = renderAuthController(store);
+  const { result, run, type } = renderAuthController(app.store);
   await type('', 'N3w-password');
 
   expect(await run(() => result.current.resetPassword('a1b2c3'))).toBe(false);
@@ -91,5 +70,5 @@ it('resetPassword completes with false, and no field errors, on an answer with s
     token: 'a1b2c3',
     password: 'N3w-password',
   });
-  expect(store.getState().loading.loading).toBe(false);
+  expect(app.store.getState().loading.loading).toBe(false);
 });

@@ -1,8 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { Toast } from '../../../components/toast/Toast';
 import { AppTree } from '../../../testing/renderApp';
-import type { TestStore } from '../../../testing/restoredStore';
+import { restoredStore, type TestStore } from '../../../testing/restoredStore';
+import { Config } from '../../Config';
 import { useAuthController } from '../AuthController';
 
 /**
@@ -30,4 +32,25 @@ export function renderAuthController(store: TestStore) {
       result.current.handleLoginFormChange('password', password);
     });
   return { result, run, type };
+}
+
+/** A fresh store for each test, the toasts watched and the debug console kept quiet. */
+export function setUpControllerTest(): { readonly store: TestStore } {
+  let store: TestStore;
+  beforeEach(async () => {
+    store = await restoredStore();
+    jest.spyOn(Toast, 'show');
+    for (const level of ['log', 'warn', 'debug'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => undefined);
+    }
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Config.authKey = '';
+  });
+  return {
+    get store() {
+      return store;
+    },
+  };
 }

@@ -1,20 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { restoredStore } from '../../../testing/restoredStore';
+import { training } from '../../training/testing/trainingFixture';
 import { persistedSliceKeys, persistedSlices } from '../persistedSlices';
 import type { SlicesState } from '../rootReducer';
 import { startState } from '../startState';
-
-const training = {
-  id: 7,
-  title: 'Volumetric Pump',
-  description: 'Setting up a volumetric infusion.',
-  videoId: 'abc123',
-  quizId: 3,
-  categoryName: 'Infusion Devices',
-  dateAdded: '05/March/2021',
-  trainingVideoThumbnail: 'http://127.0.0.1:8080/media/thumbnails/7.jpg',
-};
 
 const user = {
   id: 4,
