@@ -6,7 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('expo-secure-store', () => jest.requireActual('./src/platform/testing/memoryKeychain'));
 // The web view's binary half; the player library and the web view's JavaScript still run.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('./src/components/video/testing/nativeWebViewModule'),
+  jest.requireActual('./src/platform/testing/nativeWebViewModule'),
 );
 // Safe-area insets come from the native layout, which never reports under Jest; the library's
 // own stand-in gives a plain phone frame at once.

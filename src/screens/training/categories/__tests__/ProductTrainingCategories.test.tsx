@@ -10,7 +10,7 @@ import { where } from '../../../../testing/where';
 import { Colours } from '../../../../theme/Colours';
 import { setUpCatalogueApi } from '../../testing/catalogueApi';
 import { framesSettled } from '../../../../testing/framesSettled';
-import { setUpStallingProxy } from '../../testing/stallingProxy';
+import { setUpStallingProxy } from '../../../../testing/stallingProxy';
 
 const local = setUpCatalogueApi();
 const proxy = setUpStallingProxy(local);

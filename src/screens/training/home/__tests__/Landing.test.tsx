@@ -12,7 +12,7 @@ import { renderApp } from '../../../../testing/renderApp';
 import { where } from '../../../../testing/where';
 import { setUpCatalogueApi } from '../../testing/catalogueApi';
 import { framesSettled } from '../../../../testing/framesSettled';
-import { setUpStallingProxy } from '../../testing/stallingProxy';
+import { setUpStallingProxy } from '../../../../testing/stallingProxy';
 import { trainingRecord, trainingRecords } from '../../testing/trainings';
 
 const local = setUpCatalogueApi();

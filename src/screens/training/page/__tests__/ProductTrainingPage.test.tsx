@@ -13,10 +13,6 @@ import { restoredStore, type TestStore } from '../../../../testing/restoredStore
 import { where } from '../../../../testing/where';
 import { Colours } from '../../../../theme/Colours';
 
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
-  jest.requireActual('../../../../components/video/testing/nativeWebViewModule'),
-);
-
 const training: Partial<TrainingVideo> = {
   id: 7,
   title: 'Clinical Dashboard',

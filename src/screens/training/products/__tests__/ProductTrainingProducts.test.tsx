@@ -14,7 +14,7 @@ import { where } from '../../../../testing/where';
 import { Colours } from '../../../../theme/Colours';
 import { setUpCatalogueApi } from '../../testing/catalogueApi';
 import { framesSettled } from '../../../../testing/framesSettled';
-import { setUpStallingProxy } from '../../testing/stallingProxy';
+import { setUpStallingProxy } from '../../../../testing/stallingProxy';
 import { trainingRecord, trainingRecords } from '../../testing/trainings';
 
 const local = setUpCatalogueApi();

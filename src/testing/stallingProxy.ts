@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
-import { Config } from '../../../data/Config';
-import type { TestServer } from '../../../testing/localApi';
-import { startStubServer, type SeenRequest, type StubServer } from '../../../testing/transportStub';
+import { Config } from '../data/Config';
+import type { TestServer } from './localApi';
+import { startStubServer, type SeenRequest, type StubServer } from './transportStub';
 
 /** A path of the API without its `/api/v1` prefix, e.g. `/trainings/2`. */
 type ApiPath = string;
