@@ -1,5 +1,4 @@
 import path from 'node:path';
-
 import { serve } from '@velmora/server/serve';
 import { readServerSettings } from '@velmora/server/settings';
 

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-
 import { buildServer } from '@velmora/server/buildServer';
 import type { StoredMail } from '@velmora/server/mail/Outbox';
 import { DEFAULT_DEMO_EMAIL, DEVELOPMENT_DEMO_PASSWORD } from '@velmora/server/settings';

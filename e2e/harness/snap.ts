@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 const SCREENS_DIR = path.resolve(__dirname, '../../docs/screens');

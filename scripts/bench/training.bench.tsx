@@ -20,7 +20,6 @@ import {
 } from '../../src/data/store/actionTypes';
 import { startStubServer, type StubServer } from '../../src/testing/transportStub';
 import { installNodeFetch } from '../../src/testing/nodeFetch';
-
 import { restoredStore, type TestStore } from '../../src/testing/restoredStore';
 import { Landing } from '../../src/screens/training/home/Landing';
 import { ProductTrainingProducts } from '../../src/screens/training/products/ProductTrainingProducts';

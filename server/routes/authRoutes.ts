@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { meetsPasswordRule, PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 
 import type { ServerContext } from '../context';
 import { requireKey } from '../http/authGuard';
@@ -6,7 +7,6 @@ import { ok } from '../http/envelope';
 import { badRequest, notFound, Refusal } from '../http/Refusal';
 import { passwordResetMail, verificationMail } from '../mail/messages';
 import { isEmailAddress, normaliseEmail } from '../security/emailAddress';
-import { meetsPasswordRule, PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { issueKey, revokeKeys } from '../services/authKeys';
 import {

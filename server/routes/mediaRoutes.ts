@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { colourOfCategory } from '@velmora/contract';
 
 import type { ServerContext } from '../context';
 import { notFound } from '../http/Refusal';
 import { renderEmbedPage, VIDEO_ID } from '../media/embedPage';
 import { PictureCache } from '../media/PictureCache';
-import { colourOfCategory } from '@velmora/contract';
-
 import { drawPicture } from '../media/pictures';
 import { findTraining, findVideoTraining } from '../services/catalogue';
 

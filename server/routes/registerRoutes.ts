@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { meetsPasswordRule, PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
 import { badRequest, Refusal } from '../http/Refusal';
 import { verificationMail } from '../mail/messages';
 import { isEmailAddress, normaliseEmail } from '../security/emailAddress';
-import { meetsPasswordRule, PASSWORD_RULE_MESSAGE } from '@velmora/contract';
 import { hashPassword } from '../security/passwords';
 import { consumeLinkToken, issueLinkToken } from '../services/linkTokens';
 import { resolveProfile, type ProfileInput } from '../services/profileInput';

@@ -1,8 +1,8 @@
+import type { Envelope } from '@velmora/contract';
+
 import { Config } from './Config';
 import { timeoutRecord, unreadableRecord } from './errorRecords';
 import { isPlainObject } from './plainObjects';
-import type { Envelope } from '@velmora/contract';
-
 import type { ErrorRecord, HttpMethod, RequestBody } from './types';
 
 export const REQUEST_TIME_LIMIT_MS = 30_000;

@@ -1,7 +1,8 @@
-import { Config } from '../data/Config';
-import { installNodeFetch } from './nodeFetch';
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { Config } from '../data/Config';
+import { installNodeFetch } from './nodeFetch';
 
 /** One request as the server saw it. */
 export interface SeenRequest {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-
 import type { UserRecord } from '@velmora/contract';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectUser } from '../store/selectors';
 import type { FieldErrors } from '../types';

@@ -1,3 +1,5 @@
+import type { Envelope, UserRecord } from '@velmora/contract';
+
 import {
   displayError,
   displayNetworkError,
@@ -9,7 +11,6 @@ import { Config } from '../Config';
 import { asErrorRecord, unreadableRecord } from '../errorRecords';
 import { messageOf, withFieldMessage } from '../fieldErrors';
 import { whileLoading } from '../loading/whileLoading';
-import type { Envelope, UserRecord } from '@velmora/contract';
 import { CHECK_AUTH, SET_LOADING, SET_USER } from '../store/actionTypes';
 import type { AppThunk } from '../store/Store';
 import { TIMEOUT_MESSAGE, type ErrorRecord, type FieldErrors, type LoginPayload } from '../types';

@@ -8,6 +8,7 @@ import type {
   TrainingVideo,
   UserRecord,
 } from '@velmora/contract';
+
 import type * as Types from './actionTypes';
 import type {
   SIGN_UP_FIELD_OF,

@@ -1,4 +1,5 @@
 import type { Certificate } from '@velmora/contract';
+
 import type { RootState } from './Store';
 
 // One field per selector, so a screen redraws only when the field it reads changes.

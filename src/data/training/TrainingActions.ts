@@ -1,7 +1,3 @@
-import { API } from '../API';
-import { asErrorRecord, unreadableRecord } from '../errorRecords';
-import { whileLoading } from '../loading/whileLoading';
-import { isPlainObject } from '../plainObjects';
 import type {
   Identifier,
   TrainingVideo,
@@ -10,6 +6,11 @@ import type {
   CertificateRequest,
   TrainingQuiz,
 } from '@velmora/contract';
+
+import { API } from '../API';
+import { asErrorRecord, unreadableRecord } from '../errorRecords';
+import { whileLoading } from '../loading/whileLoading';
+import { isPlainObject } from '../plainObjects';
 import {
   SET_LATEST_TRAINING_VIDEOS,
   SET_LOADING,

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
-
 import type { Identifier, TrainingCategory, TrainingVideo, TrainingQuiz } from '@velmora/contract';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectCertificates, selectUser } from '../store/selectors';
 import type { AppStore } from '../store/Store';

@@ -1,8 +1,8 @@
 import { CATEGORY_NAMES, CATEGORY_TABLE, colourOfCategory } from '@velmora/contract';
+import type { TrainingCategory } from '@velmora/contract';
 
 import type { Colour } from '../../theme/Colours';
 import { recordsOf } from '../plainObjects';
-import type { TrainingCategory } from '@velmora/contract';
 
 /** The category's own colour, or nothing for a name outside the table; callers pick the fallback. */
 export function categoryColour(name: unknown): Colour | undefined {

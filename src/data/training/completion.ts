@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-
 import type { Certificate, Identifier, TrainingVideo } from '@velmora/contract';
+
 import { trainingColour } from './categories';
 
 /** Only the training a certificate belongs to is read. */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { TrainingVideo } from '@velmora/contract';
+
 import { recordsOf } from '../plainObjects';
 
 dayjs.extend(customParseFormat);

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-
 import type { Identifier } from '@velmora/contract';
+
 import { openProductList, openTrainingPage } from '../../app/navigation/moves';
 import type { TrainingController, TrainingTile } from '../../data/training/TrainingController';
 

@@ -1,4 +1,5 @@
 import type { BlogEntry, Certificate, TrainingVideo, UserRecord } from '@velmora/contract';
+
 import * as T from '../actionTypes';
 import type { AppAction } from '../actions';
 import { rootReducer, type SliceKey, type SlicesState } from '../rootReducer';

@@ -1,4 +1,6 @@
 import type { HospitalRecord, OptionRecord, UserRecord } from '@velmora/contract';
+import * as z from 'zod/mini';
+
 import {
   SET_ALL_AVAILABLE_HOSPITALS,
   SET_AVAILABLE_JOB_TITLES,
@@ -6,8 +8,6 @@ import {
   SET_USER,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
-import * as z from 'zod/mini';
-
 import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
 
 export interface AccountState {

@@ -1,8 +1,8 @@
 import type { UserRecord } from '@velmora/contract';
-import { CHECK_AUTH, LOGIN } from '../actionTypes';
-import type { AppAction } from '../actions';
 import * as z from 'zod/mini';
 
+import { CHECK_AUTH, LOGIN } from '../actionTypes';
+import type { AppAction } from '../actions';
 import { type PersistedSlice, storedRecord } from './storedShapes';
 
 export interface AuthState {

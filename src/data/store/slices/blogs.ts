@@ -1,8 +1,8 @@
 import type { BlogEntry } from '@velmora/contract';
-import { SET_BLOG, SET_BLOGS } from '../actionTypes';
-import type { AppAction } from '../actions';
 import * as z from 'zod/mini';
 
+import { SET_BLOG, SET_BLOGS } from '../actionTypes';
+import type { AppAction } from '../actions';
 import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
 
 export interface BlogsState {

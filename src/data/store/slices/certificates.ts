@@ -1,8 +1,8 @@
 import type { Certificate } from '@velmora/contract';
-import { SET_CERTIFICATE, SET_CERTIFICATES } from '../actionTypes';
-import type { AppAction } from '../actions';
 import * as z from 'zod/mini';
 
+import { SET_CERTIFICATE, SET_CERTIFICATES } from '../actionTypes';
+import type { AppAction } from '../actions';
 import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
 
 /** An empty list until the first selection, then the selected record (empty when none matched). */

@@ -1,7 +1,7 @@
-import { SET_LOADING, SET_LOADING_OVERLAY, SET_LOADING_THUMBNAIL } from '../actionTypes';
-import type { AppAction } from '../actions';
 import * as z from 'zod/mini';
 
+import { SET_LOADING, SET_LOADING_OVERLAY, SET_LOADING_THUMBNAIL } from '../actionTypes';
+import type { AppAction } from '../actions';
 import { type PersistedSlice } from './storedShapes';
 
 // One flag shared by every operation, not a count: the first operation to end clears it.

@@ -1,4 +1,6 @@
 import type { OptionRecord } from '@velmora/contract';
+import * as z from 'zod/mini';
+
 import {
   CLEAR_SIGN_UP_DETAILS,
   SET_SIGN_UP_EMAIL,
@@ -13,8 +15,6 @@ import {
   SET_SIGN_UP_SPECIALISM_CUSTOM,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
-import * as z from 'zod/mini';
-
 import { type PersistedSlice, storedRecord } from './storedShapes';
 
 /** Each member is present only once set. */

@@ -1,4 +1,6 @@
 import type { TrainingCategory, TrainingVideo } from '@velmora/contract';
+import * as z from 'zod/mini';
+
 import {
   SET_LATEST_TRAINING_VIDEOS,
   SET_TRAINING_CATEGORIES,
@@ -7,8 +9,6 @@ import {
   SET_TRAINING_VIDEOS_BY_CATEGORY,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
-import * as z from 'zod/mini';
-
 import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
 
 export interface TrainingVideosState {

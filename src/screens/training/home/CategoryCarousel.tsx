@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-
 import type { Identifier, TrainingCategory } from '@velmora/contract';
+
 import { CategoryTile } from './CategoryTile';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-
 import type { TrainingVideo } from '@velmora/contract';
+
 import type { TrainingTile } from '../../../data/training/TrainingController';
 import { VIDEO_TILE, VideoTile } from '../tiles/VideoTile';
 

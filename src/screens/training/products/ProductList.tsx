@@ -6,9 +6,9 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
+import type { TrainingVideo } from '@velmora/contract';
 
 import { stillImage } from '../tiles/stillImage';
-import type { TrainingVideo } from '@velmora/contract';
 import type { TrainingTile } from '../../../data/training/TrainingController';
 import { PRODUCT_TILE, ProductTile } from '../tiles/ProductTile';
 

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { QuizQuestion } from '@velmora/contract';
 
 import type { TrainingParamList } from '../../../app/navigation/types';
 import { Background } from '../../../components/Background';
 import { analysis } from '../../../data/analysis';
 import { useLoadingController } from '../../../data/loading/LoadingController';
 import { useTrainingController } from '../../../data/training/TrainingController';
-import type { QuizQuestion } from '@velmora/contract';
 import { GS } from '../../../theme/GS';
 import { QuizResultsView } from '../results/QuizResultsView';
 import { QuizView } from './QuizView';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import type { QuizQuestion } from '@velmora/contract';
 
 import { Button } from '../../../components/Button';
 import { HeaderBar } from '../../../components/HeaderBar';
-import type { QuizQuestion } from '@velmora/contract';
 import { ArrowLabel } from '../../../components/ArrowLabel';
 import { openProfile } from '../../../app/navigation/moves';
 import { QuestionCard } from './QuestionCard';

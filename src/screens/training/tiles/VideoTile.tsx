@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import type { Identifier } from '@velmora/contract';
 
 import { tileFrame, TrainingTileBody } from './TrainingTileBody';
 import { useTileBusy } from './useTileBusy';
-import type { Identifier } from '@velmora/contract';
 import type { TrainingTile } from '../../../data/training/TrainingController';
 
 type Props = {

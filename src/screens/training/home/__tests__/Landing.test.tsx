@@ -2,8 +2,8 @@
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import type { TrainingCategory, TrainingVideo } from '@velmora/contract';
+
 import {
   SET_LATEST_TRAINING_VIDEOS,
   SET_TRAINING_CATEGORIES,

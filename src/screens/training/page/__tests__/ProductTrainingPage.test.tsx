@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import YoutubePlayer from 'react-native-youtube-iframe';
+import type { TrainingVideo } from '@velmora/contract';
 
 import { openProfile, openTrainingPage } from '../../../../app/navigation/moves';
 import { navigationRef } from '../../../../app/navigationRef';
 import { analysis } from '../../../../data/analysis';
-import type { TrainingVideo } from '@velmora/contract';
 import { SET_TRAINING_VIDEO } from '../../../../data/store/actionTypes';
 import { framesSettled } from '../../../../testing/framesSettled';
 import { renderApp, type Place } from '../../../../testing/renderApp';

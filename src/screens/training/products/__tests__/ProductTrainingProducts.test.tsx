@@ -3,8 +3,8 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-
 import type { TrainingVideo } from '@velmora/contract';
+
 import { openProductList } from '../../../../app/navigation/moves';
 import { Settings } from '../../../../data/settings';
 import { SET_LOADING, SET_TRAINING_VIDEOS_BY_CATEGORY } from '../../../../data/store/actionTypes';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-
 import type { Identifier } from '@velmora/contract';
+
 import { SET_LOADING_THUMBNAIL } from '../../../../data/store/actionTypes';
 import type { TrainingTile } from '../../../../data/training/TrainingController';
 import { restoredStore, type TestStore } from '../../../../testing/restoredStore';
