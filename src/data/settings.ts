@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 // Deployment settings. They are compiled into the bundle, so everything here is public:
 // no secret may ever be configured through them.
 
@@ -33,49 +31,48 @@ function withTrailingSlash(address: string): string {
 
 type Transport = 'https-outside-loopback' | 'http-or-https';
 
+/** A setting's value, or the problem with it (which names no variable: the caller does). */
+type Reading<Value> = { value: Value } | { problem: string };
+
+const trimmed = (raw: string | undefined) => (raw ?? '').trim();
+
 function rootAddress(fallback: string, transport: Transport) {
-  return z
-    .string()
-    .trim()
-    .optional()
-    .transform((value) => withTrailingSlash(value || fallback))
-    .superRefine((address, context) => {
-      const parts = addressParts(address);
-      if (!parts) {
-        context.addIssue({
-          code: 'custom',
-          message: `must be an http:// or https:// address with a host and no query, got "${address}"`,
-        });
-      } else if (
-        transport === 'https-outside-loopback' &&
-        parts.scheme === 'http' &&
-        !isLoopbackHost(parts.host)
-      ) {
-        context.addIssue({
-          code: 'custom',
-          message: `must use https:// (plain http:// is allowed only for localhost, 127.x.x.x and [::1]), got "${address}"`,
-        });
-      }
-    });
+  return (raw: string | undefined): Reading<string> => {
+    const address = withTrailingSlash(trimmed(raw) || fallback);
+    const parts = addressParts(address);
+    if (!parts) {
+      return {
+        problem: `must be an http:// or https:// address with a host and no query, got "${address}"`,
+      };
+    }
+    if (
+      transport === 'https-outside-loopback' &&
+      parts.scheme === 'http' &&
+      !isLoopbackHost(parts.host)
+    ) {
+      return {
+        problem: `must use https:// (plain http:// is allowed only for localhost, 127.x.x.x and [::1]), got "${address}"`,
+      };
+    }
+    return { value: address };
+  };
 }
 
-const text = z
-  .string()
-  .trim()
-  .optional()
-  .transform((value) => value ?? '');
+function text(raw: string | undefined): Reading<string> {
+  return { value: trimmed(raw) };
+}
 
-const flag = z
-  .string()
-  .trim()
-  .toLowerCase()
-  .optional()
-  .refine((value) => !value || value === 'true' || value === 'false', {
-    message: 'must be "true" or "false"',
-  })
-  .transform((value) => value === 'true');
+function flag(raw: string | undefined): Reading<boolean> {
+  const value = trimmed(raw).toLowerCase();
+  if (value !== '' && value !== 'true' && value !== 'false') {
+    return { problem: 'must be "true" or "false"' };
+  }
+  return { value: value === 'true' };
+}
 
-const schema = z.object({
+// A table of plain readers rather than a validation library: this module is in the first bundle,
+// and a schema library would weigh more than all the rest of it.
+const readers = {
   EXPO_PUBLIC_API_URL: rootAddress('http://localhost:8080/', 'https-outside-loopback'),
   EXPO_PUBLIC_WEB_URL: rootAddress('http://localhost:8080/', 'http-or-https'),
   EXPO_PUBLIC_VIDEO_EMBED_URL: rootAddress('https://www.youtube.com/embed/', 'http-or-https'),
@@ -84,9 +81,14 @@ const schema = z.object({
   EXPO_PUBLIC_PRODUCTION: flag,
   EXPO_PUBLIC_PUSH_APP_ID: text,
   EXPO_PUBLIC_SENTRY_DSN: text,
-});
+};
 
-export type SettingsSource = { [Name in keyof z.input<typeof schema>]?: string };
+type VariableName = keyof typeof readers;
+type Values = {
+  [Name in VariableName]: ReturnType<(typeof readers)[Name]> extends Reading<infer V> ? V : never;
+};
+
+export type SettingsSource = { [Name in VariableName]?: string };
 
 export interface AppSettings {
   /** Root of the API host, ending in "/". */
@@ -108,21 +110,24 @@ export interface AppSettings {
 
 /** Validates raw settings; a bad value stops the app at load with a message naming the variable. */
 export function readSettings(source: SettingsSource): AppSettings {
-  const result = schema.safeParse(source);
-  if (!result.success) {
-    const problems = result.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
-    throw new Error(`Invalid app settings:\n${problems.join('\n')}`);
+  const problems: string[] = [];
+  const values: Partial<Record<VariableName, unknown>> = {};
+  for (const name of Object.keys(readers) as VariableName[]) {
+    const reading = readers[name](source[name]);
+    if ('problem' in reading) problems.push(`${name} ${reading.problem}`);
+    else values[name] = reading.value;
   }
-  const values = result.data;
+  if (problems.length > 0) throw new Error(`Invalid app settings:\n${problems.join('\n')}`);
+  const read = values as Values;
   return {
-    apiURL: values.EXPO_PUBLIC_API_URL,
-    webURL: values.EXPO_PUBLIC_WEB_URL,
-    videoEmbedURL: values.EXPO_PUBLIC_VIDEO_EMBED_URL,
-    videoImageURL: values.EXPO_PUBLIC_VIDEO_IMAGE_URL,
-    youtubeAPIKey: values.EXPO_PUBLIC_YOUTUBE_API_KEY,
-    productionMode: values.EXPO_PUBLIC_PRODUCTION,
-    pushAppId: values.EXPO_PUBLIC_PUSH_APP_ID,
-    sentryDsn: values.EXPO_PUBLIC_SENTRY_DSN,
+    apiURL: read.EXPO_PUBLIC_API_URL,
+    webURL: read.EXPO_PUBLIC_WEB_URL,
+    videoEmbedURL: read.EXPO_PUBLIC_VIDEO_EMBED_URL,
+    videoImageURL: read.EXPO_PUBLIC_VIDEO_IMAGE_URL,
+    youtubeAPIKey: read.EXPO_PUBLIC_YOUTUBE_API_KEY,
+    productionMode: read.EXPO_PUBLIC_PRODUCTION,
+    pushAppId: read.EXPO_PUBLIC_PUSH_APP_ID,
+    sentryDsn: read.EXPO_PUBLIC_SENTRY_DSN,
   };
 }
 

@@ -95,6 +95,12 @@ describe('readSettings', () => {
     );
   });
 
+  it('names every bad variable at once, so one build attempt shows them all', () => {
+    expect(() =>
+      readSettings({ EXPO_PUBLIC_API_URL: 'http://api.example/', EXPO_PUBLIC_PRODUCTION: 'yes' }),
+    ).toThrow(/EXPO_PUBLIC_API_URL must use https:[\s\S]*\nEXPO_PUBLIC_PRODUCTION must be "true"/);
+  });
+
   it('passes the service settings through, trimmed', () => {
     const settings = readSettings({
       EXPO_PUBLIC_YOUTUBE_API_KEY: ' AIzaSyA-1234567890abcdefghijklmnopqrstu ',
