@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -9,6 +10,7 @@ import { corsOriginCheck } from './http/cors';
 import { refused } from './http/envelope';
 import { errorHandler } from './http/errorHandler';
 import { loggablePath } from './http/loggablePath';
+import { webAppHeaders } from './http/webAppHeaders';
 import { Outbox } from './mail/Outbox';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
@@ -115,7 +117,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     // Link tokens stand in page paths; no other site may see them as a referrer.
     reply.header('Referrer-Policy', 'no-referrer');
     if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('Cache-Control', 'no-store');
+    // A 304 has no body, and its headers refresh the cached copy's: the compression plugin would
+    // still mark it gzip (it takes a reply without Content-Type for JSON), which could relabel a
+    // plain cached picture. Its own request switch keeps it out; this hook runs before it.
+    if (reply.statusCode === 304) request.headers['x-no-compression'] = '1';
   });
+
+  // Before every route: the plugin hooks itself onto each route as it is added. Gzip or brotli as
+  // the client asks; answers under its threshold go as they are. The app never sends compressed
+  // bodies, so request decompression stays off rather than widen what a request may carry.
+  await app.register(fastifyCompress, { globalDecompression: false });
 
   const allowOrigin = corsOriginCheck(options.development ?? true, options.corsOrigins ?? []);
   await app.register(fastifyCors, {
@@ -142,7 +153,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   const staticDir = options.staticDir;
   if (staticDir) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: webAppHeaders(staticDir),
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?', 1)[0] ?? '';
@@ -152,7 +169,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       !path.startsWith('/dev/') &&
       !/\.[A-Za-z0-9]+$/.test(path);
     if (staticDir && isPage) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return reply.code(404).send(refused('not found'));
   });
