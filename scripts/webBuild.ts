@@ -97,9 +97,9 @@ export function writeStamp(plan: WebBuildPlan, builtAt: number): void {
 /** Runs the Expo web export with the server's own address baked in. */
 export async function buildWebApp(plan: WebBuildPlan): Promise<void> {
   const startedAt = Date.now();
-  // The bundler's cache keeps modules with the EXPO_PUBLIC_* values of whatever build ran
-  // before (another output folder, another port), so every build starts from a clear cache.
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', plan.outDir, '--clear'];
+  // No --clear: metro.config.js keys the bundler's cache by the EXPO_PUBLIC_* values, so a build
+  // for another address or port transforms the modules that read them again by itself.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', plan.outDir];
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: plan.projectDir,

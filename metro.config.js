@@ -1,0 +1,21 @@
+// Expo's defaults (workspace packages among them), with the deployment settings in the cache key.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_* values are inlined into the modules that read them, but the bundler keys its
+// cache by a file's content: without them in the key, a build for another address reuses modules
+// that still carry the address of the build before.
+function publicSettingsHash(env) {
+  const pairs = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  // JSON rather than a plain join, so that no value with a line break can pass for two pairs.
+  return createHash('sha256').update(JSON.stringify(pairs)).digest('hex');
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash(process.env)}`;
+
+module.exports = config;
