@@ -1,5 +1,6 @@
 // Expo's defaults (workspace packages among them), with the deployment settings in the cache key.
 const { createHash } = require('node:crypto');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,4 +19,6 @@ function publicSettingsHash(env) {
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash(process.env)}`;
 
-module.exports = config;
+// The crash reporter's browser session replay is never used: the phone app reports crashes
+// only, and the web app has no crash reporter. Its own resolver leaves the replay packages out.
+module.exports = withSentryResolver(config, false);

@@ -23,7 +23,7 @@ export function restoreSlices(stored: unknown, current: SlicesState): SlicesStat
   for (const key of persistedSliceKeys) {
     if (!Object.prototype.hasOwnProperty.call(stored, key)) continue;
     const slice = key === 'signUpDetails' ? withoutSignUpPassword(stored[key]) : stored[key];
-    if (persistedSlices[key].shape.safeParse(slice).success) restored[key] = slice;
+    if (persistedSlices[key].shape(slice)) restored[key] = slice;
     else console.debug(`Store: the stored "${key}" slice is damaged; it starts afresh`);
   }
   // Every slice in `restored` is either the start value or a stored copy of the checked shape.

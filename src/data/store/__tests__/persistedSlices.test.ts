@@ -83,13 +83,13 @@ describe('the persisted shapes', () => {
     ['populated state', populatedState],
   ])('accept every slice of the %s', (_name, state) => {
     for (const key of persistedSliceKeys) {
-      expect([key, persistedSlices[key].shape.safeParse(state[key]).success]).toEqual([key, true]);
+      expect([key, persistedSlices[key].shape(state[key])]).toEqual([key, true]);
     }
   });
 
   it.each(persistedSliceKeys)('refuse a %s slice that is null, a list or a text', (key) => {
     for (const damaged of [null, [], 'slice']) {
-      expect(persistedSlices[key].shape.safeParse(damaged).success).toBe(false);
+      expect(persistedSlices[key].shape(damaged)).toBe(false);
     }
   });
 

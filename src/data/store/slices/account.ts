@@ -1,5 +1,4 @@
 import type { HospitalRecord, OptionRecord, UserRecord } from '@velmora/contract';
-import * as z from 'zod/mini';
 
 import {
   SET_ALL_AVAILABLE_HOSPITALS,
@@ -8,7 +7,7 @@ import {
   SET_USER,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
-import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
+import { type PersistedSlice, storedRecord, storedRecords, storedObject } from './storedShapes';
 
 export interface AccountState {
   /** The signed-in user's profile; empty when nobody is signed in. */
@@ -28,7 +27,7 @@ export const accountStart: AccountState = {
 /** The start value, and the shape a stored copy must keep to replace it. */
 export const accountPersisted: PersistedSlice<AccountState> = {
   start: accountStart,
-  shape: z.looseObject({
+  shape: storedObject({
     user: storedRecord,
     availableJobTitles: storedRecords,
     availableSpecialisms: storedRecords,

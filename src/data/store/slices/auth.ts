@@ -1,9 +1,8 @@
 import type { UserRecord } from '@velmora/contract';
-import * as z from 'zod/mini';
 
 import { CHECK_AUTH, LOGIN } from '../actionTypes';
 import type { AppAction } from '../actions';
-import { type PersistedSlice, storedRecord } from './storedShapes';
+import { type PersistedSlice, storedRecord, storedBoolean, storedObject } from './storedShapes';
 
 export interface AuthState {
   user: Partial<UserRecord>;
@@ -16,7 +15,7 @@ export const authStart: AuthState = { user: {}, isAuthed: false };
 /** The start value, and the shape a stored copy must keep to replace it. */
 export const authPersisted: PersistedSlice<AuthState> = {
   start: authStart,
-  shape: z.looseObject({ user: storedRecord, isAuthed: z.boolean() }),
+  shape: storedObject({ user: storedRecord, isAuthed: storedBoolean }),
 };
 
 export function auth(state: AuthState = authStart, action: AppAction): AuthState {

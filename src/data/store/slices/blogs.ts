@@ -1,9 +1,14 @@
 import type { BlogEntry } from '@velmora/contract';
-import * as z from 'zod/mini';
 
 import { SET_BLOG, SET_BLOGS } from '../actionTypes';
 import type { AppAction } from '../actions';
-import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
+import {
+  type PersistedSlice,
+  storedRecord,
+  storedRecords,
+  optional,
+  storedObject,
+} from './storedShapes';
 
 export interface BlogsState {
   /** Absent after `SET_BLOG` with an empty list. */
@@ -16,7 +21,7 @@ export const blogsStart: BlogsState = { blog: {}, blogs: [] };
 /** The start value, and the shape a stored copy must keep to replace it. */
 export const blogsPersisted: PersistedSlice<BlogsState> = {
   start: blogsStart,
-  shape: z.looseObject({ blog: z.optional(storedRecord), blogs: storedRecords }),
+  shape: storedObject({ blog: optional(storedRecord), blogs: storedRecords }),
 };
 
 export function blogs(state: BlogsState = blogsStart, action: AppAction): BlogsState {

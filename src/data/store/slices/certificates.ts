@@ -1,9 +1,15 @@
 import type { Certificate } from '@velmora/contract';
-import * as z from 'zod/mini';
 
 import { SET_CERTIFICATE, SET_CERTIFICATES } from '../actionTypes';
 import type { AppAction } from '../actions';
-import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
+import {
+  type PersistedSlice,
+  storedRecord,
+  storedRecords,
+  storedObject,
+  eitherOf,
+  storedEmptyList,
+} from './storedShapes';
 
 /** An empty list until the first selection, then the selected record (empty when none matched). */
 export type CertificateSelection = Partial<Certificate> | never[];
@@ -18,9 +24,9 @@ export const certificatesStart: CertificatesState = { certificates: [], certific
 /** The start value, and the shape a stored copy must keep to replace it. */
 export const certificatesPersisted: PersistedSlice<CertificatesState> = {
   start: certificatesStart,
-  shape: z.looseObject({
+  shape: storedObject({
     certificates: storedRecords,
-    certificate: z.union([storedRecord, z.array(z.never())]),
+    certificate: eitherOf(storedRecord, storedEmptyList),
   }),
 };
 

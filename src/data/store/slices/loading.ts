@@ -1,8 +1,6 @@
-import * as z from 'zod/mini';
-
 import { SET_LOADING, SET_LOADING_OVERLAY, SET_LOADING_THUMBNAIL } from '../actionTypes';
 import type { AppAction } from '../actions';
-import { type PersistedSlice } from './storedShapes';
+import { type PersistedSlice, storedBoolean, storedObject, storedText } from './storedShapes';
 
 // One flag shared by every operation, not a count: the first operation to end clears it.
 export interface LoadingState {
@@ -21,10 +19,10 @@ export const loadingStart: LoadingState = {
 /** The start value, and the shape a stored copy must keep to replace it. */
 export const loadingPersisted: PersistedSlice<LoadingState> = {
   start: loadingStart,
-  shape: z.looseObject({
-    loading: z.boolean(),
-    loadingOverlayVisible: z.boolean(),
-    loadingThumbnailTitle: z.string(),
+  shape: storedObject({
+    loading: storedBoolean,
+    loadingOverlayVisible: storedBoolean,
+    loadingThumbnailTitle: storedText,
   }),
 };
 

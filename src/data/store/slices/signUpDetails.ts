@@ -1,5 +1,4 @@
 import type { OptionRecord } from '@velmora/contract';
-import * as z from 'zod/mini';
 
 import {
   CLEAR_SIGN_UP_DETAILS,
@@ -15,7 +14,7 @@ import {
   SET_SIGN_UP_SPECIALISM_CUSTOM,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
-import { type PersistedSlice, storedRecord } from './storedShapes';
+import { type PersistedSlice, storedRecord, storedObject } from './storedShapes';
 
 /** Each member is present only once set. */
 export interface SignUpDetailsRecord {
@@ -57,7 +56,7 @@ export const signUpDetailsStart: SignUpDetailsState = { signUpDetails: {} };
 /** The start value, and the shape a stored copy must keep to replace it. */
 export const signUpDetailsPersisted: PersistedSlice<SignUpDetailsState> = {
   start: signUpDetailsStart,
-  shape: z.looseObject({ signUpDetails: storedRecord }),
+  shape: storedObject({ signUpDetails: storedRecord }),
 };
 
 function isFieldType(type: string): type is SignUpFieldType {

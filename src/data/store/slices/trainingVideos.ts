@@ -1,5 +1,4 @@
 import type { TrainingCategory, TrainingVideo } from '@velmora/contract';
-import * as z from 'zod/mini';
 
 import {
   SET_LATEST_TRAINING_VIDEOS,
@@ -9,7 +8,7 @@ import {
   SET_TRAINING_VIDEOS_BY_CATEGORY,
 } from '../actionTypes';
 import type { AppAction } from '../actions';
-import { type PersistedSlice, storedRecord, storedRecords } from './storedShapes';
+import { type PersistedSlice, storedRecord, storedRecords, storedObject } from './storedShapes';
 
 export interface TrainingVideosState {
   trainingCategories: TrainingCategory[];
@@ -31,7 +30,7 @@ export const trainingVideosStart: TrainingVideosState = {
 /** The start value, and the shape a stored copy must keep to replace it. */
 export const trainingVideosPersisted: PersistedSlice<TrainingVideosState> = {
   start: trainingVideosStart,
-  shape: z.looseObject({
+  shape: storedObject({
     trainingCategories: storedRecords,
     trainingVideo: storedRecord,
     trainingVideos: storedRecords,
