@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { exportBoth } from './exportApp';
+import { measureLighthouse } from './lighthouse';
 import { measurePaint } from './paint';
 import { ratioTable } from './ratioTable';
 import { measureSizes } from './sizes';
@@ -20,6 +21,7 @@ async function main() {
       `\nAgainst the blank app (bench/blank), ${new Date().toISOString().slice(0, 10)}:\n`,
     );
     console.log(ratioTable(figures));
+    console.log(`\n${await measureLighthouse(runDir)}\n`);
   } finally {
     fs.rmSync(runDir, { recursive: true, force: true });
   }
