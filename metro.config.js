@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web app's font files are WOFF2, which the bundler does not take as assets by default.
+config.resolver.assetExts.push('woff2');
+
 // The EXPO_PUBLIC_* values are inlined into the modules that read them, but the bundler keys its
 // cache by a file's content: without them in the key, a build for another address reuses modules
 // that still carry the address of the build before.

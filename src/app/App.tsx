@@ -5,13 +5,17 @@ import { Persister, Store } from '../data/store/Store';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppRoot } from './AppRoot';
 
-/** Draws nothing at all until the stored state is restored and the fonts are loaded. */
+/**
+ * Draws nothing at all until the stored state is restored. On a device it also waits for the named
+ * faces, since text drawn before its face is registered keeps the system font; the web page swaps
+ * each face in as it arrives, so there the fonts load alongside.
+ */
 export function App() {
-  const fontsLoaded = useAppFonts();
+  const fontsReady = useAppFonts();
   return (
     <Provider store={Store}>
       <PersistGate persistor={Persister} loading={null}>
-        {fontsLoaded ? <AppRoot /> : null}
+        {fontsReady ? <AppRoot /> : null}
       </PersistGate>
     </Provider>
   );

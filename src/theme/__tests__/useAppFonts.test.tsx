@@ -3,8 +3,7 @@ import * as Font from 'expo-font';
 import { existsSync } from 'node:fs';
 
 import appJson from '../../../app.json';
-import { familyFaces } from '../fontFaces';
-import { Fonts } from '../fonts';
+import { FAMILY_WEIGHTS, Fonts } from '../fonts';
 import { useAppFonts } from '../useAppFonts';
 
 describe('useAppFonts', () => {
@@ -45,6 +44,6 @@ describe('the Montserrat family on Android', () => {
 
   it('offers the same weights as the browser family, so a style draws alike on both', () => {
     const weights = androidFamily().fontDefinitions.map(({ weight }) => String(weight));
-    expect(weights.sort()).toEqual(Object.keys(familyFaces).sort());
+    expect(weights.sort()).toEqual([...FAMILY_WEIGHTS].sort());
   });
 });

@@ -1,114 +1,185 @@
-import type * as Testing from '@testing-library/react-native/pure';
+/**
+ * @jest-environment jsdom
+ */
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type * as WebFonts from '../useAppFonts.web';
 
-// Under Jest every bundled file is the same number; naming each face file shows which file a
-// declared weight really uses.
-jest.mock('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf', () => '400.ttf');
-jest.mock('@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf', () => '500.ttf');
-jest.mock('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf', () => '600.ttf');
-jest.mock('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf', () => '700.ttf');
-jest.mock('@expo-google-fonts/montserrat/900Black/Montserrat_900Black.ttf', () => '900.ttf');
-
-/** A parsed @font-face rule as a browser offers it in `document.styleSheets`. */
-class MockFontFaceRule {
-  readonly style: { fontFamily: string; getPropertyValue: (name: string) => string };
-  constructor(family: string, source: string) {
-    this.style = { fontFamily: family, getPropertyValue: (name) => (name === 'src' ? source : '') };
+// Under Jest a bundled file has no address; naming each file by its subset and weight shows which
+// file a declared face really uses.
+for (const subset of ['latin', 'latin-ext']) {
+  for (const weight of ['400', '500', '600', '700', '900']) {
+    jest.doMock(
+      `@fontsource/montserrat/files/montserrat-${subset}-${weight}-normal.woff2`,
+      () => `${subset}-${weight}.woff2`,
+    );
   }
 }
 
-/** The browser's FontFace; `load` fails for the weights listed in `failing`. */
+// Loaded after the files' stand-ins are in place.
+const { useAppFonts } = jest.requireActual<typeof WebFonts>('../useAppFonts.web');
+
+/** What the browser's network answers for a file: its bytes, an HTTP failure or no answer. */
+type Answer = 'file' | 'not found' | 'unreadable' | 'network error' | 'never';
+let answerFor: (url: string) => Answer;
+
+/** The file each body handed out came from, so that a face shows which bytes it was made from. */
+const fileOfBody = new Map<ArrayBuffer, string>();
+const unreadable = new Set<ArrayBuffer>();
+
+const fetchFile = jest.fn(async (url: string) => {
+  const answer = answerFor(url);
+  if (answer === 'never') return new Promise<never>(() => undefined);
+  if (answer === 'network error') throw new TypeError('Failed to fetch');
+  const body = new ArrayBuffer(8);
+  fileOfBody.set(body, url);
+  if (answer === 'unreadable') unreadable.add(body);
+  return {
+    ok: answer !== 'not found',
+    status: answer === 'not found' ? 404 : 200,
+    arrayBuffer: async () => body,
+  };
+});
+
+/** The browser's FontFace, which jsdom lacks; a face made from unreadable bytes fails to load. */
 class StandInFontFace {
-  static failing = new Set<string>();
-  loaded = false;
   constructor(
     readonly family: string,
-    readonly source: string,
-    readonly descriptors: { weight: string },
+    readonly source: ArrayBuffer,
+    readonly descriptors: FontFaceDescriptors,
   ) {}
   async load() {
-    if (StandInFontFace.failing.has(this.descriptors.weight)) throw new Error('network error');
-    this.loaded = true;
+    if (unreadable.has(this.source)) throw new Error('OTS parsing error');
     return this;
   }
 }
 
-const mockFaceRules: MockFontFaceRule[] = [];
-
-// Jest resolves expo-font to its native half; in its place, what its web half does: it writes one
-// @font-face rule per named face, with the name quoted and the face's bundled file as source.
-jest.mock('expo-font', () => ({
-  useFonts: (faces: Record<string, string>) => {
-    for (const [name, file] of Object.entries(faces)) {
-      if (!mockFaceRules.some((rule) => rule.style.fontFamily === JSON.stringify(name))) {
-        mockFaceRules.push(new MockFontFaceRule(JSON.stringify(name), `url("${file}")`));
-      }
-    }
-    return [true, null];
-  },
-}));
-
-let fontSet: Set<StandInFontFace>;
+let added: StandInFontFace[];
 
 beforeEach(() => {
-  mockFaceRules.length = 0;
-  StandInFontFace.failing.clear();
-  fontSet = new Set();
-  const document = { styleSheets: [{ cssRules: mockFaceRules }], fonts: fontSet };
-  Object.defineProperty(globalThis, 'document', { configurable: true, value: document });
-  Object.defineProperty(globalThis, 'CSSFontFaceRule', {
-    configurable: true,
-    value: MockFontFaceRule,
-  });
+  document.head.innerHTML = '';
+  answerFor = () => 'file';
+  fetchFile.mockClear();
+  added = [];
+  const fonts = { add: (face: StandInFontFace) => added.push(face) };
+  Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+  Object.defineProperty(globalThis, 'fetch', { configurable: true, value: fetchFile });
   Object.defineProperty(globalThis, 'FontFace', { configurable: true, value: StandInFontFace });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** A fresh page load: the hook's module, and the testing library on the same React. */
-function loadPage() {
-  let page!: ReturnType<typeof Testing.renderHook<boolean, unknown>> &
-    Pick<typeof Testing, 'waitFor'>;
-  jest.isolateModules(() => {
-    const { renderHook, waitFor } = jest.requireActual<typeof Testing>(
-      '@testing-library/react-native/pure',
-    );
-    const { useAppFonts } = jest.requireActual<typeof WebFonts>('../useAppFonts.web');
-    page = { ...renderHook(() => useAppFonts()), waitFor };
-  });
-  return page;
+const LATIN = /^U\+0000-00FF,/;
+const LATIN_EXT = /^U\+0100-02BA,/;
+
+/** Each face as [family, weight, weight of its files]. */
+const FACES = [
+  ['Montserrat-Regular', 'normal', '400'],
+  ['Montserrat-SemiBold', 'normal', '600'],
+  ['Montserrat-Bold', 'normal', '700'],
+  ['Montserrat-Black', 'normal', '900'],
+  ['Montserrat', '400', '400'],
+  ['Montserrat', '500', '500'],
+  ['Montserrat', '600', '600'],
+  ['Montserrat', '700', '700'],
+];
+
+/** The @font-face rules on the page, as the browser parsed them. */
+function declaredRules() {
+  return Array.from(document.styleSheets).flatMap((sheet) =>
+    Array.from(sheet.cssRules)
+      .filter((rule): rule is CSSFontFaceRule => rule.type === CSSRule.FONT_FACE_RULE)
+      .map(({ style }) => ({
+        family: style.getPropertyValue('font-family'),
+        weight: style.getPropertyValue('font-weight'),
+        display: style.getPropertyValue('font-display'),
+        src: style.getPropertyValue('src'),
+        range: style.getPropertyValue('unicode-range'),
+      })),
+  );
 }
 
-describe('the Montserrat family in the browser', () => {
-  it('draws each weight with the face file of that weight, once all are in', async () => {
-    const page = loadPage();
-    // The first draw waits for the family, or text would jump from one face to another.
-    expect(page.result.current).toBe(false);
-    await page.waitFor(() => expect(page.result.current).toBe(true));
+const fetchedFiles = () => fetchFile.mock.calls.map(([url]) => url);
 
-    const declared = [...fontSet].map(({ family, descriptors, source, loaded }) => ({
+describe('the Montserrat faces in the browser', () => {
+  it('makes every face from the Latin file of its weight, fetching each file once', async () => {
+    renderHook(() => useAppFonts());
+    await waitFor(() => expect(added).toHaveLength(FACES.length));
+
+    const faces = added.map(({ family, descriptors, source }) => ({
       family,
       weight: descriptors.weight,
-      source,
-      loaded,
+      file: fileOfBody.get(source),
+      display: descriptors.display,
     }));
-    expect(declared).toEqual(
-      ['400', '500', '600', '700'].map((weight) => ({
-        family: 'Montserrat',
-        weight,
-        source: `url("${weight}.ttf")`,
-        loaded: true,
-      })),
+    // In the order their files arrive.
+    expect(faces).toHaveLength(FACES.length);
+    expect(faces).toEqual(
+      expect.arrayContaining(
+        FACES.map(([family, weight, file]) => ({
+          family,
+          weight,
+          file: `latin-${file}.woff2`,
+          display: 'swap',
+        })),
+      ),
     );
-    page.unmount();
+    for (const { descriptors } of added) expect(descriptors.unicodeRange).toMatch(LATIN);
+    // A named face and the family's face of its weight are made from one fetched file.
+    expect(fetchedFiles().sort()).toEqual(
+      ['400', '500', '600', '700', '900'].map((weight) => `latin-${weight}.woff2`),
+    );
   });
 
-  it('lets the app start in the system font when a weight fails to load', async () => {
-    StandInFontFace.failing.add('600');
-    const page = loadPage();
-    await page.waitFor(() => expect(page.result.current).toBe(true));
-    expect(console.warn).toHaveBeenCalledWith('Font family failed to load', expect.any(Error));
-    page.unmount();
+  it('leaves the extended Latin files to the browser, to fetch only for their characters', () => {
+    renderHook(() => useAppFonts());
+    expect(declaredRules()).toEqual(
+      FACES.map(([family, weight, file]) => ({
+        family: `"${family}"`,
+        weight,
+        display: 'swap',
+        src: `url("latin-ext-${file}.woff2") format("woff2")`,
+        range: expect.stringMatching(LATIN_EXT),
+      })),
+    );
+    expect(fetchedFiles().filter((url) => url.includes('latin-ext'))).toEqual([]);
+  });
+
+  it('lets the app draw at once, before any face has arrived', () => {
+    answerFor = () => 'never';
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(true);
+    expect(fetchedFiles()).toHaveLength(5);
+  });
+
+  it.each<Answer>(['not found', 'network error', 'unreadable'])(
+    'leaves out the faces of a file that is %s, in the fallback font, and keeps the others',
+    async (failure) => {
+      answerFor = (url) => (url === 'latin-600.woff2' ? failure : 'file');
+      const { result } = renderHook(() => useAppFonts());
+      expect(result.current).toBe(true);
+      await waitFor(() => expect(console.warn).toHaveBeenCalledTimes(2));
+
+      const warned = jest.mocked(console.warn).mock.calls.map(([message, family, weight]) => ({
+        message,
+        family,
+        weight,
+      }));
+      expect(warned).toEqual([
+        { message: 'Font face failed to load', family: 'Montserrat-SemiBold', weight: 'normal' },
+        { message: 'Font face failed to load', family: 'Montserrat', weight: '600' },
+      ]);
+      await waitFor(() => expect(added).toHaveLength(FACES.length - 2));
+      expect(added.map(({ source }) => fileOfBody.get(source))).not.toContain('latin-600.woff2');
+    },
+  );
+
+  it('declares the faces once, however often the app mounts', async () => {
+    renderHook(() => useAppFonts()).unmount();
+    renderHook(() => useAppFonts());
+    await waitFor(() => expect(added).toHaveLength(FACES.length));
+    expect(document.head.querySelectorAll('style')).toHaveLength(1);
+    expect(declaredRules()).toHaveLength(FACES.length);
+    expect(fetchFile).toHaveBeenCalledTimes(5);
   });
 });
