@@ -14,6 +14,9 @@ export function Background({ green = false }: { green?: boolean }) {
       source={green ? pictures.green : pictures.white}
       contentFit="cover"
       cachePolicy="memory-disk"
+      // The largest thing the sign-in screens paint: fetched at once and first, never deferred.
+      loading="eager"
+      priority="high"
       style={styles.fill}
       accessible={false}
       testID="background"
