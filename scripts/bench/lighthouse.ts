@@ -7,6 +7,7 @@ import { median } from './median';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const RUNS = 3;
 const SCORE_BUDGET = 90;
+const FONT_FILE = /\.(woff2?|ttf|otf)(\?|$)/i;
 
 interface Audit {
   score: number;
@@ -39,7 +40,8 @@ async function auditOnce(url: string): Promise<Audit> {
     const { lhr } = result;
     const requests = (lhr.audits['network-requests']?.details as { items?: NetworkItem[] })?.items;
     const fontURLs = (requests ?? [])
-      .filter((item) => item.resourceType === 'Font')
+      // The web app fetches its faces itself, so they show as fetches, not only as fonts.
+      .filter((item) => item.resourceType === 'Font' || FONT_FILE.test(item.url))
       .map((item) => item.url);
     const counts = new Map<string, number>();
     for (const fontURL of fontURLs) counts.set(fontURL, (counts.get(fontURL) ?? 0) + 1);
