@@ -1,13 +1,11 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
-import { buildDir, exportBoth, type AppName } from './exportApp';
+import { buildDir, type AppName } from './exportApp';
 import { firstPaint } from './firstLoadScripts';
 import { median } from './median';
-import { overBudget, ratioTable, type Figure } from './ratioTable';
+import { measureCommand } from './measureCommand';
+import type { Figure } from './ratioTable';
 import { serveStatic } from './staticServer';
 
 interface Link {
@@ -97,25 +95,4 @@ export async function measurePaint(runDir: string): Promise<Figure[]> {
 }
 
 /** `tsx scripts/bench/paint.ts [--check]`: builds both apps for the web, prints the paint table. */
-async function main() {
-  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-paint-'));
-  try {
-    await exportBoth(runDir, ['web']);
-    const figures = await measurePaint(runDir);
-    console.log(ratioTable(figures));
-    const over = overBudget(figures);
-    if (process.argv.includes('--check') && over.length > 0) {
-      console.error(`Over budget:\n${over.map((line) => `- ${line}`).join('\n')}`);
-      process.exitCode = 1;
-    }
-  } finally {
-    fs.rmSync(runDir, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) measureCommand('paint', ['web'], measurePaint);

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { launchBrowser } from './browser';
-import { buildDir, exportBoth, type AppName } from './exportApp';
+import { buildDir, type AppName } from './exportApp';
 import { firstLoadScripts } from './firstLoadScripts';
-import { overBudget, ratioTable, type Figure } from './ratioTable';
+import { measureCommand } from './measureCommand';
+import type { Figure } from './ratioTable';
 
 const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
@@ -85,26 +85,4 @@ export async function measureSizes(runDir: string): Promise<Figure[]> {
 }
 
 /** `tsx scripts/bench/sizes.ts [--check]`: builds both apps, prints the sizes table. */
-async function main() {
-  const check = process.argv.includes('--check');
-  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-sizes-'));
-  try {
-    await exportBoth(runDir, ['web', 'android']);
-    const figures = await measureSizes(runDir);
-    console.log(ratioTable(figures));
-    const over = overBudget(figures);
-    if (check && over.length > 0) {
-      console.error(`Over budget:\n${over.map((line) => `- ${line}`).join('\n')}`);
-      process.exitCode = 1;
-    }
-  } finally {
-    fs.rmSync(runDir, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) measureCommand('sizes', ['web', 'android'], measureSizes);
