@@ -19,7 +19,12 @@ export function isCategoryName(name: unknown): name is CategoryName {
   return (CATEGORY_NAMES as readonly unknown[]).includes(name);
 }
 
+/** The category's own colour, or nothing for a name outside the table. */
+export function categoryColour(name: unknown): string | undefined {
+  return CATEGORY_TABLE.find((entry) => entry.name === name)?.colour;
+}
+
 /** The category's colour, or the brand green for a name outside the table. */
 export function colourOfCategory(name: unknown): string {
-  return CATEGORY_TABLE.find((entry) => entry.name === name)?.colour ?? BRAND_GREEN;
+  return categoryColour(name) ?? BRAND_GREEN;
 }

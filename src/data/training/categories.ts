@@ -1,13 +1,10 @@
-import { CATEGORY_NAMES, CATEGORY_TABLE, colourOfCategory } from '@velmora/contract';
-import type { TrainingCategory } from '@velmora/contract';
+import { CATEGORY_NAMES, colourOfCategory, type TrainingCategory } from '@velmora/contract';
 
 import type { Colour } from '../../theme/Colours';
 import { recordsOf } from '../plainObjects';
 
 /** The category's own colour, or nothing for a name outside the table; callers pick the fallback. */
-export function categoryColour(name: unknown): Colour | undefined {
-  return CATEGORY_TABLE.find((entry) => entry.name === name)?.colour;
-}
+export { categoryColour } from '@velmora/contract';
 
 /** The colour a training is drawn in: its category's, else the brand green. */
 export const trainingColour: (categoryName: unknown) => Colour = colourOfCategory;
