@@ -3,7 +3,6 @@
 import { CATEGORY_NAMES } from '@velmora/contract';
 
 import { createAppStore } from '../../src/data/store/createAppStore';
-import type { KeyValueStorage } from '../../src/data/store/persistence';
 import type { SliceKey } from '../../src/data/store/rootReducer';
 import {
   SET_LATEST_TRAINING_VIDEOS,
@@ -13,6 +12,7 @@ import {
   SET_TRAINING_VIDEOS_BY_CATEGORY,
 } from '../../src/data/store/actionTypes';
 import { trainingRecords } from '../../src/screens/training/testing/trainings';
+import { memoryStorage } from '../../src/testing/restoredStore';
 
 const TRAININGS = 1000;
 const DISPATCHES = 400;
@@ -21,25 +21,8 @@ const BUDGET_MS = 2;
 const lines: string[] = [];
 afterAll(() => process.stdout.write(`\n${lines.join('\n')}\n\n`));
 
-function memoryStorage(): KeyValueStorage & { writes: number } {
-  const entries = new Map<string, string>();
-  const storage = {
-    writes: 0,
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      storage.writes += 1;
-      entries.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      entries.delete(key);
-    },
-  };
-  return storage;
-}
-
 async function loadedStore() {
-  const storage = memoryStorage();
-  const { store, persister } = createAppStore(storage);
+  const { store, persister } = createAppStore(memoryStorage());
   await new Promise<void>((resolve) => {
     const check = () => persister.getState().bootstrapped && (stop(), resolve());
     const stop = persister.subscribe(check);
@@ -52,7 +35,7 @@ async function loadedStore() {
   store.dispatch({ type: SET_LATEST_TRAINING_VIDEOS, latestTrainingVideos: trainings.slice(0, 6) });
   store.dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: trainings });
   await persister.flush();
-  return { store, persister, storage };
+  return { store, persister };
 }
 
 /** Milliseconds, finer than the test environment's performance clock. */
