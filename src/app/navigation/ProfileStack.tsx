@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { MyProfile } from '../../screens/profile/MyProfile';
 import { ResetMyPassword } from '../../screens/signIn/ResetMyPassword';
 import { placeholder } from './Placeholder';
 import { standInLayout } from '../ScreenStandIns';
@@ -11,7 +12,7 @@ const Stack = createStackNavigator<ProfileParamList>();
 export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
-      <Stack.Screen name="MyProfile" component={placeholder('My Profile')} />
+      <Stack.Screen name="MyProfile" component={MyProfile} />
       <Stack.Screen name="EditMyProfile" component={placeholder('Edit My Profile')} />
       <Stack.Screen name="ReportAProblem" component={placeholder('Report a Problem')} />
       <Stack.Screen name="MyCertifications" component={placeholder('My Certifications')} />
