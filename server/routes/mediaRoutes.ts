@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { colourOfCategory } from '@velmora/contract';
+import { CATEGORY_TABLE, colourOfCategory } from '@velmora/contract';
 
 import type { ServerContext } from '../context';
 import { notFound } from '../http/Refusal';
@@ -10,6 +10,14 @@ import { drawPicture } from '../media/pictures';
 import { findTraining, findVideoTraining } from '../services/catalogue';
 
 const ONE_DAY_SECONDS = 24 * 60 * 60;
+const PHOTO_NAME = /^([a-z0-9-]{1,64})\.jpg$/;
+
+/** One of the category colours, always the same for a name, so that a set of photos varies. */
+function photoColour(name: string): string {
+  let sum = 0;
+  for (const char of name) sum += char.charCodeAt(0);
+  return CATEGORY_TABLE[sum % CATEGORY_TABLE.length].colour;
+}
 
 function sendJpeg(reply: FastifyReply, picture: Buffer) {
   return reply
@@ -18,7 +26,10 @@ function sendJpeg(reply: FastifyReply, picture: Buffer) {
     .send(picture);
 }
 
-/** Stand-ins for the video service (player page, still image) and the tile pictures. */
+/**
+ * Stand-ins for the video service (player page, still image), the tile pictures and the stock
+ * photos of the app's sample resources.
+ */
 export function registerMediaRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context;
   const pictures = new PictureCache();
@@ -59,6 +70,15 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
         width: 544,
         height: 320,
       }),
+    );
+    return sendJpeg(reply, picture);
+  });
+
+  app.get<{ Params: { file: string } }>('/photos/:file', async (request, reply) => {
+    const name = PHOTO_NAME.exec(request.params.file)?.[1];
+    if (!name) throw notFound('no such picture');
+    const picture = pictures.get(`photo:${name}`, () =>
+      drawPicture({ seed: name, colour: photoColour(name), width: 420, height: 285 }),
     );
     return sendJpeg(reply, picture);
   });
