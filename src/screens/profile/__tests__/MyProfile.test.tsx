@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ANALYTICS_TIME_LIMIT_MS } from '../../../data/analysis';
+import { Config } from '../../../data/Config';
+import { sendAnalyticsEvent } from '../../../platform/analytics';
+import { renderApp } from '../../../testing/renderApp';
+import { toastMessage } from '../../../testing/toastMessage';
+import { where } from '../../../testing/where';
+
+jest.mock('../../../platform/analytics', () => ({ sendAnalyticsEvent: jest.fn() }));
+const send = jest.mocked(sendAnalyticsEvent);
+
+const standIns = [
+  'EditMyProfile',
+  'MyCertifications',
+  'ReportAProblem',
+  'TermsAndConditions',
+  'PrivacyPolicy',
+  'Login',
+] as const;
+
+async function open() {
+  await renderApp({ at: { root: 'Main', tab: 'Profile', screen: 'MyProfile' }, standIns });
+  await screen.findByText('Profile & Settings');
+}
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+async function pass(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+// Fake time throughout: the stack's card animations and the analytics time limit run on it.
+beforeEach(() => {
+  jest.useFakeTimers();
+  send.mockReset();
+  jest.replaceProperty(Config, 'productionMode', true);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('MyProfile', () => {
+  it.each([
+    ['Edit my Profile', 'EditMyProfile', null],
+    ['My Certifications', 'MyCertifications', 'My Certifications'],
+    ['Questions & Feedback', 'ReportAProblem', null],
+    ['Terms & Conditions', 'TermsAndConditions', 'Terms and Conditions'],
+    ['Privacy Policy', 'PrivacyPolicy', 'Privacy Policy'],
+  ])('"%s" leads to %s; its analytics value: %p', async (label, route, buttonPress) => {
+    send.mockResolvedValue(undefined);
+    await open();
+    await press(label);
+    await pass(0);
+
+    expect(where()).toMatchObject({
+      path: `Main/Profile/${route}`,
+      params: undefined,
+      stack: ['MyProfile', route],
+    });
+    expect(send.mock.calls).toEqual(
+      buttonPress ? [['profile', { button_press: buttonPress }]] : [],
+    );
+  });
+
+  const refused = () => Promise.reject(new Error('refused'));
+  const unanswered = () => new Promise<void>(() => undefined);
+  it.each([
+    ['My Certifications', 'MyCertifications', 'refuses', refused],
+    ['My Certifications', 'MyCertifications', 'never answers', unanswered],
+    ['Terms & Conditions', 'TermsAndConditions', 'refuses', refused],
+    ['Terms & Conditions', 'TermsAndConditions', 'never answers', unanswered],
+    ['Privacy Policy', 'PrivacyPolicy', 'refuses', refused],
+    ['Privacy Policy', 'PrivacyPolicy', 'never answers', unanswered],
+  ])(
+    '"%s" still leads to %s when the service %s, at the time limit',
+    async (label, route, _, answer) => {
+      send.mockImplementation(answer);
+      await open();
+      await press(label);
+      await pass(ANALYTICS_TIME_LIMIT_MS - 1);
+      expect(where().path).toBe('Main/Profile/MyProfile');
+      await pass(1);
+      expect(where().path).toBe(`Main/Profile/${route}`);
+    },
+  );
+
+  it('"Sign Out" says goodbye, forgets the key and lands on Login with no way back', async () => {
+    jest.replaceProperty(Config, 'authKey', 'a1b2c3');
+    await open();
+    await press('Sign Out');
+
+    expect(toastMessage()).toBe('Goodbye!');
+    expect(Config.authKey).toBe('');
+    expect(where()).toMatchObject({ path: 'Auth/Login', root: ['Auth'], stack: ['Login'] });
+    expect(send).not.toHaveBeenCalled();
+  });
+});
