@@ -1,12 +1,15 @@
 /** One office of the maker, as printed on a certificate: a heading line and its postal lines. */
-export interface OfficeBlock {
+export interface OfficeBlock<Lines extends readonly string[] = readonly string[]> {
   heading: string;
-  lines: readonly string[];
+  lines: Lines;
 }
 
 export interface BrandTexts {
-  /** The first office has three address lines, the second four. */
-  offices: readonly [OfficeBlock, OfficeBlock];
+  /** The certificate has room for three address lines under the first office and four under the second. */
+  offices: readonly [
+    OfficeBlock<readonly [string, string, string]>,
+    OfficeBlock<readonly [string, string, string, string]>,
+  ];
   webAddress: string;
 }
 
