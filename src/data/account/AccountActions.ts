@@ -1,11 +1,97 @@
+import { hasRequiredFields, type HospitalRecord, type UserRecord } from '@velmora/contract';
+
 import { displayOutcome } from '../../components/toast/display';
 import { API } from '../API';
-import { asErrorRecord } from '../errorRecords';
+import { asErrorRecord, unreadableRecord } from '../errorRecords';
 import { withFieldMessage } from '../fieldErrors';
 import { whileLoading } from '../loading/whileLoading';
+import { SET_USER } from '../store/actionTypes';
 import type { AppThunk } from '../store/Store';
+import type { ErrorRecord } from '../types';
+import { profileFieldErrors } from './profileFieldErrors';
+import { profileFieldOptionsOf } from './profileFieldOptionsOf';
+import type { ProfileFieldOptions, ProfileForm } from './profileForm';
+import { profileUpdateBody } from './profileUpdateBody';
+import { userPath } from './userPath';
+
+type SignedInUser = Partial<UserRecord>;
+
+export interface ProfileUpdateRequest {
+  user: SignedInUser;
+  userAccountFields: ProfileForm;
+  allAvailableHospitals: readonly HospitalRecord[];
+}
+
+// The forms show a refusal's message under `email`, the one field every account form has.
+const withEmailMessage = (failure: unknown): Promise<ErrorRecord> =>
+  withFieldMessage(asErrorRecord(failure), 'email');
+
+async function fetchUserRecord(user: SignedInUser): Promise<UserRecord> {
+  const answer = await API.get(userPath(user));
+  // A record without its id would leave the form looking unloaded, and the stored user unusable.
+  if (!hasRequiredFields('user', answer.payload)) throw unreadableRecord();
+  return answer.payload as unknown as UserRecord;
+}
 
 export const AccountActions = {
+  /** The lists a profile is chosen from; they are handed back, not stored. */
+  getProfileFieldOptions: (): AppThunk<Promise<ProfileFieldOptions>> => async () => {
+    try {
+      return profileFieldOptionsOf((await API.get('/config')).payload);
+    } catch (failure) {
+      throw await withEmailMessage(failure);
+    }
+  },
+
+  /** The server's copy of the user's record, handed back, not stored. */
+  getCurrentUserData:
+    (user: SignedInUser): AppThunk<Promise<UserRecord>> =>
+    async () => {
+      try {
+        return await fetchUserRecord(user);
+      } catch (failure) {
+        throw await withEmailMessage(failure);
+      }
+    },
+
+  /** Replaces the stored user with the server's copy. */
+  refreshUser:
+    ({ user }: { user: SignedInUser }): AppThunk<Promise<UserRecord>> =>
+    async (dispatch) => {
+      let record: UserRecord;
+      try {
+        record = await whileLoading(dispatch, () => fetchUserRecord(user));
+      } catch (failure) {
+        throw await withEmailMessage(failure);
+      }
+      dispatch({ type: SET_USER, user: record });
+      return record;
+    },
+
+  /**
+   * Sends the form as the user's new profile. A form that is not complete fails with "Required"
+   * under its fields, and one whose choices the lists do not know fails with a message under
+   * that choice; neither is sent.
+   */
+  updateUser:
+    ({
+      user,
+      userAccountFields,
+      allAvailableHospitals,
+    }: ProfileUpdateRequest): AppThunk<Promise<unknown>> =>
+    (dispatch) =>
+      whileLoading(dispatch, async () => {
+        const missing = await profileFieldErrors(userAccountFields);
+        if (Object.keys(missing).length > 0) throw missing;
+        const update = profileUpdateBody(userAccountFields, allAvailableHospitals);
+        if (!update.sendable) throw update.errors;
+        try {
+          return (await API.put(userPath(user), update.body)).payload;
+        } catch (failure) {
+          throw await withEmailMessage(failure);
+        }
+      }),
+
   /**
    * Confirms a new account's address with the token of its link. Resolves with the server's
    * `status`; a request that fails rejects with its error record, the server's message under
@@ -20,7 +106,7 @@ export const AccountActions = {
           const answer = await API.get(`/register/confirm?token=${encodeURIComponent(token)}`);
           verified = answer.status === true;
         } catch (failure) {
-          throw await withFieldMessage(asErrorRecord(failure), 'email');
+          throw await withEmailMessage(failure);
         }
         displayOutcome(verified ? 'Account Verified' : "Something's gone wrong", verified);
         return verified;

@@ -11,6 +11,10 @@ export const selectLoadingThumbnailTitle = (state: RootState) =>
   state.loading.loadingThumbnailTitle;
 
 export const selectUser = (state: RootState) => state.account.user;
+export const selectAvailableJobTitles = (state: RootState) => state.account.availableJobTitles;
+export const selectAvailableSpecialisms = (state: RootState) => state.account.availableSpecialisms;
+export const selectAllAvailableHospitals = (state: RootState) =>
+  state.account.allAvailableHospitals;
 export const selectIsAuthed = (state: RootState) => state.auth.isAuthed;
 export const selectCertificates = (state: RootState) => state.certificates.certificates;
 
