@@ -11,7 +11,7 @@ import { Config } from '../Config';
 import { asErrorRecord, unreadableRecord } from '../errorRecords';
 import { messageOf, withFieldMessage } from '../fieldErrors';
 import { whileLoading } from '../loading/whileLoading';
-import { CHECK_AUTH, SET_LOADING, SET_USER } from '../store/actionTypes';
+import { CHECK_AUTH, CLEAR_CERTIFICATES, SET_LOADING, SET_USER } from '../store/actionTypes';
 import type { AppThunk } from '../store/Store';
 import { TIMEOUT_MESSAGE, type ErrorRecord, type FieldErrors, type LoginPayload } from '../types';
 import { checkNulls } from '../validation';
@@ -146,6 +146,8 @@ export const AuthActions = {
     }
     displayOutcome('Goodbye!', true);
     dispatch({ type: SET_USER, user: {} });
+    // The next user on this phone must not see these, nor trainings marked as passed by them.
+    dispatch({ type: CLEAR_CERTIFICATES });
     return true;
   },
 };

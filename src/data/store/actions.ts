@@ -65,7 +65,9 @@ export type SignUpDetailsAction =
 
 export type CertificatesAction =
   | { type: typeof Types.SET_CERTIFICATES; certificates: Certificate[] }
-  | { type: typeof Types.SET_CERTIFICATE; trainingId: Identifier };
+  | { type: typeof Types.SET_CERTIFICATE; trainingId: Identifier }
+  /** Back to the start value: the list and the selection. */
+  | { type: typeof Types.CLEAR_CERTIFICATES };
 
 export type AppAction =
   | BlogsAction

@@ -15,6 +15,10 @@ import { Config } from '../../Config';
 import { SET_LOADING } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createAppStore';
 import type { AppThunk } from '../../store/Store';
+import { CertificatesActions } from '../../certificates/CertificatesActions';
+import { earnCertificates } from '../../certificates/testing/earnCertificates';
+import { selectCertificates } from '../../store/selectors';
+import { TrainingActions } from '../../training/TrainingActions';
 import { AuthActions } from '../AuthActions';
 
 jest.mock('expo-secure-store', () =>
@@ -329,6 +333,31 @@ describe('signOut', () => {
     await signedIn();
     await dispatch(AuthActions.signOut());
     expect(state().auth.isAuthed).toBe(true);
+  });
+
+  it('leaves the next user on this phone none of the previous user’s certificates', async () => {
+    const { email, password } = await account();
+    const { payload: first } = await signIn(email, password);
+    secrets.push(first.authKey);
+    await earnCertificates(local.server, { id: first.id, key: first.authKey }, [12]);
+    await dispatch(CertificatesActions.getCertificates(first.id));
+    await dispatch(CertificatesActions.setViewingCertificate(12));
+    expect(state().certificates.certificate).toMatchObject({ trainingId: 12 });
+
+    await dispatch(AuthActions.signOut());
+    const next = await account();
+    const { payload: second } = await signIn(next.email, next.password);
+    secrets.push(second.authKey);
+
+    expect(state().certificates).toEqual({ certificates: [], certificate: [] });
+    const training = await dispatch(
+      TrainingActions.getTrainingVideo(
+        12,
+        'VitalView Bedside Monitor Setup',
+        selectCertificates(state()),
+      ),
+    );
+    expect(training.payload.hasCompletedQuiz).toBe(false);
   });
 
   it('still signs out when the stored key cannot be removed', async () => {

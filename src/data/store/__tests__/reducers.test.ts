@@ -146,6 +146,11 @@ const rows: Row[] = [
     slice: 'certificates',
     change: { certificate: {} },
   },
+  {
+    action: { type: T.CLEAR_CERTIFICATES },
+    slice: 'certificates',
+    change: { certificates: [], certificate: [] },
+  },
   { action: { type: T.SET_LOADING, loading: false }, slice: 'loading', change: { loading: false } },
   {
     action: { type: T.SET_LOADING_OVERLAY, loadingOverlayVisible: false },

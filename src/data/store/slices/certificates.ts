@@ -1,6 +1,6 @@
 import type { Certificate } from '@velmora/contract';
 
-import { SET_CERTIFICATE, SET_CERTIFICATES } from '../actionTypes';
+import { CLEAR_CERTIFICATES, SET_CERTIFICATE, SET_CERTIFICATES } from '../actionTypes';
 import type { AppAction } from '../actions';
 import {
   type PersistedSlice,
@@ -44,6 +44,8 @@ export function certificates(
         certificate:
           state.certificates.find((record) => record.trainingId === action.trainingId) ?? {},
       };
+    case CLEAR_CERTIFICATES:
+      return { ...certificatesStart };
     default:
       return state;
   }
