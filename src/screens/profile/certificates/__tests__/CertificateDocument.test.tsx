@@ -2,8 +2,9 @@ import { BRAND_TEXTS } from '@velmora/contract';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as SvgText } from 'react-native-svg';
 
-import { drawnSvg } from '../../../../testing/shapes';
+import { drawnSvg, firstOfType } from '../../../../testing/shapes';
 import { Colours } from '../../../../theme/Colours';
+import { GS } from '../../../../theme/GS';
 import { Fonts } from '../../../../theme/fonts';
 import { CertificateDocument } from '../CertificateDocument';
 
@@ -55,17 +56,23 @@ describe('CertificateDocument', () => {
     const { toJSON } = render(
       <CertificateDocument name="Aoife Byrne" course="Pump" date="03/02/2026" />,
     );
-    expect(texts()).toEqual([]);
+    expect(firstOfType(toJSON(), 'RNSVGSvgView')).toBeUndefined();
     expect(screen.getByTestId('certificate-page')).toHaveStyle({ width: 0, height: 0 });
 
     layOut(360);
     expect(drawnSvg(toJSON())).toMatchObject({ viewBox: '0 0 1240 1754', width: 300 });
+    expect(screen.getByTestId('certificate-page')).toHaveStyle({ ...GS.shadow, width: 300 });
     expect(drawnSvg(toJSON()).height).toBeCloseTo(424.26, 2);
 
     // A rotated phone lays the container out again.
     layOut(800);
     expect(drawnSvg(toJSON()).width).toBe(740);
     expect(drawnSvg(toJSON()).height).toBeCloseTo(1046.508, 3);
+
+    // Narrower than the free sides, it shrinks to nothing rather than to a negative size.
+    layOut(40);
+    expect(firstOfType(toJSON(), 'RNSVGSvgView')).toBeUndefined();
+    expect(screen.getByTestId('certificate-page')).toHaveStyle({ width: 0, height: 0 });
   });
 
   it('writes every text at its place, size, face and colour', () => {
