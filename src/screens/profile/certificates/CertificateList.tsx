@@ -16,7 +16,7 @@ export function CertificateList({ certificates, onOpen }: Props) {
   return (
     <ScreenScroll>
       {certificates.map((certificate, index) => (
-        // Two certificates may share an id when the server sends one twice; the place is unique.
+        // An id sent twice must not merge two rows; the place in the list is unique.
         <Fragment key={`${index}:${String(certificate.id)}`}>
           <Divider colour={Colours.gray} />
           <MenuRow
