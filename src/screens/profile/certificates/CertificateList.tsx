@@ -1,0 +1,32 @@
+import type { Certificate, Identifier } from '@velmora/contract';
+import { Fragment } from 'react';
+
+import { Divider } from '../../../components/Divider';
+import { ScreenScroll } from '../../../components/ScreenScroll';
+import { Colours } from '../../../theme/Colours';
+import { MenuRow } from '../MenuRow';
+
+type Props = {
+  certificates: readonly Certificate[];
+  onOpen: (trainingId: Identifier) => void;
+};
+
+/** One row per certificate in the stored order, each between gray lines. */
+export function CertificateList({ certificates, onOpen }: Props) {
+  return (
+    <ScreenScroll>
+      {certificates.map((certificate, index) => (
+        // An id sent twice must not merge two rows; the place in the list is unique.
+        <Fragment key={`${index}:${String(certificate.id)}`}>
+          <Divider colour={Colours.gray} />
+          <MenuRow
+            icon="certificate"
+            title={certificate.trainingTitle}
+            onPress={() => onOpen(certificate.trainingId)}
+          />
+        </Fragment>
+      ))}
+      <Divider colour={Colours.gray} />
+    </ScreenScroll>
+  );
+}

@@ -1,0 +1,32 @@
+import type { Certificate } from '@velmora/contract';
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenScroll } from '../../../components/ScreenScroll';
+import { completionDate } from '../../../data/certificates/completionDate';
+import { CertificateDocument } from './CertificateDocument';
+
+type Props = {
+  certificate: Partial<Certificate>;
+  /** The signed-in user, whose name the page carries. */
+  holder: string;
+};
+
+/** The selected certificate as its page; nothing when the selection matched no certificate. */
+export function CertificateView({ certificate, holder }: Props) {
+  if (certificate.id === undefined || certificate.id === null) return null;
+  return (
+    <ScreenScroll flush>
+      <View style={styles.area}>
+        <CertificateDocument
+          name={holder}
+          course={certificate.trainingTitle ?? ''}
+          date={completionDate(certificate.completedAt)}
+        />
+      </View>
+    </ScreenScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', paddingVertical: 20 },
+});
