@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { MyCertifications } from '../../screens/profile/certificates/MyCertifications';
 import { MyProfile } from '../../screens/profile/MyProfile';
 import { ResetMyPassword } from '../../screens/signIn/ResetMyPassword';
 import { placeholder } from './Placeholder';
@@ -15,7 +16,7 @@ export function ProfileStack() {
       <Stack.Screen name="MyProfile" component={MyProfile} />
       <Stack.Screen name="EditMyProfile" component={placeholder('Edit My Profile')} />
       <Stack.Screen name="ReportAProblem" component={placeholder('Report a Problem')} />
-      <Stack.Screen name="MyCertifications" component={placeholder('My Certifications')} />
+      <Stack.Screen name="MyCertifications" component={MyCertifications} />
       <Stack.Screen name="TermsAndConditions" component={placeholder('Terms and Conditions')} />
       <Stack.Screen name="PrivacyPolicy" component={placeholder('Privacy Policy')} />
       <Stack.Screen name="ResetMyPassword" component={ResetMyPassword} />
