@@ -4,6 +4,16 @@ import { clearKeychain } from './src/platform/testing/memoryKeychain';
 
 type Storage = { clear?: () => Promise<void> };
 
+beforeAll(async () => {
+  // The app fetches most screens' code on first opening; in a test it is all in place before
+  // the first draw, as on a phone whose bundle carries every screen.
+  await jest
+    .requireActual<typeof import('./src/components/lazy/lazyModule')>(
+      './src/components/lazy/lazyModule',
+    )
+    .preloadLazyModules();
+});
+
 beforeEach(async () => {
   // Looked up here rather than imported above: an import would fix the shared stand-in in the
   // module registry before a test file's own `jest.mock` of the storage could take its place.

@@ -1,3 +1,4 @@
+/* global __dirname */
 // `npx jest` runs the app, the build tooling and the server; the browser journeys are the e2e
 // package's own run (one file at a time), so they are not a project here.
 const esModules = [
@@ -31,6 +32,15 @@ const babelPresetExpo = require.resolve('babel-preset-expo', {
   paths: [require.resolve('expo/package.json')],
 });
 
+// The app's own Babel set-up, as jest-expo builds it, plus one plugin: the bundler splits the code
+// at each `import()`, while Jest's module system can only take it as a `require`.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appBabel = resolveBabelOptions(__dirname);
+const appTransform = [
+  'babel-jest',
+  { ...appBabel, plugins: [require.resolve('@babel/plugin-transform-dynamic-import')] },
+];
+
 module.exports = {
   projects: [
     {
@@ -42,6 +52,7 @@ module.exports = {
       // expo-asset is installed under expo only; the bundler finds it there, Jest needs the path.
       moduleNameMapper: { '^expo-asset$': '<rootDir>/node_modules/expo/node_modules/expo-asset' },
       transformIgnorePatterns: [`node_modules/(?!((jest-)?(${esModules}))/)`],
+      transform: { '\\.[jt]sx?$': appTransform },
     },
     {
       displayName: 'scripts',

@@ -1,18 +1,31 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { LinkResetPassword } from '../../screens/signIn/LinkResetPassword';
-import { LinkVerifyEmail } from '../../screens/signIn/LinkVerifyEmail';
 import { Login } from '../../screens/signIn/Login';
-import { Onboarding } from '../../screens/signIn/onboarding/Onboarding';
-import { ResetPassword } from '../../screens/signIn/ResetPassword';
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './Placeholder';
 import { standInLayout } from '../ScreenStandIns';
 import { stackOptions } from './stackOptions';
+import { usePreloadLater } from './usePreloadLater';
 import type { AuthParamList } from './types';
 
 const Stack = createStackNavigator<AuthParamList>();
 
+// Login is a first screen; the others come when first opened.
+const ResetPassword = lazyScreen(() =>
+  import('../../screens/signIn/ResetPassword').then((module) => module.ResetPassword),
+);
+const Onboarding = lazyScreen(() =>
+  import('../../screens/signIn/onboarding/Onboarding').then((module) => module.Onboarding),
+);
+const LinkVerifyEmail = lazyScreen(() =>
+  import('../../screens/signIn/LinkVerifyEmail').then((module) => module.LinkVerifyEmail),
+);
+const LinkResetPassword = lazyScreen(() =>
+  import('../../screens/signIn/LinkResetPassword').then((module) => module.LinkResetPassword),
+);
+
 export function AuthStack() {
+  usePreloadLater();
   return (
     <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
       <Stack.Screen name="Login" component={Login} />

@@ -5,11 +5,13 @@ import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
 import { TabBar } from './TabBar';
 import { TrainingStack } from './TrainingStack';
+import { usePreloadLater } from './usePreloadLater';
 import type { MainParamList } from './types';
 
 const Tabs = createBottomTabNavigator<MainParamList>();
 
 export function MainTabs() {
+  usePreloadLater();
   return (
     <Tabs.Navigator
       tabBar={(props) => <TabBar {...props} />}

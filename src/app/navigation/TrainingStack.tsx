@@ -1,15 +1,36 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ProductTrainingProducts } from '../../screens/training/products/ProductTrainingProducts';
-import { ProductTrainingCategories } from '../../screens/training/categories/ProductTrainingCategories';
-import { ProductTrainingPage } from '../../screens/training/page/ProductTrainingPage';
-import { ProductQuiz } from '../../screens/training/quiz/ProductQuiz';
-import { ProductTrainingResults } from '../../screens/training/results/ProductTrainingResults';
+import { lazyScreen } from './lazyScreen';
 import { standInLayout } from '../ScreenStandIns';
 import { stackOptions } from './stackOptions';
 import type { TrainingParamList } from './types';
 
 const Stack = createStackNavigator<TrainingParamList>();
+
+// None of these is a first screen: each comes when the training tab first needs it.
+const ProductTrainingCategories = lazyScreen(() =>
+  import('../../screens/training/categories/ProductTrainingCategories').then(
+    (module) => module.ProductTrainingCategories,
+  ),
+);
+const ProductTrainingProducts = lazyScreen(() =>
+  import('../../screens/training/products/ProductTrainingProducts').then(
+    (module) => module.ProductTrainingProducts,
+  ),
+);
+const ProductTrainingPage = lazyScreen(() =>
+  import('../../screens/training/page/ProductTrainingPage').then(
+    (module) => module.ProductTrainingPage,
+  ),
+);
+const ProductTrainingResults = lazyScreen(() =>
+  import('../../screens/training/results/ProductTrainingResults').then(
+    (module) => module.ProductTrainingResults,
+  ),
+);
+const ProductQuiz = lazyScreen(() =>
+  import('../../screens/training/quiz/ProductQuiz').then((module) => module.ProductQuiz),
+);
 
 export function TrainingStack() {
   return (
