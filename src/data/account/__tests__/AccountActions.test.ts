@@ -7,7 +7,9 @@ import { Toast } from '../../../components/toast/Toast';
 import { setUpLocalApi } from '../../../testing/localApi';
 import { restoredStore, type TestStore } from '../../../testing/restoredStore';
 import { Colours } from '../../../theme/Colours';
+import type { AppThunk } from '../../store/Store';
 import { AccountActions } from '../AccountActions';
+import { EMPTY_PROFILE_FORM } from '../profileForm';
 
 const local = setUpLocalApi();
 let store: TestStore;
@@ -60,5 +62,50 @@ describe('verifyEmail', () => {
     });
     expect(toast).not.toHaveBeenCalled();
     expect(store.getState().loading.loading).toBe(false);
+  });
+});
+
+describe('a refused request', () => {
+  const someone = { id: 1 };
+  const completeForm = {
+    ...EMPTY_PROFILE_FORM,
+    name: 'Niamh Kelly',
+    jobTitle: { id: 1, name: 'Staff Nurse', customInputRequired: false },
+    specialism: { id: 22, name: 'Intensive Care', customInputRequired: false },
+    location: 'Cork',
+    hospitalGroup: 'Southern Care Partnership',
+    hospital: 'Mercy Bay Hospital',
+  };
+  const mercyBay = {
+    location: 'Cork',
+    group: 'Southern Care Partnership',
+    groupId: 2,
+    clinic: 'Mercy Bay Hospital',
+  };
+
+  it.each<[string, () => AppThunk<Promise<unknown>>, boolean[]]>([
+    ['getProfileFieldOptions', () => AccountActions.getProfileFieldOptions(), []],
+    ['getCurrentUserData', () => AccountActions.getCurrentUserData(someone), []],
+    ['refreshUser', () => AccountActions.refreshUser({ user: someone }), [true, false]],
+    [
+      'updateUser',
+      () =>
+        AccountActions.updateUser({
+          user: someone,
+          userAccountFields: completeForm,
+          allAvailableHospitals: [mercyBay],
+        }),
+      [true, false],
+    ],
+  ])('%s fails with the message title-cased under email', async (_name, action, loading) => {
+    const user = store.getState().account.user;
+
+    await expect(store.dispatch(action())).rejects.toMatchObject({
+      message: 'please sign in',
+      email: 'Please Sign In',
+    });
+
+    expect(flags).toEqual(loading);
+    expect(store.getState().account.user).toBe(user);
   });
 });
