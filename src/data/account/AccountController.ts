@@ -21,7 +21,12 @@ import type { AppStore } from '../store/Store';
 import type { FieldErrors } from '../types';
 import { AccountActions } from './AccountActions';
 import { profileFormOf } from './profileFormOf';
-import { EMPTY_PROFILE_FORM, type ProfileFields, type ProfileForm } from './profileForm';
+import {
+  EMPTY_PROFILE_FORM,
+  type ProfileFieldOptions,
+  type ProfileFields,
+  type ProfileForm,
+} from './profileForm';
 import { withProfileField, type ProfileFieldKey } from './withProfileField';
 
 export type { ProfileForm } from './profileForm';
@@ -88,7 +93,7 @@ export function useAccountController(): AccountController {
   const getProfileFieldOptions = useCallback(async () => {
     const setLoading = (loading: boolean) => dispatch({ type: SET_LOADING, loading });
     setLoading(true);
-    let lists;
+    let lists: ProfileFieldOptions;
     try {
       lists = await dispatch(AccountActions.getProfileFieldOptions());
     } catch (failure) {
