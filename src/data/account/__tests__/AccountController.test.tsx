@@ -213,6 +213,29 @@ describe('updateUser', () => {
     expect(await storedRecord(account)).toEqual(before);
   });
 
+  it('keeps the refused form, and empties the errors once the corrected form goes through', async () => {
+    const account = await signIn();
+    const result = renderController();
+    await loadedForm(result, [set('hospitalGroup', 'Eastern Health Group')]);
+    expect(await act(() => result.current.updateUser())).toBe(false);
+    expect(result.current.userAccountFields.hospitalGroup).toBe('Eastern Health Group');
+
+    let updated = false;
+    await act(async () => {
+      result.current.handleProfileAccountFields('hospital', 'Liffey Valley General Hospital');
+      updated = await result.current.updateUser();
+      await pollUntil(() => store.getState().account.user.hospital !== 'Mercy Bay Hospital');
+    });
+
+    expect(updated).toBe(true);
+    expect(result.current.errors).toEqual({});
+    expect(await storedRecord(account)).toMatchObject({
+      hospitalGroup: 'Eastern Health Group',
+      hospital: 'Liffey Valley General Hospital',
+      location: 'Dublin',
+    });
+  });
+
   it('sends a name of spaces, and shows the refusal under the e-mail field', async () => {
     await signIn();
     const result = renderController();
