@@ -7,8 +7,9 @@ import { webFontFaces } from './webFontFaces';
 const STYLE_ID = 'app-font-faces';
 
 /**
- * Puts the faces on the page once, however often the app mounts, fetching the Latin files while
- * the app still restores its state, so that most first screens already draw in them.
+ * Puts the faces on the page once, however often the app mounts. The Latin files are fetched
+ * once the start-up screen, which has no text, is on view: they would otherwise share the line
+ * with the code that draws it, and they are in long before the first screen with text.
  */
 function declareFontFaces(): void {
   if (document.getElementById(STYLE_ID)) return;
@@ -16,7 +17,7 @@ function declareFontFaces(): void {
   style.id = STYLE_ID;
   style.textContent = latinExtStyleSheet(webFontFaces);
   document.head.appendChild(style);
-  void loadLatinFaces(webFontFaces, document.fonts);
+  requestAnimationFrame(() => setTimeout(() => void loadLatinFaces(webFontFaces, document.fonts)));
 }
 
 /**

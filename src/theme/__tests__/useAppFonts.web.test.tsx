@@ -131,8 +131,9 @@ describe('the Montserrat faces in the browser', () => {
     );
   });
 
-  it('leaves the extended Latin files to the browser, to fetch only for their characters', () => {
+  it('leaves the extended Latin files to the browser, to fetch only for their characters', async () => {
     renderHook(() => useAppFonts());
+    await waitFor(() => expect(added).toHaveLength(FACES.length));
     expect(declaredRules()).toEqual(
       FACES.map(([family, weight, file]) => ({
         family: `"${family}"`,
@@ -145,11 +146,12 @@ describe('the Montserrat faces in the browser', () => {
     expect(fetchedFiles().filter((url) => url.includes('latin-ext'))).toEqual([]);
   });
 
-  it('lets the app draw at once, before any face has arrived', () => {
+  it('lets the app draw at once, and fetches the files only once that first frame is up', async () => {
     answerFor = () => 'never';
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(true);
-    expect(fetchedFiles()).toHaveLength(5);
+    expect(fetchedFiles()).toEqual([]);
+    await waitFor(() => expect(fetchedFiles()).toHaveLength(5));
   });
 
   it.each<Answer>(['not found', 'network error', 'unreadable'])(
