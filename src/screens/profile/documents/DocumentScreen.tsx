@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openProfile } from '../../../app/navigation/moves';
 import { Background } from '../../../components/Background';
-import { Button } from '../../../components/Button';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { LoadFailure } from '../../../components/lazy/LoadFailure';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { useLoadingController } from '../../../data/loading/LoadingController';
@@ -16,7 +16,11 @@ import { useHtmlView } from './useHtmlView';
 
 type Props = { title: string; html: string; testID: string };
 
-/** A compiled-in HTML document under its header, once the renderer has been fetched. */
+/**
+ * A compiled-in HTML document under its header, once the renderer has been fetched. The
+ * renderer is not one of the app's lazy modules: those are all fetched a while after start-up,
+ * and the parser is to come only with the first document opened.
+ */
 export function DocumentScreen({ title, html, testID }: Props) {
   const navigation = useNavigation();
   const { loading } = useLoadingController();
@@ -31,14 +35,7 @@ export function DocumentScreen({ title, html, testID }: Props) {
       </View>
     );
   } else if (renderer.kind === 'failed') {
-    body = (
-      <View style={[styles.free, styles.failed]}>
-        <Text style={[GS.text.body.large, GS.text.colour.green, GS.text.align.center]}>
-          The document could not be loaded.
-        </Text>
-        <Button content="Try Again" onPress={retry} style={styles.retry} />
-      </View>
-    );
+    body = <LoadFailure onRetry={retry} />;
   } else {
     body = (
       <ScreenScroll flush>
@@ -63,8 +60,6 @@ export function DocumentScreen({ title, html, testID }: Props) {
 
 const styles = StyleSheet.create({
   free: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { paddingHorizontal: 30 },
-  retry: { marginTop: 20 },
   // The document's side margins are the scroll's usual ones, inside the window-wide view.
   margins: { paddingHorizontal: 30 },
   body: { color: Colours.green, fontFamily: Fonts.family },

@@ -76,20 +76,21 @@ describe.each(screens)('%s', (route, title, testID, lastHeading) => {
     expect(screen.getByTestId('html-view')).toHaveStyle({ width: height });
   });
 
-  it('says so when the renderer cannot be fetched, and fetches it again on "Try Again"', async () => {
+  it('says so when the renderer cannot be fetched, and fetches it again on "Try again"', async () => {
     // As on web, the failure comes a moment later, once the fetch of the code has failed.
     loader.mockImplementationOnce(
       () => new Promise((_, reject) => setTimeout(() => reject(new Error('chunk failed')), 5)),
     );
     await open(route);
 
-    expect(screen.getByText('The document could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByText(/could not be loaded/)).toBeOnTheScreen();
     expect(screen.queryByTestId('html-view')).toBeNull();
+    expect(loadingShown()).toBe(false);
 
-    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(screen.getByText('Try again'));
     expect(loadingShown()).toBe(true);
     expect(await screen.findByText(lastHeading)).toBeOnTheScreen();
-    expect(screen.queryByText('The document could not be loaded.')).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
