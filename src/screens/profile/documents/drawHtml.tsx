@@ -102,6 +102,7 @@ function blockItems(nodes: readonly HtmlNode[]): HtmlNode[] {
       : [node],
   );
 }
+
 /**
  * Native views for a document tree: a `View` per block tag, one `Text` per run of the inline
  * content between blocks (so that its words wrap together), nested `Text` for inline tags.

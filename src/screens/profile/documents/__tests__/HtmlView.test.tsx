@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colours } from '../../../../theme/Colours';
@@ -164,9 +164,9 @@ describe('HtmlView links', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     draw('<a href="https://velmora.example">x</a>');
     fireEvent.press(screen.getByRole('link'));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('Could not open the link'));
+    await waitFor(() =>
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining('Could not open the link')),
+    );
   });
 });
 
