@@ -5,11 +5,13 @@ import { loadLatinFaces } from './loadLatinFaces';
 import { webFontFaces } from './webFontFaces';
 
 const STYLE_ID = 'app-font-faces';
+/** Well after the start-up screen's first frame, well before it gives way to a screen with text. */
+export const FETCH_AFTER_MS = 500;
 
 /**
  * Puts the faces on the page once, however often the app mounts. The Latin files are fetched
- * once the start-up screen, which has no text, is on view: they would otherwise share the line
- * with the code that draws it, and they are in long before the first screen with text.
+ * while the start-up screen, which has no text, is on view: any earlier, they would share the
+ * line with the code that draws it; the start-up screen stays up long enough for them to arrive.
  */
 function declareFontFaces(): void {
   if (document.getElementById(STYLE_ID)) return;
@@ -17,7 +19,7 @@ function declareFontFaces(): void {
   style.id = STYLE_ID;
   style.textContent = latinExtStyleSheet(webFontFaces);
   document.head.appendChild(style);
-  requestAnimationFrame(() => setTimeout(() => void loadLatinFaces(webFontFaces, document.fonts)));
+  setTimeout(() => void loadLatinFaces(webFontFaces, document.fonts), FETCH_AFTER_MS);
 }
 
 /**

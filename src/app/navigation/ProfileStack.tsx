@@ -1,16 +1,33 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MyCertifications } from '../../screens/profile/certificates/MyCertifications';
-import { PrivacyPolicy } from '../../screens/profile/documents/PrivacyPolicy';
-import { TermsAndConditions } from '../../screens/profile/documents/TermsAndConditions';
-import { MyProfile } from '../../screens/profile/MyProfile';
-import { ResetMyPassword } from '../../screens/signIn/ResetMyPassword';
+import { lazyScreen } from './lazyScreen';
 import { placeholder } from './Placeholder';
 import { standInLayout } from '../ScreenStandIns';
 import { stackOptions } from './stackOptions';
 import type { ProfileParamList } from './types';
 
 const Stack = createStackNavigator<ProfileParamList>();
+
+// No first screen is among these: each comes when the profile tab first needs it.
+const MyProfile = lazyScreen(() =>
+  import('../../screens/profile/MyProfile').then((module) => module.MyProfile),
+);
+const MyCertifications = lazyScreen(() =>
+  import('../../screens/profile/certificates/MyCertifications').then(
+    (module) => module.MyCertifications,
+  ),
+);
+const TermsAndConditions = lazyScreen(() =>
+  import('../../screens/profile/documents/TermsAndConditions').then(
+    (module) => module.TermsAndConditions,
+  ),
+);
+const PrivacyPolicy = lazyScreen(() =>
+  import('../../screens/profile/documents/PrivacyPolicy').then((module) => module.PrivacyPolicy),
+);
+const ResetMyPassword = lazyScreen(() =>
+  import('../../screens/signIn/ResetMyPassword').then((module) => module.ResetMyPassword),
+);
 
 export function ProfileStack() {
   return (

@@ -17,7 +17,7 @@ for (const subset of ['latin', 'latin-ext']) {
 }
 
 // Loaded after the files' stand-ins are in place.
-const { useAppFonts } = jest.requireActual<typeof WebFonts>('../useAppFonts.web');
+const { useAppFonts, FETCH_AFTER_MS } = jest.requireActual<typeof WebFonts>('../useAppFonts.web');
 
 /** What the browser's network answers for a file: its bytes, an HTTP failure or no answer. */
 type Answer = 'file' | 'not found' | 'unreadable' | 'network error' | 'never';
@@ -69,6 +69,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Mounts the fonts and moves the clock to the fetch, which comes a while after the first frame. */
+function mountFonts() {
+  jest.useFakeTimers();
+  const mounted = renderHook(() => useAppFonts());
+  jest.advanceTimersByTime(FETCH_AFTER_MS);
+  jest.useRealTimers();
+  return mounted;
+}
+
 const LATIN = /^U\+0000-00FF,/;
 const LATIN_EXT = /^U\+0100-02BA,/;
 
@@ -103,7 +112,7 @@ const fetchedFiles = () => fetchFile.mock.calls.map(([url]) => url);
 
 describe('the Montserrat faces in the browser', () => {
   it('makes every face from the Latin file of its weight, fetching each file once', async () => {
-    renderHook(() => useAppFonts());
+    mountFonts();
     await waitFor(() => expect(added).toHaveLength(FACES.length));
 
     const faces = added.map(({ family, descriptors, source }) => ({
@@ -132,7 +141,7 @@ describe('the Montserrat faces in the browser', () => {
   });
 
   it('leaves the extended Latin files to the browser, to fetch only for their characters', async () => {
-    renderHook(() => useAppFonts());
+    mountFonts();
     await waitFor(() => expect(added).toHaveLength(FACES.length));
     expect(declaredRules()).toEqual(
       FACES.map(([family, weight, file]) => ({
@@ -146,19 +155,23 @@ describe('the Montserrat faces in the browser', () => {
     expect(fetchedFiles().filter((url) => url.includes('latin-ext'))).toEqual([]);
   });
 
-  it('lets the app draw at once, and fetches the files only once that first frame is up', async () => {
+  it('lets the app draw at once, and fetches the files only a while after its first frame', () => {
     answerFor = () => 'never';
+    jest.useFakeTimers();
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(true);
+    jest.advanceTimersByTime(FETCH_AFTER_MS - 1);
     expect(fetchedFiles()).toEqual([]);
-    await waitFor(() => expect(fetchedFiles()).toHaveLength(5));
+    jest.advanceTimersByTime(1);
+    jest.useRealTimers();
+    expect(fetchedFiles()).toHaveLength(5);
   });
 
   it.each<Answer>(['not found', 'network error', 'unreadable'])(
     'leaves out the faces of a file that is %s, in the fallback font, and keeps the others',
     async (failure) => {
       answerFor = (url) => (url === 'latin-600.woff2' ? failure : 'file');
-      const { result } = renderHook(() => useAppFonts());
+      const { result } = mountFonts();
       expect(result.current).toBe(true);
       await waitFor(() => expect(console.warn).toHaveBeenCalledTimes(2));
 
@@ -177,8 +190,8 @@ describe('the Montserrat faces in the browser', () => {
   );
 
   it('declares the faces once, however often the app mounts', async () => {
-    renderHook(() => useAppFonts()).unmount();
-    renderHook(() => useAppFonts());
+    mountFonts().unmount();
+    mountFonts();
     await waitFor(() => expect(added).toHaveLength(FACES.length));
     expect(document.head.querySelectorAll('style')).toHaveLength(1);
     expect(declaredRules()).toHaveLength(FACES.length);
