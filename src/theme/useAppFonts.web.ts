@@ -5,14 +5,14 @@ import { loadLatinFaces } from './loadLatinFaces';
 import { webFontFaces } from './webFontFaces';
 
 const STYLE_ID = 'app-font-faces';
-/** Well after the start-up screen's first frame, well before it gives way to a screen with text. */
-export const FETCH_AFTER_MS = 500;
-
 /**
- * Puts the faces on the page once, however often the app mounts. The Latin files are fetched
- * while the start-up screen, which has no text, is on view: any earlier, they would share the
- * line with the code that draws it; the start-up screen stays up long enough for them to arrive.
+ * Past the start-up screen (2 s, no text) and past the first drawing of the screen after it, so
+ * that its code and its background picture have the line to themselves. Text drawn meanwhile
+ * shows in the fallback font and takes the app's faces as they arrive.
  */
+export const FETCH_AFTER_MS = 2500;
+
+/** Puts the faces on the page once, however often the app mounts; their files come later. */
 function declareFontFaces(): void {
   if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');

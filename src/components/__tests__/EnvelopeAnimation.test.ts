@@ -1,4 +1,5 @@
-import { EnvelopeAnimation } from '../EnvelopeAnimation';
+import EnvelopeAnimation from '../../../assets/animations/envelope.json';
+import { ENVELOPE_FRAME, EnvelopeAnimation as envelopeModule } from '../EnvelopeAnimation';
 
 type Keyframe = { t: number; s: unknown[] };
 type Animated = { a: number; k: unknown };
@@ -34,6 +35,11 @@ describe('EnvelopeAnimation', () => {
       op: 420,
     });
     for (const l of EnvelopeAnimation.layers) expect([l.ip, l.op]).toEqual([0, 420]);
+  });
+
+  it('is what the views fetch on first use, in the frame they keep for it meanwhile', async () => {
+    expect(await envelopeModule.load()).toBe(EnvelopeAnimation);
+    expect(ENVELOPE_FRAME).toEqual({ w: EnvelopeAnimation.w, h: EnvelopeAnimation.h });
   });
 
   it.each([

@@ -1,18 +1,24 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LottiePlayer } from '../../components/animation/LottiePlayer';
-import { EnvelopeAnimation } from '../../components/EnvelopeAnimation';
+import { ENVELOPE_FRAME, EnvelopeAnimation } from '../../components/EnvelopeAnimation';
+import { useLazyModule } from '../../components/lazy/useLazyModule';
 
 const style = StyleSheet.create({
   envelope: {
     width: '100%',
     maxWidth: 220,
-    aspectRatio: EnvelopeAnimation.w / EnvelopeAnimation.h,
+    aspectRatio: ENVELOPE_FRAME.w / ENVELOPE_FRAME.h,
     alignSelf: 'center',
   },
 }).envelope;
 
-/** The envelope of the confirmation views, played once from the start. */
+/**
+ * The envelope of the confirmation views, played once from the start. Until its data is in, or
+ * if it cannot be fetched, its place stays empty: the texts around it say all there is to say.
+ */
 export function Envelope() {
-  return <LottiePlayer source={EnvelopeAnimation} loop={false} style={style} testID="envelope" />;
+  const animation = useLazyModule(EnvelopeAnimation);
+  if (animation.status !== 'ready') return <View style={style} testID="envelope-pending" />;
+  return <LottiePlayer source={animation.value} loop={false} style={style} testID="envelope" />;
 }
