@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { Certificate, Identifier, TrainingVideo } from '@velmora/contract';
 
 import { trainingColour } from './categories';
@@ -29,5 +28,7 @@ export function completeTraining(
 
 /** The device's local time with no zone, e.g. 2021-03-05T14:07:09, as the server expects it. */
 export function completedAt(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DD[T]HH:mm:ss');
+  const two = (value: number) => String(value).padStart(2, '0');
+  const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return `${date}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
 }

@@ -1,14 +1,24 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { TrainingVideo } from '@velmora/contract';
 
 import { recordsOf } from '../plainObjects';
 
-dayjs.extend(customParseFormat);
-
 export const LATEST_COUNT = 6;
 
-const DATE_ADDED_FORMAT = 'DD/MMMM/YYYY';
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const DATE_ADDED = /^(\d{2})\/([A-Za-z]+)\/(\d{4})$/;
 
 /**
  * `dateAdded` ("05/March/2021") as the number 20210305, or nothing when it is not a real date in
@@ -17,9 +27,14 @@ const DATE_ADDED_FORMAT = 'DD/MMMM/YYYY';
  */
 export function dateKey(dateAdded: unknown): number | undefined {
   if (typeof dateAdded !== 'string') return undefined;
-  const date = dayjs(dateAdded, DATE_ADDED_FORMAT, 'en', true);
-  if (!date.isValid()) return undefined;
-  return date.year() * 10_000 + (date.month() + 1) * 100 + date.date();
+  const parts = DATE_ADDED.exec(dateAdded);
+  if (!parts) return undefined;
+  const [, day, monthName, year] = parts;
+  const month = MONTHS.indexOf(monthName) + 1;
+  // Day 0 of the next month is the last day of this one.
+  const daysInMonth = new Date(Date.UTC(Number(year), month, 0)).getUTCDate();
+  if (month === 0 || Number(day) < 1 || Number(day) > daysInMonth) return undefined;
+  return Number(year) * 10_000 + month * 100 + Number(day);
 }
 
 /**
