@@ -50,7 +50,7 @@ it('lists at least 14 trainings on distinct dates in the form DD/MMMM/YYYY', asy
   }
   expect(new Set(trainings.map((t) => t.dateAdded)).size).toBe(trainings.length);
   expect(new Set(trainings.map((t) => t.categoryName)).size).toBe(5);
-  expect(trainings.filter((t) => t.quizId === undefined)).toHaveLength(1);
+  expect(trainings.filter((t) => t.quizId === undefined).map((t) => t.id)).toEqual([8, 15]);
   expect(trainings.find((t) => t.id === 1)?.dateAdded).toBe('05/March/2021');
 });
 
@@ -85,7 +85,7 @@ it("lists a category's trainings, and an empty list for a category without any",
   const idOf = (name: string) => categories.find((c) => c.name === name)!.id;
   const monitoring = (await get(`/categories/${idOf('Patient Monitoring')}/trainings`)).body
     .payload as Training[];
-  expect(monitoring.map((t) => t.categoryName)).toEqual(Array(3).fill('Patient Monitoring'));
+  expect(monitoring.map((t) => t.categoryName)).toEqual(Array(4).fill('Patient Monitoring'));
   const endoscopy = await get(`/categories/${idOf('Endoscopy Support')}/trainings`);
   expect(endoscopy).toMatchObject({ status: 200, body: { status: true, payload: [] } });
 });

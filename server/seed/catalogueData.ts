@@ -1,7 +1,7 @@
 /**
  * The seeded catalogue. Ids are fixed so that seeding again adds only what is missing. The
  * "Ventilation" category is one the app does not show; "Endoscopy Support" has no trainings
- * yet; training 8 has no quiz.
+ * yet; trainings 8 and 15 have no quiz.
  */
 export const SEED_CATEGORIES = [
   { id: 1, name: 'Patient Monitoring' },
@@ -176,5 +176,17 @@ export const SEED_TRAININGS: SeedTraining[] = [
     videoId: 'vlm-spo-014',
     dateAdded: '2024-01-26',
     quizId: 114,
+  },
+  {
+    id: 15,
+    categoryId: 1,
+    // The longest title of the catalogue: its certificate breaks the course into three lines.
+    title:
+      'VitalView Central Station: Alarm Review, Escalation and Handover Between Clinical Shifts',
+    description:
+      'Reviewing the alarm history at the central station, escalating what needs a response and ' +
+      'handing the monitored beds over at the change of shift.',
+    videoId: 'vlm-cst-015',
+    dateAdded: '2019-06-14',
   },
 ];
