@@ -50,6 +50,14 @@ async function tileWithQuiz(page: Awaited<ReturnType<typeof openHome>>, n: numbe
   return withQuiz[n];
 }
 
+/** The index of the tile of Home's latest strip that opens that training. */
+async function tileIndexOf(page: Awaited<ReturnType<typeof openHome>>, trainingId: number) {
+  const tiles = page.locator('[data-testid^="video-tile-"]');
+  await tiles.first().waitFor();
+  const testIDs = await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')));
+  return testIDs.indexOf(`video-tile-${trainingId}`);
+}
+
 async function quizOf(trainingId: number) {
   const user = await apiSignIn(journey.server, demoUser.email, demoUser.password);
   const training = (await journey.server.api('GET', `/trainings/${trainingId}`, { key: user.key }))
@@ -120,6 +128,32 @@ describe('product training', () => {
     await expect(page.getByTestId('tab-Profile').getAttribute('aria-selected')).resolves.toBe(
       'true',
     );
+
+    // The list holds this training's certificate; its row opens the document.
+    const holder = (await journey.server.api('GET', `/users/${user.id}`, { key: user.key })).body
+      .payload as { name: string };
+    const training = (
+      await journey.server.api('GET', `/trainings/${trainingId}`, { key: user.key })
+    ).body.payload as { title: string };
+    const today = new Date();
+    const date = [today.getDate(), today.getMonth() + 1]
+      .map((part) => String(part).padStart(2, '0'))
+      .concat(String(today.getFullYear()))
+      .join('/');
+    const documentTexts = () =>
+      page.getByTestId('certificate-page').locator('text').allTextContents();
+    await page.getByTestId(`certificate-row-${trainingId}`).click();
+    await page.getByTestId('certificate-page').waitFor();
+    const texts = await documentTexts();
+    expect(texts).toEqual(expect.arrayContaining([holder.name, `on ${date}`]));
+    expect(texts.join(' ')).toContain(training.title.split(' ').slice(0, 4).join(' '));
+
+    // Back on the training page, "View my Certificate" opens that document straight away.
+    await page.getByTestId('tab-Home').click();
+    await openTrainingPage(page, await tileIndexOf(page, trainingId));
+    await page.getByTestId('view-certificate').click();
+    await page.getByTestId('certificate-page').waitFor();
+    await expect(documentTexts()).resolves.toEqual(texts);
   });
 
   it('fails a quiz: sorry, try again clears the answers, and back to the video', async () => {

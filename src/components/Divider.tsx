@@ -4,7 +4,7 @@ import type { Colour } from '../theme/Colours';
 
 /** A one-point line across the full width, with room above and below. */
 export function Divider({ colour }: { colour: Colour }) {
-  return <View style={[styles.line, { backgroundColor: colour }]} />;
+  return <View style={[styles.line, { backgroundColor: colour }]} testID="divider" />;
 }
 
 const styles = StyleSheet.create({

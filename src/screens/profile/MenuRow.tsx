@@ -10,16 +10,18 @@ type Props = {
   icon: MenuIconKey | string;
   title: string;
   onPress: () => void;
+  testID?: string;
 };
 
 /** A pressable row of the profile menu and the certificate list: icon, title, chevron. */
-export function MenuRow({ icon, title, onPress }: Props) {
+export function MenuRow({ icon, title, onPress, testID }: Props) {
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       style={styles.row}
+      testID={testID}
     >
       <View style={styles.icon} testID="menu-row-icon">
         {drawMenuIcon(icon)}

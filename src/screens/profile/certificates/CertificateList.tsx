@@ -1,5 +1,6 @@
 import type { Certificate, Identifier } from '@velmora/contract';
 import { Fragment } from 'react';
+import { View } from 'react-native';
 
 import { Divider } from '../../../components/Divider';
 import { ScreenScroll } from '../../../components/ScreenScroll';
@@ -15,18 +16,21 @@ type Props = {
 export function CertificateList({ certificates, onOpen }: Props) {
   return (
     <ScreenScroll>
-      {certificates.map((certificate, index) => (
-        // An id sent twice must not merge two rows; the place in the list is unique.
-        <Fragment key={`${index}:${String(certificate.id)}`}>
-          <Divider colour={Colours.gray} />
-          <MenuRow
-            icon="certificate"
-            title={certificate.trainingTitle}
-            onPress={() => onOpen(certificate.trainingId)}
-          />
-        </Fragment>
-      ))}
-      <Divider colour={Colours.gray} />
+      <View testID="certificate-list">
+        {certificates.map((certificate, index) => (
+          // An id sent twice must not merge two rows; the place in the list is unique.
+          <Fragment key={`${index}:${String(certificate.id)}`}>
+            <Divider colour={Colours.gray} />
+            <MenuRow
+              icon="certificate"
+              title={certificate.trainingTitle}
+              onPress={() => onOpen(certificate.trainingId)}
+              testID={`certificate-row-${String(certificate.trainingId)}`}
+            />
+          </Fragment>
+        ))}
+        <Divider colour={Colours.gray} />
+      </View>
     </ScreenScroll>
   );
 }
