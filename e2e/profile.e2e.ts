@@ -83,10 +83,10 @@ describe('profile and certificates', () => {
     await back(page).click();
 
     await page.getByText('Edit my Profile').click();
-    await page.getByText('Edit My Profile').waitFor();
+    await page.getByText('Edit My Profile', { exact: true }).waitFor();
     await page.getByText('Go back').click();
     await page.getByText('Questions & Feedback').click();
-    await page.getByText('Report a Problem').waitFor();
+    await page.getByText('Report a Problem', { exact: true }).waitFor();
   });
 
   it('lists the certificates in server order and opens each as its document', async () => {

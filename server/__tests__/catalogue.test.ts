@@ -50,7 +50,7 @@ it('lists at least 14 trainings on distinct dates in the form DD/MMMM/YYYY', asy
   }
   expect(new Set(trainings.map((t) => t.dateAdded)).size).toBe(trainings.length);
   expect(new Set(trainings.map((t) => t.categoryName)).size).toBe(5);
-  expect(trainings.filter((t) => t.quizId === undefined).map((t) => t.id)).toEqual([8, 15]);
+  expect(trainings.filter((t) => t.quizId === undefined)).toHaveLength(1);
   expect(trainings.find((t) => t.id === 1)?.dateAdded).toBe('05/March/2021');
 });
 

@@ -1,7 +1,7 @@
 /**
  * The seeded catalogue. Ids are fixed so that seeding again adds only what is missing. The
  * "Ventilation" category is one the app does not show; "Endoscopy Support" has no trainings
- * yet; trainings 8 and 15 have no quiz.
+ * yet; training 8 has no quiz.
  */
 export const SEED_CATEGORIES = [
   { id: 1, name: 'Patient Monitoring' },
@@ -188,5 +188,6 @@ export const SEED_TRAININGS: SeedTraining[] = [
       'handing the monitored beds over at the change of shift.',
     videoId: 'vlm-cst-015',
     dateAdded: '2019-06-14',
+    quizId: 115,
   },
 ];

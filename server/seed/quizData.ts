@@ -622,4 +622,56 @@ export const SEED_QUIZZES: Record<number, SeedQuestion[]> = {
       validOption: 'Interfere with the reading',
     },
   ],
+  115: [
+    {
+      question: 'At the start of a shift, the central station alarm history shows you:',
+      options: [
+        'Which beds alarmed and how each alarm was answered',
+        'The patients’ next appointments',
+        'The ward’s staffing rota',
+        'The pump battery levels only',
+      ],
+      validOption: 'Which beds alarmed and how each alarm was answered',
+    },
+    {
+      question: 'An alarm that repeats on the same bed should be:',
+      options: [
+        'Escalated and its cause looked for',
+        'Silenced until the next shift',
+        'Turned off at the central station',
+        'Ignored if the patient is asleep',
+      ],
+      validOption: 'Escalated and its cause looked for',
+    },
+    {
+      question: 'Alarm limits changed at the central station should be:',
+      options: [
+        'Recorded and handed over to the next shift',
+        'Reset to the lowest possible values',
+        'Kept to yourself',
+        'Changed back without telling anyone',
+      ],
+      validOption: 'Recorded and handed over to the next shift',
+    },
+    {
+      question: 'During handover, each monitored bed is:',
+      options: [
+        'Confirmed on screen with the incoming nurse',
+        'Removed from the central station',
+        'Left until the first alarm',
+        'Switched to a silent profile',
+      ],
+      validOption: 'Confirmed on screen with the incoming nurse',
+    },
+    {
+      question: 'A bed shown as "no signal" at the central station means:',
+      options: [
+        'The monitor is not sending: check the patient and the connection',
+        'The patient has been discharged',
+        'The alarm is working normally',
+        'The station needs a restart',
+      ],
+      validOption: 'The monitor is not sending: check the patient and the connection',
+    },
+  ],
 };
