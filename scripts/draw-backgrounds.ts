@@ -1,7 +1,8 @@
 // Draws the two full-screen backgrounds: soft overlapping discs and rings in tints of the ground,
 // flat tones only so that the PNGs compress to a few tens of kilobytes.
 // Run: npx tsx scripts/draw-backgrounds.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { circle, Raster, ring } from './draw-raster';
@@ -49,11 +50,26 @@ function drawBackground({ ground, light, deep, line, lineOpacity }: Palette): Ra
   return raster;
 }
 
+/**
+ * The pictures hold a few flat tints and thin rings: 64 palette colours keep their look at a third
+ * of the full-colour size, which the first screen's load feels. Needs Debian's pngquant and optipng.
+ */
+function shrink(file: string): void {
+  for (const [tool, args] of [
+    ['pngquant', ['64', '--speed', '1', '--strip', '--force', '--output', file, file]],
+    ['optipng', ['-quiet', '-o5', file]],
+  ] as const) {
+    const run = spawnSync(tool, args, { stdio: 'inherit' });
+    if (run.error || run.status !== 0) throw new Error(`${tool} failed on ${file}`);
+  }
+}
+
 const folder = join(__dirname, '..', 'assets', 'images', 'background');
 mkdirSync(folder, { recursive: true });
 for (const [name, palette] of Object.entries(palettes)) {
   const file = join(folder, `${name}.png`);
   const bytes = drawBackground(palette).toPNG(true);
   writeFileSync(file, bytes);
-  console.log(`${file}: ${WIDTH}x${HEIGHT}, ${Math.round(bytes.length / 1024)} KB`);
+  shrink(file);
+  console.log(`${file}: ${WIDTH}x${HEIGHT}, ${Math.round(statSync(file).size / 1024)} KB`);
 }
