@@ -37,6 +37,8 @@ type OpenElement = Omit<HtmlElement, 'children'> & { children: HtmlNode[] };
 class OpenElements {
   readonly root: HtmlNode[] = [];
   private readonly stack: OpenElement[] = [];
+  // How many of each tag are open, so that an end tag of none is dropped without a search.
+  private readonly counts = new Map<string, number>();
 
   private get children(): HtmlNode[] {
     return this.stack.at(-1)?.children ?? this.root;
@@ -57,11 +59,14 @@ class OpenElements {
 
   open(element: OpenElement, holdsContent: boolean) {
     this.children.push(element);
-    if (holdsContent) this.stack.push(element);
+    if (!holdsContent) return;
+    this.stack.push(element);
+    this.counts.set(element.name, (this.counts.get(element.name) ?? 0) + 1);
   }
 
-  /** How deep the innermost open `name` lies, unless a tag of `scope` holds it. */
+  /** How deep the innermost open tag of `names` lies, unless a tag of `scope` holds it. */
   find(names: readonly string[], scope: ReadonlySet<string>): number {
+    if (!names.some((name) => this.counts.get(name))) return -1;
     for (let depth = this.stack.length - 1; depth >= 0; depth -= 1) {
       const { name } = this.stack[depth];
       if (names.includes(name)) return depth;
@@ -71,12 +76,15 @@ class OpenElements {
   }
 
   closeCurrent() {
-    this.stack.pop();
+    this.close(this.stack.length - 1);
   }
 
   /** Ends the element at `depth` and all that it still holds open. */
   close(depth: number) {
-    if (depth >= 0) this.stack.length = depth;
+    if (depth < 0) return;
+    for (const { name } of this.stack.splice(depth)) {
+      this.counts.set(name, (this.counts.get(name) ?? 1) - 1);
+    }
   }
 }
 
