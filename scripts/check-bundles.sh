@@ -23,6 +23,15 @@ for platform in android web; do
 done
 echo "Both bundles built."
 
+# The screens no route leads to open on their own only in a development build.
+for platform in android web; do
+  if grep -rqF "Innovative Solutions!" "$out/$platform/_expo/static/js/$platform/"; then
+    echo "The $platform production bundle carries the development-only previews." >&2
+    exit 1
+  fi
+done
+echo "Neither production bundle carries the development-only previews."
+
 one=https://api-one.example.org/
 two=https://api-two.example.org/
 echo "Bundling for the web at $one, then at $two..."
