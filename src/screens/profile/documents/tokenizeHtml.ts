@@ -7,8 +7,6 @@ export type HtmlToken =
       /** In lower case. */
       name: string;
       attributes: Readonly<Record<string, string>>;
-      /** Written as `<name/>`. */
-      selfClosing: boolean;
     }
   | { kind: 'end'; name: string };
 
@@ -94,33 +92,32 @@ class Tokenizer {
   private startTag() {
     this.at += 1;
     const name = this.readName();
+    const attributes = this.readAttributes();
+    if (!attributes) return;
+    if (RAW_TEXT.has(name)) this.skipRawText(name);
+    else this.tokens.push({ kind: 'start', name, attributes: Object.fromEntries(attributes) });
+  }
+
+  /** The attributes up to the tag's ">", past which it moves; none for a tag cut off by the end. */
+  private readAttributes(): Map<string, string> | undefined {
     const attributes = new Map<string, string>();
-    let selfClosing = false;
     for (;;) {
       this.skipSpace();
       const char = this.html.charAt(this.at);
       // A tag cut off by the end of the text is dropped, as a browser does.
-      if (char === '') return;
+      if (char === '') return undefined;
       if (char === '>') break;
+      // The slash of `<br/>` tells a browser nothing: whether a tag holds content is up to its name.
       if (char === '/') {
         this.at += 1;
-        selfClosing = this.html.charAt(this.at) === '>';
         continue;
       }
-      selfClosing = false;
       const [attribute, value] = this.attribute();
       // The first of two attributes of one name holds.
       if (!attributes.has(attribute)) attributes.set(attribute, value);
     }
     this.at += 1;
-    if (RAW_TEXT.has(name)) this.skipRawText(name);
-    else
-      this.tokens.push({
-        kind: 'start',
-        name,
-        attributes: Object.fromEntries(attributes),
-        selfClosing,
-      });
+    return attributes;
   }
 
   private attribute(): [string, string] {
@@ -154,17 +151,8 @@ class Tokenizer {
   private readEndTag(): string | undefined {
     this.at += 2;
     const name = this.readName();
-    // What an end tag holds besides its name means nothing, but may hide a ">" in quotes.
-    for (;;) {
-      this.skipSpace();
-      const char = this.html.charAt(this.at);
-      if (char === '') return undefined;
-      if (char === '>') break;
-      if (char === '/') this.at += 1;
-      else this.attribute();
-    }
-    this.at += 1;
-    return name;
+    // Attributes of an end tag mean nothing, but are read for a ">" they may hold in quotes.
+    return this.readAttributes() ? name : undefined;
   }
 
   private endTag() {

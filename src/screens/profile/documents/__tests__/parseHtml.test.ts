@@ -76,6 +76,11 @@ describe('parseHtml reads', () => {
       '<blockquote><p><strong>q</blockquote>after',
       [el('blockquote', {}, el('p', {}, el('strong', {}, 'q'))), 'after'],
     ],
+    [
+      'an end tag with attributes, a ">" in their quotes',
+      '<p>a</p title=">"  / >b',
+      [el('p', {}, 'a'), 'b'],
+    ],
     ['no end tag of nothing open', '<div>x</span>y</div></p></li>', [el('div', {}, 'xy')]],
     [
       'a paragraph ended by the next paragraph or block, an item by the next item',
