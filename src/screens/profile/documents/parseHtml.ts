@@ -2,18 +2,17 @@ import type { HtmlElement, HtmlNode } from './htmlNode';
 import { tokenizeHtml } from './tokenizeHtml';
 
 // Tags that never hold anything: no end tag is awaited for them.
-const VOID = new Set([
-  ...['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param'],
-  ...['source', 'track', 'wbr'],
-]);
+const VOID = new Set(
+  'area base br col embed hr img input link meta param source track wbr'.split(' '),
+);
 
 // Blocks that end an open paragraph when they start, as in "<p>text<ul>".
-const CLOSES_P = new Set([
-  ...['address', 'article', 'aside', 'blockquote', 'details', 'div', 'dl', 'fieldset'],
-  ...['figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header'],
-  ...['hgroup', 'hr', 'main', 'menu', 'nav', 'ol', 'p', 'pre', 'section', 'table', 'ul'],
-  ...['li', 'dd', 'dt'],
-]);
+const CLOSES_P = new Set(
+  (
+    'address article aside blockquote details div dl fieldset figcaption figure footer form ' +
+    'h1 h2 h3 h4 h5 h6 header hgroup hr main menu nav ol p pre section table ul li dd dt'
+  ).split(' '),
+);
 
 // An open paragraph inside one of these belongs to it, and is not ended by what starts there.
 const P_SCOPE = new Set(['button', 'table', 'td', 'th', 'caption', 'object', 'template']);

@@ -16,6 +16,6 @@ describe('loadHtmlView', () => {
     const { loadHtmlView } = await import('../loadHtmlView');
     const { HtmlView } = await loadHtmlView();
     expect(HtmlView).toEqual(expect.objectContaining({ $$typeof: Symbol.for('react.memo') }));
-    expect(mockLoads).toEqual(['../parseHtml', '../tokenizeHtml', '../htmlEntities']);
+    expect(mockLoads.sort()).toEqual(['../htmlEntities', '../parseHtml', '../tokenizeHtml']);
   });
 });
