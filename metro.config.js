@@ -24,4 +24,25 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash(process
 
 // The crash reporter's browser session replay is never used: the phone app reports crashes
 // only, and the web app has no crash reporter. Its own resolver leaves the replay packages out.
-module.exports = withSentryResolver(config, false);
+const withoutReplay = withSentryResolver(config, false);
+
+// The crash reporter's core also carries tracing for AI SDKs and MCP servers. Only its index
+// re-exports them, and the app calls none, so on a phone they are left out as empty modules.
+const UNUSED_ON_PHONES =
+  /[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](integrations[\\/]mcp-server|tracing[\\/](ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai))[\\/]/;
+const resolveWithReplayDropped = withoutReplay.resolver.resolveRequest;
+
+module.exports = {
+  ...withoutReplay,
+  resolver: {
+    ...withoutReplay.resolver,
+    resolveRequest(context, moduleName, platform) {
+      const resolution = resolveWithReplayDropped(context, moduleName, platform);
+      const phone = platform === 'android' || platform === 'ios';
+      if (phone && resolution.type === 'sourceFile' && UNUSED_ON_PHONES.test(resolution.filePath)) {
+        return { type: 'empty' };
+      }
+      return resolution;
+    },
+  },
+};
