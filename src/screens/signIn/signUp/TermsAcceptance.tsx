@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colours } from '../../../theme/Colours';
+import { Fonts } from '../../../theme/fonts';
+import { TickBox } from './TickBox';
+
+type Props = {
+  acceptedTerms: boolean;
+  /** Only ever accepts: a second press leaves the terms accepted. */
+  onAccept: () => void;
+  testID?: string;
+};
+
+// The documents belong to the signed-in side, so their names take presses and lead nowhere yet.
+function DocumentName({ text }: { text: string }) {
+  return (
+    <Text style={styles.document} onPress={() => undefined} accessibilityRole="link">
+      {text}
+    </Text>
+  );
+}
+
+/** The tick box and the sentence that says what ticking it agrees to. */
+export function TermsAcceptance({ acceptedTerms, onAccept, testID }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>
+        <TickBox accepted={acceptedTerms} onPress={onAccept} testID={testID} />
+      </View>
+      <Text style={styles.paragraph}>
+        I have read and agree to Velmora <DocumentName text="Terms & Conditions" /> and{' '}
+        <DocumentName text="Privacy Policy" />
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%', alignItems: 'center' },
+  box: { width: '12%' },
+  paragraph: {
+    width: '88%',
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Colours.green,
+    textAlign: 'justify',
+  },
+  document: { fontFamily: Fonts.semiBold, textDecorationLine: 'underline' },
+});
