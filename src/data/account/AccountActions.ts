@@ -8,6 +8,7 @@ import { whileLoading } from '../loading/whileLoading';
 import { SET_USER } from '../store/actionTypes';
 import type { AppThunk } from '../store/Store';
 import type { ErrorRecord } from '../types';
+import { displayRefusal } from './displayRefusal';
 import { profileFieldErrors } from './profileFieldErrors';
 import { profileFieldOptionsOf } from './profileFieldOptionsOf';
 import type { ProfileFieldOptions, ProfileForm } from './profileForm';
@@ -71,7 +72,7 @@ export const AccountActions = {
   /**
    * Sends the form as the user's new profile. A form that is not complete fails with "Required"
    * under its fields, and one whose choices the lists do not know fails with a message under
-   * that choice; neither is sent.
+   * that choice; neither is sent. A request that fails says why in a toast.
    */
   updateUser:
     ({
@@ -88,7 +89,9 @@ export const AccountActions = {
         try {
           return (await API.put(userPath(user), update.body)).payload;
         } catch (failure) {
-          throw await withEmailMessage(failure);
+          const refusal = await withEmailMessage(failure);
+          await displayRefusal(refusal);
+          throw refusal;
         }
       }),
 

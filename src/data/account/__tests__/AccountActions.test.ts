@@ -83,10 +83,11 @@ describe('a refused request', () => {
     clinic: 'Mercy Bay Hospital',
   };
 
-  it.each<[string, () => AppThunk<Promise<unknown>>, boolean[]]>([
-    ['getProfileFieldOptions', () => AccountActions.getProfileFieldOptions(), []],
-    ['getCurrentUserData', () => AccountActions.getCurrentUserData(someone), []],
-    ['refreshUser', () => AccountActions.refreshUser({ user: someone }), [true, false]],
+  // Only the update tells the user: the loads are retried on the next opening, unseen.
+  it.each<[string, () => AppThunk<Promise<unknown>>, boolean[], unknown[][]]>([
+    ['getProfileFieldOptions', () => AccountActions.getProfileFieldOptions(), [], []],
+    ['getCurrentUserData', () => AccountActions.getCurrentUserData(someone), [], []],
+    ['refreshUser', () => AccountActions.refreshUser({ user: someone }), [true, false], []],
     [
       'updateUser',
       () =>
@@ -96,16 +97,21 @@ describe('a refused request', () => {
           allAvailableHospitals: [mercyBay],
         }),
       [true, false],
+      [['Please Sign In', Colours.red, Colours.white, 'error']],
     ],
-  ])('%s fails with the message title-cased under email', async (_name, action, loading) => {
-    const user = store.getState().account.user;
+  ])(
+    '%s fails with the message title-cased under email',
+    async (_name, action, loading, toasts) => {
+      const user = store.getState().account.user;
 
-    await expect(store.dispatch(action())).rejects.toMatchObject({
-      message: 'please sign in',
-      email: 'Please Sign In',
-    });
+      await expect(store.dispatch(action())).rejects.toMatchObject({
+        message: 'please sign in',
+        email: 'Please Sign In',
+      });
 
-    expect(flags).toEqual(loading);
-    expect(store.getState().account.user).toBe(user);
-  });
+      expect(flags).toEqual(loading);
+      expect(store.getState().account.user).toBe(user);
+      expect(toast.mock.calls).toEqual(toasts);
+    },
+  );
 });

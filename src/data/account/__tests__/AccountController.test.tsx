@@ -236,7 +236,7 @@ describe('updateUser', () => {
     });
   });
 
-  it('sends a name of spaces, and shows the refusal under the e-mail field', async () => {
+  it('sends a name of spaces, and tells the refusal in a toast as well as under email', async () => {
     await signIn();
     const result = renderController();
     await loadedForm(result, [set('name', '   ')]);
@@ -245,11 +245,28 @@ describe('updateUser', () => {
     expect(await act(() => result.current.updateUser())).toBe(false);
 
     expect(requests().map(({ method }) => method)).toEqual(['PUT']);
+    expect(toast.mock.calls).toEqual([['Name Is Required', Colours.red, Colours.white, 'error']]);
     expect(result.current.errors).toMatchObject({ email: 'Name Is Required' });
     expect(result.current.errors.name).toBeUndefined();
     expect(result.current.userAccountFields.name).toBe('   ');
     expect(result.current.updateInProgress).toBe(false);
     expect(store.getState().loading.loading).toBe(false);
+  });
+
+  it('tells a dropped update as a network fault and keeps the form', async () => {
+    const account = await signIn();
+    const result = renderController();
+    await loadedForm(result, [set('name', 'Niamh Byrne')]);
+    proxy.drop(`/users/${account.id}`);
+
+    expect(await act(() => result.current.updateUser())).toBe(false);
+
+    expect(toast.mock.calls).toEqual([
+      ['Please try again later', Colours.red, Colours.white, 'network'],
+    ]);
+    expect(result.current.userAccountFields.name).toBe('Niamh Byrne');
+    expect(result.current.updateInProgress).toBe(false);
+    expect(await storedRecord(account)).toMatchObject({ name: 'Niamh Kelly' });
   });
 
   it.each<
