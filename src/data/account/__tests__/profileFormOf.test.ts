@@ -1,4 +1,4 @@
-import type { OptionRecord } from '@velmora/contract';
+import type { HospitalRecord, OptionRecord } from '@velmora/contract';
 
 import { profileFormOf } from '../profileFormOf';
 
@@ -6,9 +6,31 @@ const nurse: OptionRecord = { id: 1, name: 'Staff Nurse', customInputRequired: f
 const otherTitle: OptionRecord = { id: 7, name: 'Other', customInputRequired: true };
 const cardiology: OptionRecord = { id: 24, name: 'Cardiology', customInputRequired: false };
 const otherField: OptionRecord = { id: 28, name: 'Other', customInputRequired: true };
-const lists = { jobTitles: [nurse, otherTitle], specialisms: [cardiology, otherField] };
+const clinic = (location: string, group: string, groupId: number, name: string) => ({
+  location,
+  group,
+  groupId,
+  clinic: name,
+});
+const hospitals: HospitalRecord[] = [
+  clinic('Cork', 'Southern Care Partnership', 2, 'Mercy Bay Hospital'),
+  clinic('Cork', 'Southern Care Partnership', 2, 'Other'),
+  clinic('Dublin', 'Eastern Health Group', 1, 'Liffey Valley General Hospital'),
+  // A group listed in two places, with "Other" only in the second.
+  clinic('Galway', 'Western Hospitals Network', 3, 'Corrib University Hospital'),
+  clinic('Limerick', 'Western Hospitals Network', 3, 'Other'),
+];
+const lists = {
+  jobTitles: [nurse, otherTitle],
+  specialisms: [cardiology, otherField],
+  hospitals,
+};
 
-const record = (jobTitle: unknown, specialism: unknown = { name: 'Cardiology' }) => ({
+const record = (
+  jobTitle: unknown,
+  specialism: unknown = { name: 'Cardiology' },
+  place: Record<string, unknown> = {},
+) => ({
   id: 5,
   email: 'ann@hospital.example',
   name: 'Ann Byrne',
@@ -18,6 +40,7 @@ const record = (jobTitle: unknown, specialism: unknown = { name: 'Cardiology' })
   hospitalGroup: 'Southern Care Partnership',
   hospitalGroupId: 2,
   hospital: 'Mercy Bay Hospital',
+  ...place,
 });
 
 describe('profileFormOf', () => {
@@ -65,5 +88,51 @@ describe('profileFormOf', () => {
     form.jobTitle.name = 'changed';
     expect(source.jobTitle).toEqual({ name: 'Theatre Sister', parent: 'Other' });
     expect(lists.jobTitles[1].name).toBe('Other');
+  });
+
+  it.each([
+    [
+      'a listed clinic as it is',
+      'Southern Care Partnership',
+      'Mercy Bay Hospital',
+      'Mercy Bay Hospital',
+      '',
+    ],
+    [
+      'a typed name under "Other"',
+      'Southern Care Partnership',
+      'Bantry Clinic',
+      'Other',
+      'Bantry Clinic',
+    ],
+    [
+      'a clinic of another group under "Other"',
+      'Southern Care Partnership',
+      'Liffey Valley General Hospital',
+      'Other',
+      'Liffey Valley General Hospital',
+    ],
+    [
+      '"Other" of the group in another location',
+      'Western Hospitals Network',
+      'Ennis Clinic',
+      'Other',
+      'Ennis Clinic',
+    ],
+    [
+      'a typed name as it is, when the group has no "Other"',
+      'Eastern Health Group',
+      'Bantry Clinic',
+      'Bantry Clinic',
+      '',
+    ],
+    ['no clinic as none', 'Southern Care Partnership', '', '', ''],
+  ])('loads %s', (_case, hospitalGroup, hospital, chosen, typed) => {
+    const form = profileFormOf(
+      record({ name: 'Staff Nurse' }, undefined, { hospitalGroup, hospital }),
+      lists,
+    );
+    expect(form.hospital).toBe(chosen);
+    expect(form.hospitalCustom).toBe(typed);
   });
 });
