@@ -16,6 +16,7 @@ import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerCertificateRoutes } from './routes/certificateRoutes';
+import { registerFeedbackInboxRoutes } from './routes/feedbackInboxRoutes';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerOutboxRoutes } from './routes/outboxRoutes';
@@ -39,7 +40,7 @@ export interface BuildServerOptions {
   /** Where log lines go instead of standard output. */
   logStream?: { write(line: string): void };
   demoUser?: DemoUser;
-  /** Serve /dev/outbox (default true). */
+  /** Serve the development pages /dev/outbox and /dev/feedback (default true). */
   outboxPage?: boolean;
   /** Development lets loopback origins call the API from a browser (default true). */
   development?: boolean;
@@ -149,7 +150,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     { prefix: API_PREFIX },
   );
   registerMediaRoutes(app, context);
-  if (options.outboxPage ?? true) registerOutboxRoutes(app, context);
+  if (options.outboxPage ?? true) {
+    registerOutboxRoutes(app, context);
+    registerFeedbackInboxRoutes(app, context);
+  }
 
   const staticDir = options.staticDir;
   if (staticDir) {

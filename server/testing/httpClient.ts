@@ -1,5 +1,6 @@
 import type { SentEnvelope } from '../http/envelope';
 import type { StoredMail } from '../mail/Outbox';
+import type { StoredFeedback } from '../services/feedback';
 
 export interface Answer {
   status: number;
@@ -40,5 +41,14 @@ export function outboxReader(url: string): (to?: string) => Promise<StoredMail[]
     const query = to ? `&to=${encodeURIComponent(to)}` : '';
     const response = await fetch(`${url}dev/outbox?format=json${query}`);
     return ((await response.json()) as { payload: StoredMail[] }).payload;
+  };
+}
+
+/** The feedback messages the server has taken, newest first, from its development inbox. */
+export function feedbackReader(url: string): (userId?: number) => Promise<StoredFeedback[]> {
+  return async (userId) => {
+    const query = userId === undefined ? '' : `?userId=${userId}`;
+    const response = await fetch(`${url}dev/feedback${query}`);
+    return ((await response.json()) as { payload: StoredFeedback[] }).payload;
   };
 }

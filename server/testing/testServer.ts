@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { buildServer, type BuildServerOptions } from '../buildServer';
 import type { StoredMail } from '../mail/Outbox';
-import { apiClient, outboxReader, type ApiCall } from './httpClient';
+import type { StoredFeedback } from '../services/feedback';
+import { apiClient, feedbackReader, outboxReader, type ApiCall } from './httpClient';
 
 export interface TestServer {
   /** http://127.0.0.1:PORT/ */
@@ -16,6 +17,8 @@ export interface TestServer {
   /** An API call the way the app makes it: JSON, the raw key in `Authorization`. */
   api: ApiCall;
   mails(to?: string): Promise<StoredMail[]>;
+  /** The feedback messages taken, newest first; only one user's when given. */
+  feedback(userId?: number): Promise<StoredFeedback[]>;
   close(): Promise<void>;
 }
 
@@ -41,6 +44,7 @@ export async function startTestServer(
     },
     api: apiClient(url),
     mails: outboxReader(url),
+    feedback: feedbackReader(url),
     close: async () => {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
