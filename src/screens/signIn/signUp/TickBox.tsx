@@ -10,7 +10,13 @@ type Props = {
   testID?: string;
 };
 
-const bar = { stroke: Colours.white, strokeWidth: 3, strokeLinecap: 'round' } as const;
+// Outlined: without fill="none" the renderer would fill the bars black.
+const bar = {
+  fill: 'none',
+  stroke: Colours.white,
+  strokeWidth: 3,
+  strokeLinecap: 'round',
+} as const;
 
 /** A rounded green square, faded until accepted, then full green with a white tick. */
 export function TickBox({ accepted, onPress, testID }: Props) {
