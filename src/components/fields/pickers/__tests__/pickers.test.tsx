@@ -16,20 +16,37 @@ const OTHER: JobTitle = { id: 3, name: 'Other', customInputRequired: true };
 const JOB_TITLES = [NURSE, SURGEON, OTHER];
 const LOCATIONS = ['Leeds', 'York', 'Hull'];
 
-type Case = { data?: readonly never[]; error?: string; disabled?: boolean };
+type Case = { items?: 'none' | 'empty'; error?: string; disabled?: boolean };
+
+function dataOf<Item>(items: Case['items'], full: readonly Item[]) {
+  if (items === 'none') return undefined;
+  return items === 'empty' ? [] : full;
+}
 
 // The two pickers differ only in their items; each case runs on both.
 const pickers = [
   [
     'ItemPicker',
-    (props: Case) => (
-      <ItemPicker title="Job title" testID="p" onChange={() => {}} data={JOB_TITLES} {...props} />
+    ({ items, ...status }: Case) => (
+      <ItemPicker
+        title="Job title"
+        testID="p"
+        onChange={() => {}}
+        data={dataOf(items, JOB_TITLES)}
+        {...status}
+      />
     ),
   ],
   [
     'TextPicker',
-    (props: Case) => (
-      <TextPicker title="Job title" testID="p" onChange={() => {}} data={LOCATIONS} {...props} />
+    ({ items, ...status }: Case) => (
+      <TextPicker
+        title="Job title"
+        testID="p"
+        onChange={() => {}}
+        data={dataOf(items, LOCATIONS)}
+        {...status}
+      />
     ),
   ],
 ] as const;
@@ -44,12 +61,12 @@ const texts = () => screen.UNSAFE_getAllByType(Text).map((text) => text.props.ch
 
 describe.each(pickers)('%s', (_, draw) => {
   it('draws nothing, label included, while there are no items', () => {
-    render(draw({ data: undefined }));
+    render(draw({ items: 'none' }));
     expect(screen.toJSON()).toBeNull();
   });
 
   it('opens an empty list over an empty data list', () => {
-    render(draw({ data: [] }));
+    render(draw({ items: 'empty' }));
     fireEvent.press(button());
     expect(isOpen()).toBe(true);
     expect(screen.queryByTestId('p-option-0')).toBeNull();
@@ -124,22 +141,27 @@ describe.each(pickers)('%s', (_, draw) => {
 });
 
 describe('choosing a row', () => {
+  const hint = 'Please select...';
   it.each([
-    ['ItemPicker hands back the record', ItemPicker, JOB_TITLES, 2, OTHER, 'Other'],
-    ['TextPicker hands back the text', TextPicker, LOCATIONS, 1, 'York', 'York'],
-  ] as const)('%s, shows it and closes', (_, Picker, data, row, chosen, shown) => {
+    [
+      'ItemPicker hands back the record',
+      (onChange: jest.Mock) => <ItemPicker {...JOBS} onChange={onChange} placeholder={hint} />,
+      2,
+      OTHER,
+      'Other',
+    ],
+    [
+      'TextPicker hands back the text',
+      (onChange: jest.Mock) => <TextPicker {...PLACES} onChange={onChange} placeholder={hint} />,
+      1,
+      'York',
+      'York',
+    ],
+  ])('%s, shows it and closes', (_, picker, row, chosen, shown) => {
     const onChange = jest.fn();
-    render(
-      <Picker
-        title="Choice"
-        testID="p"
-        data={data}
-        onChange={onChange}
-        placeholder="Please select..."
-      />,
-    );
+    render(picker(onChange));
     expect(within(button()).queryByText(/\S/)).toBeNull();
-    expect(screen.queryByText('Please select...')).toBeNull();
+    expect(screen.queryByText(hint)).toBeNull();
 
     fireEvent.press(button());
     expect(screen.getByTestId(`p-option-${row}`)).toHaveTextContent(shown);
