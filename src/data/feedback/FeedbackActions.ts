@@ -1,0 +1,38 @@
+import type { Envelope } from '@velmora/contract';
+
+import { displayNetworkError } from '../../components/toast/display';
+import { analysis } from '../analysis';
+import { API } from '../API';
+import { asErrorRecord } from '../errorRecords';
+import { messageOf, withFieldMessage } from '../fieldErrors';
+import { whileLoading } from '../loading/whileLoading';
+import type { AppThunk } from '../store/Store';
+import { checkNulls } from '../validation';
+import { FALLBACK_CATEGORY, type FeedbackForm } from './feedbackForm';
+
+// The event may take up to its time limit to be confirmed; the message has gone by then.
+const unconfirmed = () => undefined;
+
+export const FeedbackActions = {
+  /**
+   * Sends one message. A form without details fails with "Required" under `content` and sends
+   * nothing; a failed request is told to the user, and its message goes under `email`.
+   */
+  sendFeedback:
+    (form: Partial<FeedbackForm>): AppThunk<Promise<Envelope<unknown>>> =>
+    async (dispatch) => {
+      const message = { category: form.category || FALLBACK_CATEGORY, content: form.content };
+      const { errors } = await checkNulls(message);
+      if (Object.keys(errors).length > 0) throw errors;
+      let answer: Envelope<unknown>;
+      try {
+        answer = await whileLoading(dispatch, () => API.post('/feedback', message));
+      } catch (failure) {
+        const record = asErrorRecord(failure);
+        displayNetworkError(messageOf(record));
+        throw await withFieldMessage(record, 'email');
+      }
+      void analysis.log('feedback', { category: message.category }).catch(unconfirmed);
+      return answer;
+    },
+};

@@ -1,0 +1,18 @@
+/** The kinds of message the supplier's team takes, in the order offered. */
+export const FEEDBACK_CATEGORIES = [
+  'Question',
+  'Report a Problem',
+  'Feature Suggestion',
+  'Other',
+] as const;
+
+/** A message as the user writes it; any text is taken as the category and checked on sending. */
+export interface FeedbackForm {
+  category: string;
+  content: string;
+}
+
+export const START_FEEDBACK_FORM: FeedbackForm = { category: 'Question', content: '' };
+
+/** A message with no category chosen goes out as this one. */
+export const FALLBACK_CATEGORY = 'Other';
