@@ -13,4 +13,29 @@ describe('smoke', () => {
     await signIn(page, demoUser.email, demoUser.password);
     await skipOnboarding(page);
   });
+
+  it('fetches each Latin font file once, after the start-up screen, and makes all eight faces of them', async () => {
+    const page = await journey.newPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/\.woff2(\?|$)/.test(request.url())) fetched.push(request.url().split('/').pop() ?? '');
+    });
+    await page.goto(journey.server.origin);
+    await page.getByTestId('start-up').waitFor();
+    expect(fetched).toEqual([]);
+    await page.getByTestId('login-email').waitFor();
+    // Four named faces and four weights of the family, made from five files.
+    await page.waitForFunction(
+      () => {
+        let loaded = 0;
+        document.fonts.forEach((face) => (loaded += face.status === 'loaded' ? 1 : 0));
+        return loaded === 8;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    expect(fetched.filter((name) => name.includes('-latin-ext-'))).toEqual([]);
+    expect(new Set(fetched).size).toBe(5);
+    expect(fetched).toHaveLength(5);
+  });
 });

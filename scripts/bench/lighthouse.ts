@@ -79,11 +79,15 @@ export async function measureLighthouse(runDir: string): Promise<string> {
         const audit = await auditOnce(url);
         scores[app].push(audit.score);
         if (app === 'app' && run === 0) {
+          // The web fonts are fetched after the first screen past start-up has drawn, which
+          // may be after the audit has stopped watching; the browser journeys count them too.
           fontNotes.push(
-            `${audit.fonts} font files, ` +
-              (audit.fontsFetchedTwice.length
-                ? `fetched more than once: ${audit.fontsFetchedTwice.join(', ')}`
-                : 'each fetched once'),
+            audit.fonts === 0
+              ? 'none fetched while the audit watched'
+              : `${audit.fonts} font files, ` +
+                  (audit.fontsFetchedTwice.length
+                    ? `fetched more than once: ${audit.fontsFetchedTwice.join(', ')}`
+                    : 'each fetched once'),
           );
         }
       }
