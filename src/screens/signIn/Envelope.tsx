@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LottiePlayer } from '../../components/animation/LottiePlayer';
 import { ENVELOPE_FRAME, EnvelopeAnimation } from '../../components/EnvelopeAnimation';
@@ -16,9 +16,11 @@ const style = StyleSheet.create({
 /**
  * The envelope of the confirmation views, played once from the start. Until its data is in, or
  * if it cannot be fetched, its place stays empty: the texts around it say all there is to say.
+ * `size` replaces its width and widest width; the frame's proportions stay.
  */
-export function Envelope() {
+export function Envelope({ size }: { size?: Pick<ViewStyle, 'width' | 'maxWidth'> }) {
   const animation = useLazyModule(EnvelopeAnimation);
-  if (animation.status !== 'ready') return <View style={style} testID="envelope-pending" />;
-  return <LottiePlayer source={animation.value} loop={false} style={style} testID="envelope" />;
+  const sized = { ...style, ...size };
+  if (animation.status !== 'ready') return <View style={sized} testID="envelope-pending" />;
+  return <LottiePlayer source={animation.value} loop={false} style={sized} testID="envelope" />;
 }

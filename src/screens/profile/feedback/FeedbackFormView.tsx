@@ -1,0 +1,53 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { TextArea } from '../../../components/fields/TextArea';
+import { TextPicker } from '../../../components/fields/pickers/TextPicker';
+import { ScreenScroll } from '../../../components/ScreenScroll';
+import { FEEDBACK_CATEGORIES, type FeedbackForm } from '../../../data/feedback/feedbackForm';
+import type { FieldErrors } from '../../../data/types';
+import { GS } from '../../../theme/GS';
+import { FeedbackButton } from './FeedbackButton';
+import { feedbackStyles } from './feedbackStyles';
+
+type Props = {
+  form: FeedbackForm;
+  errors: FieldErrors;
+  onChange: (key: keyof FeedbackForm, value: string) => void;
+  onSend: () => void;
+};
+
+/** The message being written: its category and its details, and the button that sends it. */
+export function FeedbackFormView({ form, errors, onChange, onSend }: Props) {
+  return (
+    <>
+      <ScreenScroll>
+        <Text style={[GS.text.heading.two.small, GS.text.colour.red]} accessibilityRole="header">
+          Experiencing a problem with the App?
+        </Text>
+        <Text style={[feedbackStyles.body, styles.intro]}>
+          We’d love to hear your thoughts and feedback on the app.
+        </Text>
+        <TextPicker
+          testID="feedback-category"
+          title="Category"
+          data={FEEDBACK_CATEGORIES}
+          value={form.category}
+          error={errors.category}
+          placeholder="Please select..."
+          onChange={(category) => onChange('category', category)}
+        />
+        <TextArea
+          testID="feedback-content"
+          title="Details"
+          value={form.content}
+          onChangeText={(content) => onChange('content', content)}
+        />
+      </ScreenScroll>
+      <FeedbackButton text="Send Feedback" disabled={form.content === ''} onPress={onSend} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginTop: 10, marginBottom: 20 },
+});
