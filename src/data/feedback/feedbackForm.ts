@@ -6,7 +6,7 @@ export const FEEDBACK_CATEGORIES = [
   'Other',
 ] as const;
 
-/** A message as the user writes it; any text is taken as the category and checked on sending. */
+/** A message as the user writes it; the server holds the list of categories it takes. */
 export interface FeedbackForm {
   category: string;
   content: string;
