@@ -25,6 +25,9 @@ const TermsAndConditions = lazyScreen(() =>
 const PrivacyPolicy = lazyScreen(() =>
   import('../../screens/profile/documents/PrivacyPolicy').then((module) => module.PrivacyPolicy),
 );
+const ReportAProblem = lazyScreen(() =>
+  import('../../screens/profile/feedback/ReportAProblem').then((module) => module.ReportAProblem),
+);
 const ResetMyPassword = lazyScreen(() =>
   import('../../screens/signIn/ResetMyPassword').then((module) => module.ResetMyPassword),
 );
@@ -34,7 +37,7 @@ export function ProfileStack() {
     <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
       <Stack.Screen name="MyProfile" component={MyProfile} />
       <Stack.Screen name="EditMyProfile" component={placeholder('Edit My Profile')} />
-      <Stack.Screen name="ReportAProblem" component={placeholder('Report a Problem')} />
+      <Stack.Screen name="ReportAProblem" component={ReportAProblem} />
       <Stack.Screen name="MyCertifications" component={MyCertifications} />
       <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
