@@ -84,9 +84,25 @@ describe('profile and certificates', () => {
 
     await page.getByText('Edit my Profile').click();
     await page.getByText('Edit My Profile', { exact: true }).waitFor();
-    await page.getByText('Go back').click();
+    await back(page).click();
     await page.getByText('Questions & Feedback').click();
-    await page.getByText('Report a Problem', { exact: true }).waitFor();
+    await page.getByText('Experiencing a problem with the App?').waitFor();
+    await expect(header(page).innerText()).resolves.toBe('Questions & Feedback');
+  });
+
+  it('says so when the document view cannot be fetched, and shows the document on "Try again"', async () => {
+    const { email } = await newAccount('Fionn Daly');
+    const page = await openProfile(email);
+    const viewCode = '**/_expo/static/js/web/HtmlView-*.js';
+    await page.route(viewCode, (route) => route.abort('connectionrefused'));
+    await page.getByText('Terms & Conditions').click();
+    const terms = page.getByTestId('terms-and-conditions');
+    await terms.getByTestId('load-failure').waitFor();
+
+    await page.unroute(viewCode);
+    await terms.getByRole('link', { name: 'Try again' }).click();
+    await terms.getByTestId('html-view').waitFor();
+    await expect(terms.getByTestId('load-failure').count()).resolves.toBe(0);
   });
 
   it('lists the certificates in server order and opens each as its document', async () => {
