@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './Placeholder';
 import { standInLayout } from '../ScreenStandIns';
 import { stackOptions } from './stackOptions';
 import type { ProfileParamList } from './types';
@@ -16,6 +15,9 @@ const MyCertifications = lazyScreen(() =>
   import('../../screens/profile/certificates/MyCertifications').then(
     (module) => module.MyCertifications,
   ),
+);
+const EditMyProfile = lazyScreen(() =>
+  import('../../screens/profile/editProfile/EditMyProfile').then((module) => module.EditMyProfile),
 );
 const TermsAndConditions = lazyScreen(() =>
   import('../../screens/profile/documents/TermsAndConditions').then(
@@ -36,7 +38,7 @@ export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
       <Stack.Screen name="MyProfile" component={MyProfile} />
-      <Stack.Screen name="EditMyProfile" component={placeholder('Edit My Profile')} />
+      <Stack.Screen name="EditMyProfile" component={EditMyProfile} />
       <Stack.Screen name="ReportAProblem" component={ReportAProblem} />
       <Stack.Screen name="MyCertifications" component={MyCertifications} />
       <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
