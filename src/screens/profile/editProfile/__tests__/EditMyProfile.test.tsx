@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // The toast's own timers and any refresh after an update end inside the test.
+  // Answers still on their way, such as the refresh after an update, land inside the test.
   await framesSettled();
   jest.restoreAllMocks();
 });
@@ -52,9 +52,11 @@ async function openScreen() {
   });
 }
 
+const formShown = () => screen.findByText('Edit My Profile', {}, { timeout: 3000 });
+
 async function openForm() {
   await openScreen();
-  await screen.findByText('Edit My Profile', {}, { timeout: 3000 });
+  await formShown();
 }
 
 /** What a picker shows as chosen: its own state, which it reads from its value once. */
@@ -106,7 +108,7 @@ describe('EditMyProfile', () => {
     const account = await signIn();
     await openScreen();
     expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
-    await openForm();
+    await formShown();
 
     const email = screen.getByTestId('edit-email');
     expect(email.props).toMatchObject({
