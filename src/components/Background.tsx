@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
+
+import { Picture } from './Picture';
 
 // Bundled assets resolve to module ids that the image view loads and caches.
 const pictures = {
@@ -10,15 +11,9 @@ const pictures = {
 /** The screen's background picture, behind everything else; the white one unless `green`. */
 export function Background({ green = false }: { green?: boolean }) {
   return (
-    <Image
+    <Picture
       source={green ? pictures.green : pictures.white}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      // The largest thing the sign-in screens paint: fetched at once and first, never deferred.
-      loading="eager"
-      priority="high"
       style={styles.fill}
-      accessible={false}
       testID="background"
     />
   );

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GS } from '../../theme/GS';
+import { Picture } from '../../components/Picture';
 
 type Props = {
   text: string;
@@ -19,15 +19,7 @@ export const BlogCard = memo(function BlogCard({ text, date, image, white = fals
   const colour = white ? GS.text.colour.white : GS.text.colour.green;
   return (
     <TouchableOpacity style={styles.card} testID="blog-card">
-      <Image
-        source={image ? { uri: image } : null}
-        style={styles.photo}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        priority="high"
-        recyclingKey={image}
-        accessible={false}
-      />
+      <Picture source={image} style={styles.photo} />
       <View style={styles.words}>
         <Text style={[GS.text.heading.four.small, colour]}>{text}</Text>
         <Text style={[GS.text.body.small, colour, styles.date]}>{date}</Text>

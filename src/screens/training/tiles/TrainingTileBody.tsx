@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingBackdrop } from '../../../components/LoadingBackdrop';
+import { Picture } from '../../../components/Picture';
 import { PlayBadge } from './PlayBadge';
 import { TitleStrip } from './TitleStrip';
 
@@ -19,15 +19,7 @@ type Props = {
 export function TrainingTileBody({ text, image, busy }: Props) {
   return (
     <>
-      <Image
-        source={image ? { uri: image } : null}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        priority="high"
-        recyclingKey={image}
-        accessible={false}
-      />
+      <Picture source={image} style={StyleSheet.absoluteFill} />
       <View style={styles.veil} />
       <PlayBadge />
       <TitleStrip text={text} />
