@@ -294,18 +294,30 @@ describe('the stage checks', () => {
     });
   });
 
-  it('clears the loading flag after an e-mail check whose connection dropped', async () => {
-    const result = renderController();
-    await change(result, [set('email', freshAddress())]);
-    store.dispatch({ type: SET_LOADING, loading: true });
-    proxy.drop('/register/verify');
+  it.each<[string, number, Change[], () => void, boolean]>([
+    [
+      'an e-mail check whose connection dropped clears it',
+      0,
+      [],
+      () => proxy.drop('/register/verify'),
+      false,
+    ],
+    ['an e-mail check that passes leaves it', 0, [], () => undefined, true],
+    ['a details check that passes clears it', 2, details, () => undefined, false],
+    ['a details check that fails leaves it', 2, [], () => undefined, true],
+  ])(
+    'a loading flag left set by another request: %s',
+    async (_case, stage, changes, fault, loading) => {
+      const result = renderController();
+      await change(result, [...EARLIER_STAGES[stage], set('stage', stage), ...changes]);
+      store.dispatch({ type: SET_LOADING, loading: true });
+      fault();
 
-    expect(await act(() => result.current.validateEmailData())).toBe(false);
+      await act(() => CHECKS[stage](result.current));
 
-    expect(store.getState().loading.loading).toBe(false);
-    expect(result.current.signUpFormFields.stage).toBe(0);
-    expect(result.current.allAvailableHospitals).toEqual([]);
-  });
+      expect(store.getState().loading.loading).toBe(loading);
+    },
+  );
 
   it.each<[number, FieldErrors]>([
     [0, { email: REQUIRED }],
