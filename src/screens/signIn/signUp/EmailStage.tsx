@@ -8,7 +8,7 @@ import { signInStyles } from '../signInStyles';
 import type { StageProps } from './stageProps';
 import { stageStyles } from './stageStyles';
 
-type Props = StageProps<{ email: string }> & { onHaveAccount: () => void };
+type Props = StageProps & { onHaveAccount: () => void };
 
 export function EmailStage({ form, errors, onChange, onHaveAccount }: Props) {
   return (

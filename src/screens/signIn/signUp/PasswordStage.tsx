@@ -10,9 +10,7 @@ import { stageStyles } from './stageStyles';
 export const PASSWORD_STAGE_TEXT =
   'Please enter a secure password. Passwords must be at least of 8 characters with at least one uppercase letter, one lowercase letter, one number and at least special character:';
 
-type Props = StageProps<{ password: string; confirmPassword: string }>;
-
-export function PasswordStage({ form, errors, onChange }: Props) {
+export function PasswordStage({ form, errors, onChange }: StageProps) {
   // One flag for both fields, so that they are revealed and hidden together; the stage is drawn
   // anew each time it is shown, which hides them again.
   const [secure, setSecure] = useState(true);

@@ -1,8 +1,10 @@
+import type { SignUpController } from '../../../data/signUp/SignUpController';
+import type { SignUpForm } from '../../../data/signUp/signUpForm';
 import type { FieldErrors } from '../../../data/types';
 
-/** What every form stage gets from the screen: the fields it shows, the errors and the setter. */
-export type StageProps<Fields> = {
-  form: Fields;
+/** What every form stage gets from the screen: the form, the error record and the setter. */
+export type StageProps = {
+  form: SignUpForm;
   errors: FieldErrors;
-  onChange: <Field extends keyof Fields>(field: Field, value: Fields[Field]) => void;
+  onChange: SignUpController['handleSignUpFormChange'];
 };

@@ -1,0 +1,73 @@
+import type { HospitalRecord } from '@velmora/contract';
+import { Text, View } from 'react-native';
+
+import { TextPicker } from '../../../components/fields/pickers/TextPicker';
+import { ScreenLoadingBackdrop } from '../../../components/LoadingBackdrop';
+import { ScreenScroll } from '../../../components/ScreenScroll';
+import { clinicsOf, groupsOf, locationsOf } from '../../../data/account/hospitalChoices';
+import type { StageProps } from './stageProps';
+import { stageStyles } from './stageStyles';
+import { TermsAcceptance } from './TermsAcceptance';
+
+type Props = StageProps & {
+  hospitals: readonly HospitalRecord[];
+  /** The registration is under way. */
+  loading: boolean;
+};
+
+export function LocationStage({ form, errors, onChange, hospitals, loading }: Props) {
+  const { location, group, hospital } = form;
+  return (
+    <>
+      <ScreenScroll flush>
+        <View style={stageStyles.column}>
+          <Text style={stageStyles.heading} accessibilityRole="header">
+            Where are you based?
+          </Text>
+          <TextPicker
+            testID="signup-location"
+            title="Location"
+            data={locationsOf(hospitals)}
+            value={location}
+            placeholder="Please select a location..."
+            error={errors.location}
+            onChange={(text) => onChange('location', text)}
+          />
+          {location !== '' ? (
+            // A picker shows the value it was created with, so a group cleared by a new location
+            // needs a new picker. The keys name their picker too: bare values would collide, an
+            // empty group taking over the state of the clinic picker keyed by an empty clinic.
+            <TextPicker
+              key={`group:${group}`}
+              testID="signup-group"
+              title="Hospital Group"
+              data={groupsOf(hospitals, location)}
+              value={group}
+              placeholder="Please select a hospital group..."
+              error={errors.group}
+              onChange={(text) => onChange('group', text)}
+            />
+          ) : null}
+          {group !== '' ? (
+            <TextPicker
+              key={`hospital:${hospital}`}
+              testID="signup-hospital"
+              title="Hospital/Clinic"
+              data={clinicsOf(hospitals, group)}
+              value={hospital}
+              placeholder="Please select a hospital/clinic..."
+              error={errors.hospital}
+              onChange={(text) => onChange('hospital', text)}
+            />
+          ) : null}
+          <TermsAcceptance
+            testID="signup-terms"
+            acceptedTerms={form.acceptedTerms}
+            onAccept={() => onChange('acceptedTerms', true)}
+          />
+        </View>
+      </ScreenScroll>
+      {loading ? <ScreenLoadingBackdrop /> : null}
+    </>
+  );
+}

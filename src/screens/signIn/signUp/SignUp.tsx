@@ -1,0 +1,81 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { AuthParamList } from '../../../app/navigation/types';
+import { ArrowLabel } from '../../../components/ArrowLabel';
+import { Button } from '../../../components/Button';
+import { useLoadingController } from '../../../data/loading/LoadingController';
+import { useSignUpController } from '../../../data/signUp/SignUpController';
+import { Colours } from '../../../theme/Colours';
+import { AuthHeaderBar } from '../AuthHeaderBar';
+import { AuthScreen } from '../AuthScreen';
+import { CheckEmailStage } from './CheckEmailStage';
+import { DetailsStage } from './DetailsStage';
+import { EmailStage } from './EmailStage';
+import { LocationStage } from './LocationStage';
+import { PasswordStage } from './PasswordStage';
+
+type Props = StackScreenProps<AuthParamList, 'SignUp'>;
+
+const LAST_STAGE = 4;
+
+/** The sign-up, one stage at a time; the form lives as long as the screen. */
+export function SignUp({ navigation }: Props) {
+  const {
+    signUpFormFields: form,
+    errors,
+    availableJobTitles,
+    availableSpecialisms,
+    allAvailableHospitals,
+    handleSignUpFormChange,
+    validateStageData,
+  } = useSignUpController();
+  const { loading } = useLoadingController();
+  const { stage } = form;
+  const canGoBack = stage > 0 && stage < LAST_STAGE;
+  const stageProps = { form, errors, onChange: handleSignUpFormChange };
+
+  return (
+    <AuthScreen testID="signup-screen">
+      <AuthHeaderBar
+        empty={!canGoBack}
+        background="transparent"
+        colour={Colours.red}
+        onPressLeft={() => handleSignUpFormChange('stage', stage - 1)}
+      />
+      <View style={styles.stage}>
+        {stage === 0 ? (
+          <EmailStage {...stageProps} onHaveAccount={() => navigation.popTo('Login')} />
+        ) : null}
+        {stage === 1 ? <PasswordStage {...stageProps} /> : null}
+        {stage === 2 ? (
+          <DetailsStage
+            {...stageProps}
+            jobTitles={availableJobTitles}
+            specialisms={availableSpecialisms}
+          />
+        ) : null}
+        {stage === 3 ? (
+          <LocationStage {...stageProps} hospitals={allAvailableHospitals} loading={loading} />
+        ) : null}
+        {stage === LAST_STAGE ? <CheckEmailStage /> : null}
+      </View>
+      {stage < LAST_STAGE && !loading ? (
+        <View style={styles.actions}>
+          <Button
+            content={<ArrowLabel text="Continue" testID="signup-continue" />}
+            hint="Continue"
+            backgroundColour={Colours.green}
+            disabled={stage === 3 && !form.acceptedTerms}
+            onPress={validateStageData}
+          />
+        </View>
+      ) : null}
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { flex: 1 },
+  actions: { alignItems: 'center', marginHorizontal: 20, marginBottom: 50, marginTop: 10 },
+});
