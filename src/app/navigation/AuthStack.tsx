@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Login } from '../../screens/signIn/Login';
 import { lazyScreen } from './lazyScreen';
-import { placeholder } from './Placeholder';
 import { standInLayout } from '../ScreenStandIns';
 import { stackOptions } from './stackOptions';
 import { usePreloadLater } from './usePreloadLater';
@@ -11,6 +10,9 @@ import type { AuthParamList } from './types';
 const Stack = createStackNavigator<AuthParamList>();
 
 // Login is a first screen; the others come when first opened.
+const SignUp = lazyScreen(() =>
+  import('../../screens/signIn/signUp/SignUp').then((module) => module.SignUp),
+);
 const ResetPassword = lazyScreen(() =>
   import('../../screens/signIn/ResetPassword').then((module) => module.ResetPassword),
 );
@@ -29,7 +31,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
       <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="SignUp" component={placeholder('Sign Up')} />
+      <Stack.Screen name="SignUp" component={SignUp} />
       <Stack.Screen name="ResetPassword" component={ResetPassword} />
       <Stack.Screen name="Onboarding" component={Onboarding} />
       <Stack.Screen name="LinkVerifyEmail" component={LinkVerifyEmail} />
