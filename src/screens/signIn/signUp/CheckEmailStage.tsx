@@ -5,7 +5,7 @@ import { ScreenScroll } from '../../../components/ScreenScroll';
 import { Envelope } from '../Envelope';
 import { signInStyles } from '../signInStyles';
 
-export const CHECK_EMAIL_TEXT =
+const CHECK_EMAIL_TEXT =
   'We have sent you an authentication email. Please check your email and click the authenticate me button to access the app.';
 
 /** The end of the sign-up: the user goes on from the e-mailed link. */

@@ -7,7 +7,7 @@ import { GS } from '../../../theme/GS';
 import type { StageProps } from './stageProps';
 import { stageStyles } from './stageStyles';
 
-export const PASSWORD_STAGE_TEXT =
+const PASSWORD_STAGE_TEXT =
   'Please enter a secure password. Passwords must be at least of 8 characters with at least one uppercase letter, one lowercase letter, one number and at least special character:';
 
 export function PasswordStage({ form, errors, onChange }: StageProps) {

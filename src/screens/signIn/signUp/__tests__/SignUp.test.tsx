@@ -171,6 +171,14 @@ describe('SignUp', () => {
   it('keeps Continue disabled at the location stage until the terms are ticked, and ticked', async () => {
     await toLocationStage();
     expect(continueButton()).toBeDisabled();
+    expect(screen.getByText(/^I have read and agree to Velmora /)).toHaveTextContent(
+      'I have read and agree to Velmora Terms & Conditions and Privacy Policy',
+    );
+    // The documents' names take presses, but only the tick box accepts.
+    fireEvent.press(screen.getByText('Terms & Conditions'));
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(continueButton()).toBeDisabled();
+
     fireEvent.press(screen.getByTestId('signup-terms'));
     fireEvent.press(screen.getByTestId('signup-terms'));
     expect(screen.getByRole('checkbox')).toBeChecked();
@@ -222,6 +230,11 @@ describe('SignUp', () => {
     proxy.release('/register');
 
     expect(await screen.findByText('Check your email!')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'We have sent you an authentication email. Please check your email and click the authenticate me button to access the app.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('signup-continue')).toBeNull();
     expect(screen.queryByTestId('auth-header-back')).toBeNull();
 
