@@ -11,6 +11,24 @@ export function toFieldErrors(failure: unknown): FieldErrors {
   return errors;
 }
 
+/**
+ * A controller's operation, which never rejects: a success empties the screen's error record and
+ * gives the work's value; a failure puts its texts there and gives false.
+ */
+export async function settleInto<T>(
+  setErrors: (errors: FieldErrors) => void,
+  work: Promise<T>,
+): Promise<T | false> {
+  try {
+    const value = await work;
+    setErrors({});
+    return value;
+  } catch (failure) {
+    setErrors(toFieldErrors(failure));
+    return false;
+  }
+}
+
 /** The server's message of a refusal, when it sent a non-empty one. */
 export function messageOf(record: ErrorRecord): string | undefined {
   return typeof record.message === 'string' && record.message !== '' ? record.message : undefined;

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { displaySuccess } from '../../components/toast/display';
-import { toFieldErrors } from '../fieldErrors';
+import { settleInto, toFieldErrors } from '../fieldErrors';
 import {
   SET_ALL_AVAILABLE_HOSPITALS,
   SET_AVAILABLE_JOB_TITLES,
@@ -146,16 +146,7 @@ export function useAccountController(): AccountController {
   }, [dispatch, store]);
 
   const verifyEmail = useCallback(
-    async (token: string) => {
-      try {
-        const verified = await dispatch(AccountActions.verifyEmail(token));
-        setErrors({});
-        return verified;
-      } catch (failure) {
-        setErrors(toFieldErrors(failure));
-        return false;
-      }
-    },
+    (token: string) => settleInto(setErrors, dispatch(AccountActions.verifyEmail(token))),
     [dispatch],
   );
 

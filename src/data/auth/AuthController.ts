@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { reset } from '../../app/navigationRef';
 import { Config } from '../Config';
-import { toFieldErrors } from '../fieldErrors';
+import { settleInto, toFieldErrors } from '../fieldErrors';
 import { whileLoading } from '../loading/whileLoading';
 import { useAppDispatch } from '../store/hooks';
 import type { FieldErrors } from '../types';
@@ -111,18 +111,13 @@ export function useAuthController(navigation?: AuthNavigation): AuthController {
   }, [dispatch]);
 
   const requestPasswordReset = useCallback(
-    async (email?: string) => {
-      try {
-        const result = await dispatch(
-          AuthActions.requestPasswordReset({ email: email ?? form.current.email }),
-        );
-        setErrors({});
-        return Boolean(result);
-      } catch (failure) {
-        setErrors(toFieldErrors(failure));
-        return false;
-      }
-    },
+    async (email?: string) =>
+      Boolean(
+        await settleInto(
+          setErrors,
+          dispatch(AuthActions.requestPasswordReset({ email: email ?? form.current.email })),
+        ),
+      ),
     [dispatch],
   );
 
@@ -139,14 +134,7 @@ export function useAuthController(navigation?: AuthNavigation): AuthController {
         return never<boolean>();
       }
       setErrors({});
-      try {
-        const status = await dispatch(AuthActions.resetPassword({ token, password }));
-        setErrors({});
-        return status;
-      } catch (failure) {
-        setErrors(toFieldErrors(failure));
-        return false;
-      }
+      return settleInto(setErrors, dispatch(AuthActions.resetPassword({ token, password })));
     },
     [dispatch],
   );

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Certificate, Identifier } from '@velmora/contract';
 
-import { toFieldErrors } from '../fieldErrors';
+import { settleInto } from '../fieldErrors';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectCertificates, selectViewedCertificate } from '../store/selectors';
 import type { FieldErrors } from '../types';
@@ -31,30 +31,17 @@ export function useCertificatesController(): CertificatesController {
   const clearErrors = useCallback(() => setErrors({}), []);
 
   const getCertificates = useCallback(
-    async (userId: Identifier | undefined) => {
-      try {
-        const answer = await dispatch(CertificatesActions.getCertificates(userId));
-        setErrors({});
-        return answer;
-      } catch (failure) {
-        setErrors(toFieldErrors(failure));
-        return false as const;
-      }
-    },
+    (userId: Identifier | undefined) =>
+      settleInto(setErrors, dispatch(CertificatesActions.getCertificates(userId))),
     [dispatch],
   );
 
   const setViewingCertificate = useCallback(
-    async (trainingId: Identifier) => {
-      try {
-        await dispatch(CertificatesActions.setViewingCertificate(trainingId));
-        setErrors({});
-        return true;
-      } catch (failure) {
-        setErrors(toFieldErrors(failure));
-        return false;
-      }
-    },
+    async (trainingId: Identifier) =>
+      (await settleInto(
+        setErrors,
+        dispatch(CertificatesActions.setViewingCertificate(trainingId)).then(() => true),
+      )) === true,
     [dispatch],
   );
 

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { displayRefusal } from '../account/displayRefusal';
 import { asErrorRecord } from '../errorRecords';
-import { toFieldErrors } from '../fieldErrors';
+import { settleInto, toFieldErrors } from '../fieldErrors';
 import { useAppDispatch } from '../store/hooks';
 import type { AppThunk } from '../store/Store';
 import type { FieldErrors } from '../types';
@@ -171,16 +171,11 @@ export function useSignUpController(): SignUpController {
 
   // A store operation: its rejection becomes the error record, and the result says which it was.
   const settle = useCallback(
-    async (operation: AppThunk<Promise<unknown>>) => {
-      try {
-        await dispatch(operation);
-      } catch (failure) {
-        setErrors(toFieldErrors(failure));
-        return false;
-      }
-      setErrors({});
-      return true;
-    },
+    async (operation: AppThunk<Promise<unknown>>) =>
+      (await settleInto(
+        setErrors,
+        dispatch(operation).then(() => true),
+      )) === true,
     [dispatch],
   );
 
