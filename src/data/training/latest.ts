@@ -1,23 +1,9 @@
-import type { TrainingVideo } from '@velmora/contract';
+import { MONTH_NAMES, type TrainingVideo } from '@velmora/contract';
 
 import { recordsOf } from '../plainObjects';
 
 export const LATEST_COUNT = 6;
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const DATE_ADDED = /^(\d{2})\/([A-Za-z]+)\/(\d{4})$/;
 
 /**
@@ -30,7 +16,7 @@ export function dateKey(dateAdded: unknown): number | undefined {
   const parts = DATE_ADDED.exec(dateAdded);
   if (!parts) return undefined;
   const [, day, monthName, year] = parts;
-  const month = MONTHS.indexOf(monthName) + 1;
+  const month = MONTH_NAMES.findIndex((name) => name === monthName) + 1;
   // Day 0 of the next month is the last day of this one.
   const daysInMonth = new Date(Date.UTC(Number(year), month, 0)).getUTCDate();
   if (month === 0 || Number(day) < 1 || Number(day) > daysInMonth) return undefined;
