@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { verifiedAccount } from './harness/accounts';
 import { setUpJourney } from './harness/journey';
 import { apiSignIn, type SignedInUser } from './harness/quiz';
-import { signIn, skipOnboarding } from './harness/signIn';
+import { openProfileMenu, signIn, skipOnboarding } from './harness/signIn';
 import { snap } from './harness/snap';
 
 const journey = setUpJourney();
@@ -38,15 +38,8 @@ async function earn(user: SignedInUser, trainings: { id: number }[], completedAt
   }
 }
 
-async function openProfile(email: string) {
-  const page = await journey.newPage();
-  await page.goto(journey.server.origin);
-  await signIn(page, email, PASSWORD);
-  await skipOnboarding(page);
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('my-profile').waitFor();
-  return page;
-}
+const openProfile = (email: string) =>
+  openProfileMenu(() => journey.newPage(), journey.server.origin, email, PASSWORD);
 
 const header = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true });

@@ -13,3 +13,19 @@ export async function skipOnboarding(page: Page): Promise<void> {
   await page.getByTestId('onboarding-skip').click();
   await page.getByTestId('tab-Home').waitFor();
 }
+
+/** A fresh page signed in as that user, past onboarding, on the profile menu. */
+export async function openProfileMenu(
+  newPage: () => Promise<Page>,
+  origin: string,
+  email: string,
+  password: string,
+): Promise<Page> {
+  const page = await newPage();
+  await page.goto(origin);
+  await signIn(page, email, password);
+  await skipOnboarding(page);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('my-profile').waitFor();
+  return page;
+}
