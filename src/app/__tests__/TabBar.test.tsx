@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { framesSettled } from '../../testing/framesSettled';
 import { renderApp } from '../../testing/renderApp';
@@ -18,6 +19,8 @@ function openTabs() {
     ],
   });
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('TabBar', () => {
   it('shows the three tabs and marks the focused one as selected', async () => {
@@ -58,5 +61,27 @@ describe('TabBar', () => {
     await framesSettled(100);
     expect(where().path).toBe('Main/Training/ProductQuiz');
     expect(navigationRef.canGoBack()).toBe(true);
+  });
+
+  it('does nothing on a long press of another tab', async () => {
+    jest.useFakeTimers();
+    try {
+      await openTabs();
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.longPress(screen.getByTestId('tab-Training'), { duration: 800 });
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(where().path).toBe('Main/Home/Landing');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([0, 24])('keeps 10 points below the icons above a bottom inset of %i', async (bottom) => {
+    // The library's stand-in frame, with the system navigation bar of an edge-to-edge phone.
+    const metrics = initialWindowMetrics;
+    if (!metrics) throw new Error('the safe-area stand-in gives no frame');
+    jest.replaceProperty(metrics, 'insets', { top: 0, left: 0, right: 0, bottom });
+    await openTabs();
+    expect(screen.getByTestId('tab-bar')).toHaveStyle({ paddingBottom: 10 + bottom });
   });
 });

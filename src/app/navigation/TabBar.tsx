@@ -7,9 +7,10 @@ import { Icons } from '../../theme/Icons';
 import { firstRouteOfTab, type MainParamList } from './types';
 
 /** The app's own tab bar: a press on another tab opens that tab fresh at its first screen. */
-export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  // The app draws edge to edge: the system navigation bar lies over the foot of the window.
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingBottom: BELOW_ICONS + insets.bottom }]} testID="tab-bar">
       <View style={styles.buttons}>
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
@@ -48,6 +49,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               accessibilityLabel={label}
               testID={`tab-${route.name}`}
               onPress={onPress}
+              // Without a handler of its own a long press ends as a press.
+              onLongPress={ignoreLongPress}
               style={styles.button}
             >
               {Icons.GetTabBarIcon(label, focused ? Colours.green : Colours.gray)}
@@ -59,13 +62,16 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   );
 }
 
+function ignoreLongPress(): void {}
+
+const BELOW_ICONS = 10;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     width: '100%',
     backgroundColor: Colours.white,
     paddingHorizontal: 30,
-    marginBottom: 10,
     justifyContent: 'center',
     alignItems: 'center',
   },
