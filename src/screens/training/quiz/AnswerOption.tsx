@@ -7,8 +7,8 @@ type Props = {
   answer: string;
   /** The option chosen for the question is the correct one. */
   isCorrect: boolean;
-  /** The option chosen for the question; empty while there is none. */
-  selectedAnswer: string;
+  /** The text of the option chosen for the question; absent while there is none. */
+  selectedAnswer: string | undefined;
   onPress: () => void;
   testID?: string;
 };
@@ -16,8 +16,8 @@ type Props = {
 /** One option of a question: its marker and its text, pressed to choose it. */
 export function AnswerOption({ answer, isCorrect, selectedAnswer, onPress, testID }: Props) {
   const flags = {
-    answered: selectedAnswer !== '',
-    isSelected: selectedAnswer !== '' && selectedAnswer === answer,
+    answered: selectedAnswer !== undefined,
+    isSelected: selectedAnswer === answer,
     isCorrect,
   };
   return (

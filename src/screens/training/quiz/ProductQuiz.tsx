@@ -12,7 +12,7 @@ import { useTrainingController } from '../../../data/training/TrainingController
 import { GS } from '../../../theme/GS';
 import { QuizResultsView } from '../results/QuizResultsView';
 import { QuizView } from './QuizView';
-import { isPass, scoreSubmission, type QuizAnswers } from './scoring';
+import { firstChoice, isPass, scoreSubmission, type QuizAnswers } from './scoring';
 
 type Navigation = StackNavigationProp<TrainingParamList, 'ProductQuiz'>;
 
@@ -44,7 +44,7 @@ export function ProductQuiz() {
 
   const recordAnswer = useCallback((position: number, answer: string) => {
     // The first choice stands, even against two presses before the next redraw.
-    setAnswers((current) => (current[position] ? current : { ...current, [position]: answer }));
+    setAnswers((current) => firstChoice(current, position, answer));
   }, []);
 
   const title = trainingVideo.title ?? '';

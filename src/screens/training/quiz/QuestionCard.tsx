@@ -10,7 +10,7 @@ type Props = {
   /** The options, in order. */
   answers: readonly string[];
   correctAnswer: string;
-  /** Absent or empty while the question is unanswered. */
+  /** Absent while the question is unanswered; an option's text, which may be empty, once chosen. */
   selectedAnswer?: string;
   setAnswer: (answer: string) => void;
   /** Counted from 1. */
@@ -22,11 +22,11 @@ export function QuestionCard({
   question,
   answers,
   correctAnswer,
-  selectedAnswer = '',
+  selectedAnswer,
   setAnswer,
   number,
 }: Props) {
-  const answered = selectedAnswer !== '';
+  const answered = selectedAnswer !== undefined;
   const isCorrect = answered && selectedAnswer === correctAnswer;
   const choose = (answer: string) => {
     if (!answered) setAnswer(answer);

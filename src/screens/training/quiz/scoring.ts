@@ -9,6 +9,15 @@ export type QuizAnswers = Readonly<Record<number, string>>;
 export const isPass = (score: number) => score >= PASS_MARK;
 
 /**
+ * The answers with `answer` chosen for the question at `position`, unless that question already
+ * has one: the first choice stands. An answer is there by its key, not by its text, which may be
+ * empty.
+ */
+export function firstChoice(answers: QuizAnswers, position: number, answer: string): QuizAnswers {
+  return position in answers ? answers : { ...answers, [position]: answer };
+}
+
+/**
  * Per cent of `correct` out of `questionCount`, to the nearest whole number with halves rounded
  * up. Worked in whole numbers: the share times 100 in floating point lands just under a half for
  * some counts (23 of 40 gives 57.4999...) and rounds down; floor((200c + n) / 2n) cannot.

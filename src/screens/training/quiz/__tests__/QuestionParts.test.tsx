@@ -122,6 +122,24 @@ describe('QuestionCard', () => {
     expect(setAnswer).not.toHaveBeenCalled();
   });
 
+  it('takes an option whose text is empty as a choice like any other', () => {
+    const setAnswer = jest.fn();
+    render(
+      <QuestionCard
+        question="Which rate?"
+        answers={['', '10 ml/h']}
+        correctAnswer="10 ml/h"
+        selectedAnswer=""
+        setAnswer={setAnswer}
+        number={1}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('answer-0-1'));
+    expect(setAnswer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('answer-0-0')).toBeSelected();
+    expect(screen.getByTestId('marker-cross')).toBeOnTheScreen();
+  });
+
   it('frames the chosen option with two coloured lines', () => {
     drawCard('10 ml/h');
     const { gray } = Colours;

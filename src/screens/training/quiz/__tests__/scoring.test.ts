@@ -1,4 +1,4 @@
-import { isPass, percentScore, scoreSubmission } from '../scoring';
+import { firstChoice, isPass, percentScore, scoreSubmission } from '../scoring';
 
 /** A quiz of `count` questions whose right answer is "right". */
 function quiz(count: number) {
@@ -52,5 +52,25 @@ describe('scoring a submission', () => {
     // Shares whose floating-point per cent falls just short of the half.
     expect(percentScore(23, 40)).toBe(58); // 57.5
     expect(percentScore(29, 200)).toBe(15); // 14.5
+  });
+});
+
+describe('the first choice of a question', () => {
+  it.each`
+    before             | chosen       | after
+    ${{}}              | ${'10 ml/h'} | ${{ 0: '10 ml/h' }}
+    ${{}}              | ${''}        | ${{ 0: '' }}
+    ${{ 0: '5 ml/h' }} | ${'10 ml/h'} | ${{ 0: '5 ml/h' }}
+    ${{ 0: '' }}       | ${'10 ml/h'} | ${{ 0: '' }}
+    ${{ 1: '' }}       | ${'10 ml/h'} | ${{ 0: '10 ml/h', 1: '' }}
+  `(
+    'answers $before with $after when $chosen is chosen for question 0',
+    ({ before, chosen, after }) => {
+      expect(firstChoice(before, 0, chosen)).toEqual(after);
+    },
+  );
+
+  it('scores an empty right answer chosen as right', () => {
+    expect(scoreSubmission([{ validOption: '' }, { validOption: 'b' }], { 0: '' })).toBe(50);
   });
 });
