@@ -4,8 +4,22 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // web app's own address (a deployment setting) is registered here for its two link routes.
 const LINK_ROUTES = ['verify-email', 'recover-password'];
 
-function webLinkFilter(webURL: string) {
+// Expo loads this file on its own, without the app's modules, so the rule of the app's settings
+// (HTTPS except on a loopback host) is repeated here: the links carry sign-up and reset tokens.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+function webAddress(webURL: string): URL {
   const web = new URL(webURL);
+  if (web.protocol === 'http:' && !LOOPBACK_HOST.test(web.hostname)) {
+    throw new Error(
+      `EXPO_PUBLIC_WEB_URL must use https:// (plain http:// is allowed only for localhost, 127.x.x.x and [::1]), got "${webURL}"`,
+    );
+  }
+  return web;
+}
+
+function webLinkFilter(webURL: string) {
+  const web = webAddress(webURL);
   const root = web.pathname.endsWith('/') ? web.pathname : `${web.pathname}/`;
   return {
     action: 'VIEW',

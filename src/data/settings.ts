@@ -74,7 +74,8 @@ function flag(raw: string | undefined): Reading<boolean> {
 // and a schema library would weigh more than all the rest of it.
 const readers = {
   EXPO_PUBLIC_API_URL: rootAddress('http://localhost:8080/', 'https-outside-loopback'),
-  EXPO_PUBLIC_WEB_URL: rootAddress('http://localhost:8080/', 'http-or-https'),
+  // The web root is also the Android link filter: the e-mailed links carry tokens.
+  EXPO_PUBLIC_WEB_URL: rootAddress('http://localhost:8080/', 'https-outside-loopback'),
   EXPO_PUBLIC_VIDEO_EMBED_URL: rootAddress('https://www.youtube.com/embed/', 'http-or-https'),
   EXPO_PUBLIC_VIDEO_IMAGE_URL: rootAddress('https://img.youtube.com/', 'http-or-https'),
   EXPO_PUBLIC_YOUTUBE_API_KEY: text,

@@ -52,12 +52,12 @@ describe('the Android link filter built from the web address', () => {
       ],
     ],
     [
-      'a plain-http server on its own port',
-      'http://192.168.1.20:8080/',
+      'a plain-http loopback server on its own port',
+      'http://127.0.0.1:18080/',
       false,
       [
-        { scheme: 'http', host: '192.168.1.20', port: '8080', pathPrefix: '/verify-email' },
-        { scheme: 'http', host: '192.168.1.20', port: '8080', pathPrefix: '/recover-password' },
+        { scheme: 'http', host: '127.0.0.1', port: '18080', pathPrefix: '/verify-email' },
+        { scheme: 'http', host: '127.0.0.1', port: '18080', pathPrefix: '/recover-password' },
       ],
     ],
     [
@@ -85,6 +85,15 @@ describe('the Android link filter built from the web address', () => {
       data,
       category: ['BROWSABLE', 'DEFAULT'],
     });
+  });
+
+  // The links carry sign-up and reset tokens: outside the developer's own machine they go over TLS.
+  it.each([
+    'http://192.168.1.20:8080/',
+    'HTTP://train.example.com/',
+    'http://localhost.evil.example/',
+  ])('refuses to build with the plain-http web address %s', (webURL) => {
+    expect(() => configFor(webURL)).toThrow(/EXPO_PUBLIC_WEB_URL must use https:\/\//);
   });
 
   it('keeps the rest of app.json: the velmora scheme, the package, backups off', () => {

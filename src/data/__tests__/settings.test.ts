@@ -50,16 +50,32 @@ describe('readSettings', () => {
     expect(() => readSettings({ EXPO_PUBLIC_API_URL: address })).not.toThrow();
   });
 
-  it.each([
-    'http://api.velmora.example/',
-    'http://192.168.1.20:8080/',
-    'http://localhost.evil.example/',
-    'http://127.0.0.1.evil.example/',
-    'http://[::2]/',
-  ])('refuses plain http to the non-loopback API host %s', (address) => {
-    expect(() => readSettings({ EXPO_PUBLIC_API_URL: address })).toThrow(
-      /EXPO_PUBLIC_API_URL must use https:\/\//,
-    );
+  // The web root becomes the Android link filter, so links carrying tokens would travel in the
+  // clear just as API calls would.
+  describe.each(['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_WEB_URL'] as const)('%s', (variable) => {
+    it.each([
+      'https://api.velmora.example/',
+      'http://localhost:8080/',
+      'http://LOCALHOST/',
+      'http://127.0.0.1:8080',
+      'http://127.20.3.4/',
+      'http://[::1]:8080/',
+    ])('accepts %s', (address) => {
+      expect(() => readSettings({ [variable]: address })).not.toThrow();
+    });
+
+    it.each([
+      'http://api.velmora.example/',
+      'HTTP://api.velmora.example/',
+      'http://192.168.1.20:8080/',
+      'http://localhost.evil.example/',
+      'http://127.0.0.1.evil.example/',
+      'http://[::2]/',
+    ])('refuses plain http to the non-loopback host %s', (address) => {
+      expect(() => readSettings({ [variable]: address })).toThrow(
+        new RegExp(`${variable} must use https://`),
+      );
+    });
   });
 
   it.each([
@@ -71,12 +87,6 @@ describe('readSettings', () => {
   ])('refuses %s, which is not a plain web address', (address) => {
     expect(() => readSettings({ EXPO_PUBLIC_API_URL: address })).toThrow(
       /EXPO_PUBLIC_API_URL must be an http:\/\/ or https:\/\/ address/,
-    );
-  });
-
-  it('allows a plain-http web app outside loopback, which only prefixes incoming links', () => {
-    expect(readSettings({ EXPO_PUBLIC_WEB_URL: 'http://192.168.1.20:8080' }).webURL).toBe(
-      'http://192.168.1.20:8080/',
     );
   });
 
