@@ -31,6 +31,7 @@ export function ScreenScroll({ children, flush = false, onRefresh, isRefreshing 
             tintColor="transparent"
             colors={['transparent']}
             progressBackgroundColor="transparent"
+            progressViewOffset={SPINNER_OFFSET_ANDROID}
             style={styles.hiddenSpinner}
           />
         ) : undefined
@@ -45,6 +46,11 @@ export function ScreenScroll({ children, flush = false, onRefresh, isRefreshing 
     </ScrollView>
   );
 }
+
+// On Android the scroll view hands the control its own style, so the zero size never applies
+// there; the swipe layout draws the circle's foot at most twice its 64-point travel below this
+// offset, so parked this far up it stays out of sight while the pull still counts.
+const SPINNER_OFFSET_ANDROID = -2 * 64;
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1 },

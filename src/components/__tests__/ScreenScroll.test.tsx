@@ -34,6 +34,15 @@ describe('ScreenScroll', () => {
     expect(StyleSheet.flatten(spinner.style)).toMatchObject({ width: 0, height: 0 });
   });
 
+  it('parks the spinner above the top edge where the scroll view replaces its style', () => {
+    render(<ScreenScroll onRefresh={jest.fn()}>{page}</ScreenScroll>);
+    const spinner = screen.UNSAFE_getByType(RefreshControl).props;
+    // The swipe layout draws the circle's foot at most twice its 64-point travel below the
+    // offset, however far the user pulls.
+    expect(spinner.progressViewOffset).toBeLessThanOrEqual(-2 * 64);
+    expect(spinner.progressBackgroundColor).toBe('transparent');
+  });
+
   it.each([
     [false, 30],
     [true, undefined],
