@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startAppServer, type AppServer } from './appServer';
 import { launchChromium } from './chromium';
+import { secretWatch } from './secretWatch';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -22,6 +23,7 @@ export function setUpJourney(): Journey {
   let server: AppServer;
   let browser: Browser;
   let current: BrowserContext | undefined;
+  const secrets = secretWatch();
 
   beforeAll(async () => {
     server = await startAppServer();
@@ -34,6 +36,8 @@ export function setUpJourney(): Journey {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    // Nothing the app logs may carry a key it was handed, a password typed or a link token.
+    expect(secrets.leaks()).toEqual([]);
   });
 
   return {
@@ -47,6 +51,7 @@ export function setUpJourney(): Journey {
       current = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
       const page = await current.newPage();
       page.setDefaultTimeout(15_000);
+      secrets.watch(page);
       return page;
     },
     context() {
