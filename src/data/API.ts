@@ -34,6 +34,16 @@ function parseObject(text: string): Record<string, unknown> {
   return parsed;
 }
 
+// A body that cannot be written (a BigInt, a cycle) is a fault of the caller, yet it still ends in
+// a record like every other failure: callers rely on each call settling, never on it throwing.
+function jsonText(body: RequestBody): string | Unreadable {
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return new Unreadable('the body cannot be written as JSON');
+  }
+}
+
 function hasOwn(record: object, member: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, member);
 }
@@ -61,9 +71,14 @@ function request<Payload>(
   body?: RequestBody,
 ): Promise<Envelope<Payload>> {
   const init: RequestInit = { method, headers: { ...Config.defaultHeaders } };
-  if (body !== undefined) init.body = JSON.stringify(body);
+  const text = body === undefined ? undefined : jsonText(body);
   const url = Config.api + path;
   debug(`${method} ${pathOnly(path)}`);
+  if (text instanceof Unreadable) {
+    debug(`${method} ${pathOnly(path)} failed: ${text.reason}`);
+    return Promise.reject(unreadableRecord());
+  }
+  if (text !== undefined) init.body = text;
 
   return new Promise((resolve, reject) => {
     let settled = false;

@@ -146,6 +146,35 @@ describe('error records', () => {
     expect(local.server.seen).toHaveLength(0);
   });
 
+  const cycle: Record<string, unknown> = { name: 'Ann' };
+  cycle.self = cycle;
+  it.each([
+    ['a BigInt', { id: BigInt(9) }],
+    ['a cycle', cycle],
+    [
+      'a toJSON that throws',
+      {
+        toJSON: () => {
+          throw new Error('no');
+        },
+      },
+    ],
+  ])(
+    'rejects, never throws, when the body holds %s that cannot be written as JSON',
+    async (_case, body) => {
+      let call: Promise<unknown> | undefined;
+      expect(() => {
+        call = API.post('/feedback', body);
+      }).not.toThrow();
+      await expect(call).rejects.toStrictEqual({ errors: {} });
+      expect(local.server.seen).toHaveLength(0);
+      expect(debugLines).toEqual([
+        'API POST /feedback',
+        expect.stringMatching(/^API POST \/feedback failed: /),
+      ]);
+    },
+  );
+
   it('hands each caller its own record, so field messages added by one never reach the next', async () => {
     local.server.answerWith((_request, response) => sendJson(response, 200, 'nope'));
     const first = await API.get('/a').then(
