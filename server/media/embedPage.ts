@@ -3,15 +3,20 @@ import { escapeHtml } from '../mail/outboxPage';
 /** Video ids as the video service writes them; nothing else reaches a page or a picture. */
 export const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
+/** What the service's player answers for a video it does not have. */
+export const VIDEO_NOT_FOUND = 100;
+
 /**
  * Our stand-in for the video service's embedded player: the still image, the title and a play
- * button that runs a short animated "playback". It tells the page around it that it is ready
- * and when it plays or ends, in the shape of the service's own player messages.
+ * button that runs a short animated "playback". Like the service's own player it talks only once
+ * the page around it says it is listening: then it reports ready, and later when it plays or
+ * ends. A video it does not have is never ready: it says so on the page and reports the error.
  */
 export function renderEmbedPage(options: {
   videoId: string;
   title: string;
   nonce: string;
+  known: boolean;
 }): string {
   const title = escapeHtml(options.title);
   const videoId = escapeHtml(options.videoId);
@@ -37,26 +42,57 @@ export function renderEmbedPage(options: {
   .player.playing .wave { display: block; }
   .bar { position: absolute; left: 0; bottom: 0; height: 4px; width: 0; background: #AB0033; }
   .player.playing .bar { animation: progress 12s linear forwards; }
+  .missing { position: absolute; left: 12px; right: 12px; top: 50%; margin-top: -10px; color: #fff;
+    font-size: 15px; text-align: center; }
   @keyframes progress { to { width: 100%; } }
 </style>
 </head>
 <body>
-<div class="player" id="player">
+${options.known ? playerBody(videoId, title) : '<div class="missing">Video unavailable</div>'}
+<script nonce="${nonce}">
+${options.known ? PLAYER_SCRIPT : MISSING_SCRIPT}
+</script>
+</body>
+</html>`;
+}
+
+function playerBody(videoId: string, title: string): string {
+  return `<div class="player" id="player">
   <img class="still" src="/vi/${videoId}/0.jpg" alt="">
   <div class="title">${title}</div>
   <canvas class="wave" id="wave"></canvas>
   <button class="play" id="play" aria-label="Play ${title}"></button>
   <div class="bar" id="bar"></div>
-</div>
-<script nonce="${nonce}">
-(function () {
+</div>`;
+}
+
+// The service's message protocol: the page around the player sends {event: "listening", id}
+// and from then on gets {event, info, id, channel: "widget"} back; it may send commands.
+const CHANNEL = `
+  var listener = null;
+  function tell(event, info) {
+    if (listener === null) return;
+    window.parent.postMessage(JSON.stringify({ event: event, info: info, id: listener, channel: 'widget' }), '*');
+  }
+  function read(data) {
+    try { return typeof data === 'string' ? JSON.parse(data) : data; } catch (error) { return null; }
+  }`;
+
+const MISSING_SCRIPT = `(function () {${CHANNEL}
+  window.addEventListener('message', function (message) {
+    var data = read(message.data);
+    if (!data || data.event !== 'listening') return;
+    var first = listener === null;
+    listener = data.id === undefined ? 1 : data.id;
+    if (first) tell('onError', ${VIDEO_NOT_FOUND});
+  });
+})();`;
+
+const PLAYER_SCRIPT = `(function () {${CHANNEL}
   var player = document.getElementById('player');
   var canvas = document.getElementById('wave');
   var bar = document.getElementById('bar');
   var started = 0;
-  function tell(event, info) {
-    if (window.parent !== window) window.parent.postMessage(JSON.stringify({ event: event, info: info }), '*');
-  }
   function draw(time) {
     if (!player.classList.contains('playing')) return;
     var width = (canvas.width = canvas.clientWidth);
@@ -73,19 +109,34 @@ export function renderEmbedPage(options: {
     context.stroke();
     requestAnimationFrame(draw);
   }
-  document.getElementById('play').addEventListener('click', function () {
+  function play() {
+    if (player.classList.contains('playing')) return;
     player.classList.add('playing');
     started = performance.now();
     tell('onStateChange', 1);
     requestAnimationFrame(draw);
-  });
+  }
+  function pause() {
+    if (!player.classList.contains('playing')) return;
+    player.classList.remove('playing');
+    tell('onStateChange', 2);
+  }
+  document.getElementById('play').addEventListener('click', play);
   bar.addEventListener('animationend', function () {
     player.classList.remove('playing');
     tell('onStateChange', 0);
   });
-  tell('onReady', null);
-})();
-</script>
-</body>
-</html>`;
-}
+  window.addEventListener('message', function (message) {
+    var data = read(message.data);
+    if (!data) return;
+    if (data.event === 'listening') {
+      var first = listener === null;
+      listener = data.id === undefined ? 1 : data.id;
+      if (first) tell('onReady', null);
+    } else if (data.event === 'command' && data.func === 'playVideo') {
+      play();
+    } else if (data.event === 'command' && data.func === 'pauseVideo') {
+      pause();
+    }
+  });
+})();`;

@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { notFound } from '../http/Refusal';
 import { renderEmbedPage, VIDEO_ID } from '../media/embedPage';
 import { PictureCache } from '../media/PictureCache';
+import { PLAYER_PAGE_PATH, renderPlayerPage } from '../media/playerPage';
 import { drawPicture } from '../media/pictures';
 import { findTraining, findVideoTraining } from '../services/catalogue';
 
@@ -26,19 +27,35 @@ function sendJpeg(reply: FastifyReply, picture: Buffer) {
     .send(picture);
 }
 
+const newNonce = () => randomBytes(16).toString('base64');
+
 /**
- * Stand-ins for the video service (player page, still image), the tile pictures and the stock
- * photos of the app's sample resources.
+ * The phone player's page, stand-ins for the video service (embedded player, still image), the
+ * tile pictures and the stock photos of the app's sample resources.
  */
 export function registerMediaRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context;
   const pictures = new PictureCache();
 
+  // Opened at the top of the phone's web view, never inside another page.
+  app.get(PLAYER_PAGE_PATH, async (_request, reply) => {
+    const nonce = newNonce();
+    return reply
+      .type('text/html; charset=utf-8')
+      .header(
+        'Content-Security-Policy',
+        `default-src 'none'; frame-src 'self'; style-src 'nonce-${nonce}'; ` +
+          `script-src 'nonce-${nonce}'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
+      )
+      .send(renderPlayerPage({ nonce }));
+  });
+
   app.get<{ Params: { videoId: string } }>('/embed/:videoId', async (request, reply) => {
     const { videoId } = request.params;
     if (!VIDEO_ID.test(videoId)) throw notFound('no such video');
-    const nonce = randomBytes(16).toString('base64');
-    const title = findVideoTraining(db, videoId)?.title ?? 'Velmora Training video';
+    const nonce = newNonce();
+    const training = findVideoTraining(db, videoId);
+    const title = training?.title ?? 'Velmora Training video';
     return reply
       .type('text/html; charset=utf-8')
       .header(
@@ -46,7 +63,7 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
         `default-src 'none'; img-src 'self'; style-src 'nonce-${nonce}'; ` +
           `script-src 'nonce-${nonce}'; base-uri 'none'; form-action 'none'; frame-ancestors *`,
       )
-      .send(renderEmbedPage({ videoId, title, nonce }));
+      .send(renderEmbedPage({ videoId, title, nonce, known: training !== undefined }));
   });
 
   app.get<{ Params: { videoId: string } }>('/vi/:videoId/0.jpg', async (request, reply) => {
