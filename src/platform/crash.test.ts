@@ -8,12 +8,19 @@ const init = jest.mocked(Sentry.init);
 
 const DSN = 'https://0123456789abcdef@o1.ingest.example.com/42';
 
-function startedFilter() {
+function startedOptions() {
   startCrashReporter(DSN);
   const options = init.mock.calls[0][0];
   if (!options?.beforeBreadcrumb) throw new Error('started without a breadcrumb filter');
-  return options.beforeBreadcrumb;
+  if (!options.beforeSend) throw new Error('started without an event filter');
+  return { beforeBreadcrumb: options.beforeBreadcrumb, beforeSend: options.beforeSend };
 }
+
+function startedFilter() {
+  return startedOptions().beforeBreadcrumb;
+}
+
+const API = 'https://api.velmora.example/api/v1';
 
 describe('the crash reporter', () => {
   beforeEach(() => init.mockClear());
@@ -47,5 +54,104 @@ describe('the crash reporter', () => {
     ['a crumb with no category', { message: 'app started' }],
   ])('keeps %s as it is', (_case, crumb) => {
     expect(startedFilter()(crumb)).toEqual(crumb);
+  });
+
+  // The calls of the sign-up and reset flows carry the address or the link token in their query.
+  it.each([
+    [
+      'a fetch with an e-mail address in its query',
+      {
+        category: 'fetch',
+        type: 'http',
+        data: {
+          method: 'GET',
+          url: `${API}/login/recover?email=ann%40example.com`,
+          status_code: 200,
+        },
+      },
+      {
+        category: 'fetch',
+        type: 'http',
+        data: { method: 'GET', url: `${API}/login/recover`, status_code: 200 },
+      },
+    ],
+    [
+      'an XHR with a link token in its query and a fragment',
+      {
+        category: 'xhr',
+        type: 'http',
+        data: { url: `${API}/register/confirm?token=3f9c2a7e#done` },
+      },
+      { category: 'xhr', type: 'http', data: { url: `${API}/register/confirm` } },
+    ],
+    [
+      'a request with only a fragment',
+      { category: 'fetch', data: { url: `${API}/trainings#token=3f9c2a7e` } },
+      { category: 'fetch', data: { url: `${API}/trainings` } },
+    ],
+    [
+      'a screen change between addresses',
+      {
+        category: 'navigation',
+        data: {
+          from: 'https://train.example/?email=a%40b.c',
+          to: 'velmora://recover-password?token=3f9c',
+        },
+      },
+      {
+        category: 'navigation',
+        data: { from: 'https://train.example/', to: 'velmora://recover-password' },
+      },
+    ],
+    [
+      'a crumb whose url is not text',
+      { category: 'fetch', data: { url: 42, from: null } },
+      { category: 'fetch', data: { url: 42, from: null } },
+    ],
+  ])('keeps only where %s went', (_case, crumb, expected) => {
+    const filter = startedFilter();
+    expect(filter(crumb)).toEqual(expected);
+    expect(JSON.stringify(filter(crumb))).not.toMatch(/ann|3f9c|email=|token=/);
+  });
+
+  it.each([
+    [
+      'the request of the event',
+      {
+        request: {
+          url: `${API}/login/recover?email=ann%40example.com`,
+          method: 'GET',
+          query_string: 'email=ann%40example.com',
+        },
+      },
+      { request: { url: `${API}/login/recover`, method: 'GET' } },
+    ],
+    [
+      'the crumbs the event carries, console lines dropped',
+      {
+        message: 'crash',
+        breadcrumbs: [
+          { category: 'xhr', data: { url: `${API}/register/confirm?token=3f9c2a7e` } },
+          { category: 'console', message: 'API GET /register/confirm?token=3f9c2a7e' },
+          { category: 'navigation', data: { from: 'Login', to: 'Home' } },
+        ],
+      },
+      {
+        message: 'crash',
+        breadcrumbs: [
+          { category: 'xhr', data: { url: `${API}/register/confirm` } },
+          { category: 'navigation', data: { from: 'Login', to: 'Home' } },
+        ],
+      },
+    ],
+    [
+      'an event with neither',
+      { message: 'crash', level: 'fatal' as const },
+      { message: 'crash', level: 'fatal' },
+    ],
+  ])('strips queries and fragments from %s', async (_case, event, expected) => {
+    const sent = await startedOptions().beforeSend({ ...event, type: undefined }, {});
+    expect(sent).toEqual({ ...expected, type: undefined });
+    expect(JSON.stringify(sent)).not.toMatch(/ann|3f9c|email=|token=/);
   });
 });
