@@ -1,4 +1,4 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { hexColourWithTransparency } from '../../data/validation';
 import { GS } from '../../theme/GS';
@@ -6,6 +6,7 @@ import { fieldColours } from './fieldColours';
 import { FieldFooter } from './FieldFooter';
 import type { BaseFieldProps } from './fieldProps';
 import { fieldStyles } from './fieldStyles';
+import { SingleLineInput } from './SingleLineInput';
 
 type Props = BaseFieldProps & { placeholder?: string; disabled?: boolean };
 
@@ -31,8 +32,8 @@ export function PlainTextField({
         <Text style={[GS.text.heading.four.small, { color: colours.text }]}>{title}</Text>
       ) : null}
       <View style={[fieldStyles.row, GS.spacing.margin.bottom.small]}>
-        <TextInput
-          ref={reference}
+        <SingleLineInput
+          reference={reference}
           testID={testID}
           value={value}
           onChangeText={onChangeText}
@@ -41,8 +42,6 @@ export function PlainTextField({
           editable={!disabled}
           autoCapitalize="words"
           returnKeyType="done"
-          // Return moves on through onSubmitEditing; the keyboard stays up.
-          submitBehavior="submit"
           onSubmitEditing={onSubmitEditing}
           onFocus={onFocus}
           onBlur={onBlur}

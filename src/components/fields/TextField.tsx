@@ -1,4 +1,4 @@
-import { Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hexColourWithTransparency } from '../../data/validation';
 import { GS } from '../../theme/GS';
@@ -7,6 +7,7 @@ import { fieldColours } from './fieldColours';
 import { FieldFooter } from './FieldFooter';
 import type { BaseFieldProps } from './fieldProps';
 import { fieldStyles } from './fieldStyles';
+import { SingleLineInput } from './SingleLineInput';
 
 type Props = BaseFieldProps & {
   placeholder?: string;
@@ -43,8 +44,8 @@ export function TextField({
       <View style={[fieldStyles.row, GS.spacing.margin.bottom.small]}>
         {password ? <FieldIcon icon="password" colour={colours.text} right /> : null}
         {email ? <FieldIcon icon="email" colour={colours.text} right /> : null}
-        <TextInput
-          ref={reference}
+        <SingleLineInput
+          reference={reference}
           testID={testID}
           value={value}
           onChangeText={onChangeText}
@@ -55,8 +56,6 @@ export function TextField({
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
-          // Return moves on through onSubmitEditing; the keyboard stays up.
-          submitBehavior="submit"
           onSubmitEditing={onSubmitEditing}
           onFocus={onFocus}
           onBlur={onBlur}

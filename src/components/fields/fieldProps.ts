@@ -15,3 +15,8 @@ export type BaseFieldProps = {
   /** Names the inner input for tests and for accessibility tooling. */
   testID?: string;
 };
+
+/** A one-line input as the fields draw it; return always submits and never ends the entry. */
+export type SingleLineInputProps = Omit<TextInputProps, 'multiline' | 'submitBehavior'> & {
+  reference?: Ref<TextInput>;
+};
