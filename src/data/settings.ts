@@ -37,25 +37,33 @@ type Reading<Value> = { value: Value } | { problem: string };
 const trimmed = (raw: string | undefined) => (raw ?? '').trim();
 
 function rootAddress(fallback: string, transport: Transport) {
-  return (raw: string | undefined): Reading<string> => {
-    const address = withTrailingSlash(trimmed(raw) || fallback);
-    const parts = addressParts(address);
-    if (!parts) {
-      return {
-        problem: `must be an http:// or https:// address with a host and no query, got "${address}"`,
-      };
-    }
-    if (
-      transport === 'https-outside-loopback' &&
-      parts.scheme === 'http' &&
-      !isLoopbackHost(parts.host)
-    ) {
-      return {
-        problem: `must use https:// (plain http:// is allowed only for localhost, 127.x.x.x and [::1]), got "${address}"`,
-      };
-    }
-    return { value: address };
-  };
+  return (raw: string | undefined) =>
+    checkedAddress(withTrailingSlash(trimmed(raw) || fallback), transport);
+}
+
+// Unset, the page is the one the web host serves (see readSettings), under the web root's rule.
+function playerPage(raw: string | undefined): Reading<string> {
+  const address = trimmed(raw);
+  return address === '' ? { value: '' } : checkedAddress(address, 'https-outside-loopback');
+}
+
+function checkedAddress(address: string, transport: Transport): Reading<string> {
+  const parts = addressParts(address);
+  if (!parts) {
+    return {
+      problem: `must be an http:// or https:// address with a host and no query, got "${address}"`,
+    };
+  }
+  if (
+    transport === 'https-outside-loopback' &&
+    parts.scheme === 'http' &&
+    !isLoopbackHost(parts.host)
+  ) {
+    return {
+      problem: `must use https:// (plain http:// is allowed only for localhost, 127.x.x.x and [::1]), got "${address}"`,
+    };
+  }
+  return { value: address };
 }
 
 function text(raw: string | undefined): Reading<string> {
@@ -78,6 +86,8 @@ const readers = {
   EXPO_PUBLIC_WEB_URL: rootAddress('http://localhost:8080/', 'https-outside-loopback'),
   EXPO_PUBLIC_VIDEO_EMBED_URL: rootAddress('https://www.youtube.com/embed/', 'http-or-https'),
   EXPO_PUBLIC_VIDEO_IMAGE_URL: rootAddress('https://img.youtube.com/', 'http-or-https'),
+  // The phone's player page runs inside the app's web view, so it is held to the API's rule.
+  EXPO_PUBLIC_PLAYER_PAGE_URL: playerPage,
   EXPO_PUBLIC_YOUTUBE_API_KEY: text,
   EXPO_PUBLIC_PRODUCTION: flag,
   EXPO_PUBLIC_PUSH_APP_ID: text,
@@ -100,6 +110,8 @@ export interface AppSettings {
   videoEmbedURL: string;
   /** Host of the videos' still images, ending in "/". */
   videoImageURL: string;
+  /** The page the phone's player opens in its web view; by default the web host's own. */
+  playerPageURL: string;
   youtubeAPIKey: string;
   /** Analytics events are sent only in production builds. */
   productionMode: boolean;
@@ -125,6 +137,7 @@ export function readSettings(source: SettingsSource): AppSettings {
     webURL: read.EXPO_PUBLIC_WEB_URL,
     videoEmbedURL: read.EXPO_PUBLIC_VIDEO_EMBED_URL,
     videoImageURL: read.EXPO_PUBLIC_VIDEO_IMAGE_URL,
+    playerPageURL: read.EXPO_PUBLIC_PLAYER_PAGE_URL || `${read.EXPO_PUBLIC_WEB_URL}player.html`,
     youtubeAPIKey: read.EXPO_PUBLIC_YOUTUBE_API_KEY,
     productionMode: read.EXPO_PUBLIC_PRODUCTION,
     pushAppId: read.EXPO_PUBLIC_PUSH_APP_ID,
@@ -138,6 +151,7 @@ export const Settings: AppSettings = readSettings({
   EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
   EXPO_PUBLIC_VIDEO_EMBED_URL: process.env.EXPO_PUBLIC_VIDEO_EMBED_URL,
   EXPO_PUBLIC_VIDEO_IMAGE_URL: process.env.EXPO_PUBLIC_VIDEO_IMAGE_URL,
+  EXPO_PUBLIC_PLAYER_PAGE_URL: process.env.EXPO_PUBLIC_PLAYER_PAGE_URL,
   EXPO_PUBLIC_YOUTUBE_API_KEY: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY,
   EXPO_PUBLIC_PRODUCTION: process.env.EXPO_PUBLIC_PRODUCTION,
   EXPO_PUBLIC_PUSH_APP_ID: process.env.EXPO_PUBLIC_PUSH_APP_ID,

@@ -1,9 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { Settings } from '../../data/settings';
 import { VIDEO_HEIGHT, type VideoPlayerProps } from './types';
 
-/** The embedded player of the video service; it never starts on its own. */
+/**
+ * The embedded player of the video service; it never starts on its own. The library's web view
+ * opens our web host's player page rather than its author's, so that no outside page runs in the
+ * app and playback does not hang on a site we do not control.
+ */
 export function VideoPlayer({
   videoId,
   videoVisible,
@@ -19,6 +24,7 @@ export function VideoPlayer({
         play={false}
         height={videoLoaded ? VIDEO_HEIGHT : 0}
         onReady={videoHasLoaded}
+        baseUrlOverride={Settings.playerPageURL}
       />
     </View>
   );

@@ -7,6 +7,7 @@ describe('readSettings', () => {
       webURL: 'http://localhost:8080/',
       videoEmbedURL: 'https://www.youtube.com/embed/',
       videoImageURL: 'https://img.youtube.com/',
+      playerPageURL: 'http://localhost:8080/player.html',
       youtubeAPIKey: '',
       productionMode: false,
       pushAppId: '',

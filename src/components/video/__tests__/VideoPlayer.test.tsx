@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import YoutubePlayer, { type YoutubeIframeProps } from 'react-native-youtube-iframe';
 
+import { Settings } from '../../../data/settings';
 import { VideoPlayer } from '../VideoPlayer';
 
 // The web view's native half is stood in for every test (jest.setup.ts).
@@ -9,6 +10,14 @@ const playerReady = { nativeEvent: { data: JSON.stringify({ eventType: 'playerRe
 
 function player() {
   return screen.UNSAFE_getByType(YoutubePlayer).props as YoutubeIframeProps;
+}
+
+type WebViewLoad = { url: string; mainDocumentURL?: string };
+function webView() {
+  return screen.UNSAFE_getByType(WebView).props as {
+    source: { uri: string };
+    onShouldStartLoadWithRequest: (request: WebViewLoad) => boolean;
+  };
 }
 
 describe('VideoPlayer', () => {
@@ -46,5 +55,25 @@ describe('VideoPlayer', () => {
     };
     fireEvent(screen.UNSAFE_getByType(WebView), 'message', state);
     expect(videoHasLoaded).not.toHaveBeenCalled();
+  });
+
+  it("opens our web host's player page with the video's settings, and no other page", () => {
+    render(<VideoPlayer videoId="abc123" videoVisible />);
+    const { source, onShouldStartLoadWithRequest } = webView();
+    expect(source.uri.startsWith(`${Settings.playerPageURL}?data=`)).toBe(true);
+    const data = decodeURI(source.uri.slice(`${Settings.playerPageURL}?data=`.length));
+    expect(JSON.parse(data)).toMatchObject({ videoId_s: 'abc123', controls_s: 1 });
+
+    const loads: [string, boolean][] = [
+      [source.uri, true],
+      ['https://player-library.example/iframe.html?data=%7B%7D', false],
+      ['https://elsewhere.example/player.html', false],
+    ];
+    for (const [url, allowed] of loads) {
+      expect([url, onShouldStartLoadWithRequest({ url, mainDocumentURL: url })]).toEqual([
+        url,
+        allowed,
+      ]);
+    }
   });
 });
