@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, type PersistConfig } from 'redux-persist';
 
+import { readStoredSlices } from './readStoredSlices';
 import type { SlicesState } from './rootReducer';
 import { restoreSlices, withoutSignUpPassword } from './storedSlices';
 
@@ -24,6 +25,7 @@ export function persistConfig(storage: KeyValueStorage = AsyncStorage): PersistC
     // them over a copy that was merely slow to read. Storage answers or fails; both end the wait.
     timeout: 0,
     transforms: [noSignUpPassword],
+    getStoredState: readStoredSlices,
     stateReconciler: (stored, _original, reduced) => restoreSlices(stored, reduced),
   };
 }

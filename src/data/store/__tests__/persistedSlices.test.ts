@@ -1,81 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { restoredStore } from '../../../testing/restoredStore';
-import { training } from '../../training/testing/trainingFixture';
 import { persistedSliceKeys, persistedSlices } from '../persistedSlices';
-import type { SlicesState } from '../rootReducer';
 import { startState } from '../startState';
-
-const user = {
-  id: 4,
-  email: 'niamh.kelly@hospital.example',
-  name: 'Niamh Kelly',
-  jobTitle: { name: 'Staff Nurse' },
-  specialism: { name: 'Other', parent: 'Paediatrics' },
-  location: 'Mercy Bay',
-  hospitalGroup: 'Coastal Group',
-  hospital: 'Mercy Bay Hospital',
-};
-
-const certificate = {
-  id: 31,
-  trainingId: 7,
-  trainingTitle: 'Volumetric Pump',
-  completedAt: '2021-03-05T14:07:09',
-};
-
-const caseStudy = {
-  index: 1,
-  title: 'Night shift on the ward',
-  text: 'How one ward moved to smart pumps.',
-  date: '12/04/2021',
-  category: 'Case Study',
-  videoID: 'xyz789',
-  image: 'case-study-1.jpg',
-  content: '<p>The ward moved to smart pumps.</p>',
-};
-
-/** Every slice as a signed-in user who has browsed, passed a quiz and begun a sign-up leaves it. */
-const populatedState: SlicesState = {
-  blogs: {
-    blog: caseStudy,
-    blogs: [caseStudy],
-  },
-  trainingVideos: {
-    trainingCategories: [
-      { id: 1, name: 'Infusion Devices' },
-      { id: 2, name: 'Monitoring' },
-    ],
-    trainingVideo: { ...training, hasCompletedQuiz: true, colour: '#00A19A' },
-    trainingVideos: [training],
-    trainingVideosByCategory: [training, { ...training, id: 8, quizId: null }],
-    latestTrainingVideos: [training],
-  },
-  auth: { user: {}, isAuthed: true },
-  loading: {
-    loading: false,
-    loadingOverlayVisible: false,
-    loadingThumbnailTitle: 'Volumetric Pump',
-  },
-  account: {
-    user,
-    availableJobTitles: [{ id: 1, name: 'Staff Nurse', customInputRequired: false }],
-    availableSpecialisms: [{ id: 22, name: 'Other', customInputRequired: true }],
-    allAvailableHospitals: [
-      { location: 'Mercy Bay', group: 'Coastal Group', groupId: 2, clinic: 'Mercy Bay Hospital' },
-    ],
-  },
-  signUpDetails: {
-    signUpDetails: {
-      email: 'aoife@hospital.example',
-      name: 'Aoife Byrne',
-      jobTitle: { id: 1, name: 'Staff Nurse', customInputRequired: false },
-      location: 'Mercy Bay',
-    },
-  },
-  feedback: {},
-  certificates: { certificates: [certificate], certificate },
-};
+import { populatedState } from '../testing/populatedState';
 
 describe('the persisted shapes', () => {
   it.each([
@@ -93,7 +21,7 @@ describe('the persisted shapes', () => {
     }
   });
 
-  it('bring the populated state back whole at the next launch', async () => {
+  it('bring the populated state back whole at the next launch, less its loading flags', async () => {
     await AsyncStorage.clear();
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const texts = Object.fromEntries(
@@ -102,7 +30,7 @@ describe('the persisted shapes', () => {
     await AsyncStorage.setItem('root', JSON.stringify(texts));
 
     const { _persist, ...slices } = (await restoredStore(AsyncStorage)).getState();
-    expect(slices).toEqual(populatedState);
+    expect(slices).toEqual({ ...populatedState, loading: startState.loading });
     expect(console.debug).not.toHaveBeenCalledWith(expect.stringContaining('damaged'));
   });
 });

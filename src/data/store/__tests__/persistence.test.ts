@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SET_LOADING, SET_SIGN_UP_EMAIL, SET_SIGN_UP_PASSWORD, SET_USER } from '../actionTypes';
+import {
+  SET_LOADING,
+  SET_LOADING_OVERLAY,
+  SET_LOADING_THUMBNAIL,
+  SET_SIGN_UP_EMAIL,
+  SET_SIGN_UP_PASSWORD,
+  SET_USER,
+} from '../actionTypes';
 import { createAppStore } from '../createAppStore';
 import { startState } from '../startState';
 
@@ -70,18 +77,16 @@ describe('the stored copy', () => {
     await expect(AsyncStorage.getAllKeys()).resolves.toEqual(['root']);
   });
 
-  it('brings the last state back at the next launch, loading flags included', async () => {
+  it('brings the last state back at the next launch, but not the flags of a running request', async () => {
     const first = await restored();
     first.store.dispatch({ type: SET_USER, user });
     first.store.dispatch({ type: SET_LOADING, loading: true });
+    first.store.dispatch({ type: SET_LOADING_OVERLAY, loadingOverlayVisible: true });
+    first.store.dispatch({ type: SET_LOADING_THUMBNAIL, loadingThumbnailTitle: 'Volumetric Pump' });
     await first.persister.flush();
 
     const next = await restored();
-    expect(slicesOf(next)).toEqual({
-      ...startState,
-      account: { ...startState.account, user },
-      loading: { ...startState.loading, loading: true },
-    });
+    expect(slicesOf(next)).toEqual({ ...startState, account: { ...startState.account, user } });
   });
 
   it('never holds the sign-up password, which stays in memory', async () => {
@@ -156,6 +161,35 @@ describe('restoring', () => {
     app.store.dispatch({ type: SET_USER, user });
     await app.persister.flush();
     expect((await readStoredCopy()).account).toEqual({ ...startState.account, user });
+  });
+
+  // A copy left by an app killed in the middle of a request, read on whatever path the app
+  // starts (its own start-up or an e-mailed link): the restore runs before any screen does.
+  it('restores the loading flags at their start values, keeping the other slices', async () => {
+    await writeStoredCopy({
+      account: { ...startState.account, user },
+      loading: { loading: true, loadingOverlayVisible: true, loadingThumbnailTitle: 'Pump' },
+    });
+    const app = await restored();
+    expect(slicesOf(app)).toEqual({ ...startState, account: { ...startState.account, user } });
+  });
+
+  it.each([
+    ['a truncated text', '{"user":{"id":4'],
+    ['a text that is not JSON', 'not json'],
+    ['no text at all', { user }],
+  ])('starts afresh only a slice stored as %s, and keeps the others stored', async (_n, text) => {
+    const account = { ...startState.account, user };
+    const texts = { account: JSON.stringify(account), auth: text };
+    await AsyncStorage.setItem('root', JSON.stringify(texts));
+
+    const app = await restored();
+    expect(slicesOf(app)).toEqual({ ...startState, account });
+    expect(debugLines).toContainEqual(expect.stringContaining('"auth"'));
+
+    app.store.dispatch({ type: SET_LOADING, loading: true });
+    await app.persister.flush();
+    expect(await readStoredCopy()).toMatchObject({ account, auth: startState.auth });
   });
 
   it('starts from the start values when the storage cannot be read at all', async () => {

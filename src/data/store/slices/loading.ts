@@ -24,6 +24,8 @@ export const loadingPersisted: PersistedSlice<LoadingState> = {
     loadingOverlayVisible: storedBoolean,
     loadingThumbnailTitle: storedText,
   }),
+  // Restored set, they would wait for a request that no longer runs, whichever screen comes first.
+  transient: loadingStart,
 };
 
 export function loading(state: LoadingState = loadingStart, action: AppAction): LoadingState {

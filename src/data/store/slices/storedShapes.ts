@@ -41,4 +41,9 @@ export const storedObject =
 export interface PersistedSlice<State> {
   start: State;
   shape: StoredShape;
+  /**
+   * Members that describe work under way in this run of the app, with the values they restart
+   * at: a stored copy of them is stale by the next start, because the work died with the app.
+   */
+  transient?: Partial<State>;
 }
