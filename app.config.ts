@@ -35,6 +35,13 @@ function webLinkFilter(webURL: string) {
   };
 }
 
+// Only a build whose API is on a loopback host (the reference server) speaks plain HTTP, as the
+// app's settings refuse http:// anywhere else; every other build keeps Android's refusal of it.
+function talksPlainHttp(apiURL: string): boolean {
+  const api = URL.canParse(apiURL) ? new URL(apiURL) : null;
+  return api?.protocol === 'http:' && LOOPBACK_HOST.test(api.hostname);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: config.name ?? 'Velmora',
@@ -43,4 +50,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...config.android,
     intentFilters: [webLinkFilter(process.env.EXPO_PUBLIC_WEB_URL || 'http://localhost:8080/')],
   },
+  plugins: [
+    ...(config.plugins ?? []),
+    [
+      './plugins/withCleartextTraffic',
+      {
+        allowed: talksPlainHttp(
+          process.env.EXPO_PUBLIC_API_URL?.trim() || 'http://localhost:8080/',
+        ),
+      },
+    ],
+  ],
 });
