@@ -1,2 +1,2 @@
-/** Run the toast's fades on the platform's animation thread. */
+/** Run the toast's and the overlay's fades on the platform's animation thread. */
 export const nativeDriver = true;
