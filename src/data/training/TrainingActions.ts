@@ -10,7 +10,9 @@ import type {
 import { API } from '../API';
 import { asErrorRecord, unreadableRecord } from '../errorRecords';
 import { whileLoading } from '../loading/whileLoading';
-import { isPlainObject } from '../plainObjects';
+import { readList } from '../records/readList';
+import { readQuiz } from '../records/readQuiz';
+import { readTraining } from '../records/readTraining';
 import {
   SET_LATEST_TRAINING_VIDEOS,
   SET_LOADING,
@@ -70,8 +72,9 @@ export const TrainingActions = {
       try {
         const answer = await API.get(`/trainings/${segment(id)}`);
         // An answer without a training would open an empty training page as if it had loaded.
-        if (!isPlainObject(answer.payload)) throw unreadableRecord();
-        const trainingVideo = completeTraining(answer.payload, id, certificates);
+        const record = readTraining(answer.payload);
+        if (record === undefined) throw unreadableRecord();
+        const trainingVideo = completeTraining(record, id, certificates);
         dispatch({ type: SET_TRAINING_VIDEO, trainingVideo });
         return { ...answer, payload: trainingVideo };
       } catch (failure) {
@@ -87,13 +90,11 @@ export const TrainingActions = {
     (dispatch) =>
       whileLoading(dispatch, async () => {
         const answer = await API.get(`/categories/${segment(categoryId)}/trainings`);
-        // Kept in the server's order; only a payload that is no list (which the product list
-        // could not draw) is stored as an empty one.
-        const trainingVideosByCategory: TrainingVideo[] = Array.isArray(answer.payload)
-          ? answer.payload
-          : [];
+        // Kept in the server's order, without the records the product list could not draw; a
+        // payload that is no list is stored as an empty one.
+        const trainingVideosByCategory = readList(answer.payload, readTraining);
         dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory });
-        return answer as CategoryTrainingsAnswer;
+        return { ...answer, payload: trainingVideosByCategory };
       }),
 
   /** The training's quiz; it is handed back, not stored. */
@@ -105,8 +106,9 @@ export const TrainingActions = {
         // A training without a quiz offers none; there is nothing to ask the server for.
         if (!isIdentifier(quizId)) throw unreadableRecord();
         const answer = await API.get(`/quizzes/${segment(quizId)}`);
-        if (!isPlainObject(answer.payload)) throw unreadableRecord();
-        return answer.payload as unknown as TrainingQuiz;
+        const quiz = readQuiz(answer.payload);
+        if (quiz === undefined) throw unreadableRecord();
+        return quiz;
       }),
 
   /** Asks the server to issue the certificate for a passed quiz; resolves with its record. */

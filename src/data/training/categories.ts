@@ -1,7 +1,8 @@
 import { CATEGORY_NAMES, colourOfCategory, type TrainingCategory } from '@velmora/contract';
 
 import type { Colour } from '../../theme/Colours';
-import { recordsOf } from '../plainObjects';
+import { readCategory } from '../records/readCategory';
+import { readList } from '../records/readList';
 
 /** The category's own colour, or nothing for a name outside the table; callers pick the fallback. */
 export { categoryColour } from '@velmora/contract';
@@ -14,9 +15,9 @@ export const trainingColour: (categoryName: unknown) => Colour = colourOfCategor
  * Other names and later duplicates are dropped, so the list never holds more than six.
  */
 export function shownCategories(payload: unknown): TrainingCategory[] {
-  const records = recordsOf(payload);
+  const records = readList(payload, readCategory);
   return CATEGORY_NAMES.flatMap((name) => {
     const first = records.find((record) => record.name === name);
-    return first ? [first as unknown as TrainingCategory] : [];
+    return first ? [first] : [];
   });
 }

@@ -15,12 +15,12 @@ export function hasCompletedQuiz(
 
 /** The fetched training with what the training page needs beyond the server's record. */
 export function completeTraining(
-  record: Record<string, unknown>,
+  record: TrainingVideo,
   trainingId: Identifier,
   certificates: readonly HeldCertificate[],
 ): TrainingVideo {
   return {
-    ...(record as unknown as TrainingVideo),
+    ...record,
     hasCompletedQuiz: hasCompletedQuiz(trainingId, certificates),
     colour: trainingColour(record.categoryName),
   };

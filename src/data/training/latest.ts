@@ -1,6 +1,7 @@
 import { MONTH_NAMES, type TrainingVideo } from '@velmora/contract';
 
-import { recordsOf } from '../plainObjects';
+import { readList } from '../records/readList';
+import { readTraining } from '../records/readTraining';
 
 export const LATEST_COUNT = 6;
 
@@ -28,7 +29,7 @@ export function dateKey(dateAdded: unknown): number | undefined {
  * training whose date cannot be read goes after every dated one.
  */
 export function latestTrainings(payload: unknown): TrainingVideo[] {
-  return recordsOf(payload)
+  return readList(payload, readTraining)
     .map((record, position) => ({ record, position, key: dateKey(record.dateAdded) }))
     .sort((a, b) => {
       if (a.key !== b.key) {
@@ -39,5 +40,5 @@ export function latestTrainings(payload: unknown): TrainingVideo[] {
       return a.position - b.position;
     })
     .slice(0, LATEST_COUNT)
-    .map(({ record }) => record as unknown as TrainingVideo);
+    .map(({ record }) => record);
 }

@@ -62,19 +62,22 @@ it.each([
 });
 
 describe('getTrainingVideo', () => {
-  it.each([
-    ['a category outside the table', { categoryName: 'Ventilation' }, '#007F6E'],
-    ['no category', { categoryName: undefined }, '#007F6E'],
-  ])('colours the training with %s in the brand green', async (_case, change, colour) => {
-    local.server.answerWith(succeedWith({ ...training, ...change }));
-    await local.store.dispatch(TrainingActions.getTrainingVideo(7, 'Pump', []));
-    expect(local.store.getState().trainingVideos.trainingVideo.colour).toBe(colour);
-  });
+  it.each([['a category outside the table', { categoryName: 'Ventilation' }, '#007F6E']])(
+    'colours the training with %s in the brand green',
+    async (_case, change, colour) => {
+      local.server.answerWith(succeedWith({ ...training, ...change }));
+      await local.store.dispatch(TrainingActions.getTrainingVideo(7, 'Pump', []));
+      expect(local.store.getState().trainingVideos.trainingVideo.colour).toBe(colour);
+    },
+  );
 
   it.each<[string, Answer]>([
     ['an answer that is not JSON', answer(200, '<html>gateway</html>')],
     // A success without a training record must not open an empty page.
     ['a success without a training', succeedWith(null)],
+    // The category is one of the fields no training goes without.
+    ['a training without its category', succeedWith({ ...training, categoryName: undefined })],
+    ['a training whose title is no text', succeedWith({ ...training, title: { en: 'Pump' } })],
   ])('after %s empties the busy mark and keeps the current training', async (_case, reply) => {
     local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: training });
     local.server.answerWith(reply);
@@ -97,4 +100,78 @@ it('getTrainingVideosByCategory stores a payload that is no list as an empty lis
   local.server.answerWith(succeedWith({ id: 7 }));
   await local.store.dispatch(TrainingActions.getTrainingVideosByCategory(4));
   expect(local.store.getState().trainingVideos.trainingVideosByCategory).toEqual([]);
+});
+
+describe('records the screens could not draw', () => {
+  const pump = { ...training, id: 7 };
+  const listed = [
+    null,
+    pump,
+    'Pump',
+    { ...training, id: 8, title: { en: 'Pump' } },
+    { ...training, id: 9, videoId: '\uD800' },
+    { ...training, id: 10, trainingVideoThumbnail: [], quizId: { id: 3 } },
+  ];
+  // Only pump and the training with a faulty thumbnail and quiz id can be drawn; those two
+  // fields of the latter read as absent.
+  const drawable = [pump, { ...training, id: 10, trainingVideoThumbnail: '' }];
+  const { quizId: _quizId, ...withoutQuiz } = drawable[1];
+
+  it.each([
+    [
+      'latest trainings',
+      () => local.store.dispatch(TrainingActions.getLatestTrainingVideos()),
+      () => local.store.getState().trainingVideos.latestTrainingVideos,
+    ],
+    [
+      "a category's trainings",
+      () => local.store.dispatch(TrainingActions.getTrainingVideosByCategory(4)),
+      () => local.store.getState().trainingVideos.trainingVideosByCategory,
+    ],
+  ])('%s: leaves out what cannot be drawn', async (_case, run, stored) => {
+    local.server.answerWith(succeedWith(listed));
+    await run();
+    expect(stored()).toEqual([drawable[0], withoutQuiz]);
+  });
+
+  it('leaves out categories whose id or name cannot be read', async () => {
+    local.server.answerWith(
+      succeedWith([
+        null,
+        { id: { n: 1 }, name: 'Infusion Devices' },
+        { id: 2, name: ['Infusion Devices'] },
+        { id: 3, name: 'Infusion Devices' },
+      ]),
+    );
+    await local.store.dispatch(TrainingActions.getTrainingCategories());
+    expect(local.store.getState().trainingVideos.trainingCategories).toEqual([
+      { id: 3, name: 'Infusion Devices' },
+    ]);
+  });
+
+  it('reads a quiz without the entries that are no question, and with texts for mistyped ones', async () => {
+    local.server.answerWith(
+      succeedWith({
+        questions: [
+          null,
+          'Which?',
+          { question: { text: 'Which?' }, options: ['A', 2, null, 'B'], validOption: 'B' },
+          { question: 'Why?', options: 'A or B', validOption: ['A'] },
+        ],
+      }),
+    );
+    await expect(local.store.dispatch(TrainingActions.getTrainingQuiz(training))).resolves.toEqual({
+      questions: [
+        { question: '', options: ['A', 'B'], validOption: 'B' },
+        { question: 'Why?', options: [], validOption: '' },
+      ],
+    });
+  });
+
+  it('refuses a quiz whose questions are no list', async () => {
+    local.server.answerWith(succeedWith({ questions: { 0: 'Which?' } }));
+    await expect(local.store.dispatch(TrainingActions.getTrainingQuiz(training))).rejects.toEqual({
+      errors: {},
+    });
+  });
 });

@@ -79,7 +79,13 @@ describe('dateKey', () => {
 
 describe('latestTrainings', () => {
   const trainings = (...dates: (string | undefined)[]) =>
-    dates.map((dateAdded, index) => ({ id: index + 1, title: `T${index + 1}`, dateAdded }));
+    dates.map((dateAdded, index) => ({
+      id: index + 1,
+      title: `T${index + 1}`,
+      videoId: `v${index + 1}`,
+      categoryName: 'Infusion Devices',
+      dateAdded,
+    }));
   const titles = (payload: unknown) => latestTrainings(payload).map((training) => training.title);
 
   it.each([

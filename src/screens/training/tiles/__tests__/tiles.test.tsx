@@ -86,6 +86,10 @@ describe('stillImage', () => {
     ['../x?y', `${Settings.videoImageURL}vi/..%2Fx%3Fy/0.jpg`],
     ['', ''],
     [undefined, ''],
+    // Half a surrogate pair cannot be put into an address at all.
+    ['ab\uD800', ''],
+    ['\uDC00ab', ''],
+    ['\uD83D\uDE00', `${Settings.videoImageURL}vi/%F0%9F%98%80/0.jpg`],
   ])('of %j is %j', (videoId, address) => {
     expect(stillImage(videoId)).toBe(address);
   });

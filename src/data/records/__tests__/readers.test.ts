@@ -1,0 +1,126 @@
+import { REQUIRED_FIELDS } from '@velmora/contract';
+import fc from 'fast-check';
+
+import { isAddressableId, isWholeText } from '../fields';
+import { readCategory } from '../readCategory';
+import { readList } from '../readList';
+import { readQuiz } from '../readQuiz';
+import { readCurrentTraining, readTraining } from '../readTraining';
+import { listOf, someCategory, someQuestion, someTraining } from '../testing/wrongRecords';
+
+const RUNS = { numRuns: 1000 };
+const isText = (value: unknown) => typeof value === 'string';
+const absentOr = (fits: (value: unknown) => boolean) => (value: unknown) =>
+  value === undefined || fits(value);
+
+// What each member of a read training may hold; every screen draws these without a check.
+const trainingFields: Record<string, (value: unknown) => boolean> = {
+  id: isAddressableId,
+  title: isText,
+  videoId: isWholeText,
+  categoryName: isText,
+  description: isText,
+  dateAdded: isText,
+  trainingVideoThumbnail: isText,
+  quizId: absentOr((id) => id === null || isAddressableId(id)),
+  hasCompletedQuiz: absentOr((flag) => typeof flag === 'boolean'),
+  colour: absentOr(isText),
+};
+
+describe('readTraining', () => {
+  it('gives a training whose every member has its type, or nothing when a required one is missing', () => {
+    fc.assert(
+      fc.property(someTraining(7), (record) => {
+        const read = readTraining(record);
+        const missing = REQUIRED_FIELDS.training.some((field) => record[field] == null);
+        if (missing) expect(read).toBeUndefined();
+        if (read === undefined) return;
+        const members: Record<string, unknown> = { ...read };
+        for (const [field, fits] of Object.entries(trainingFields)) {
+          expect([field, fits(members[field])]).toEqual([field, true]);
+        }
+        // Reading again changes nothing, and keeps the very object.
+        expect(readTraining(read)).toBe(read);
+      }),
+      RUNS,
+    );
+  });
+
+  it('keeps members it does not know, as sent', () => {
+    const record = { id: 1, title: 'T', videoId: 'v', categoryName: 'C', extra: { a: 1 } };
+    expect(readTraining(record)).toMatchObject({ extra: { a: 1 } });
+  });
+
+  it('reads the current training with only its mistyped members left out', () => {
+    // Any member may be missing, and an empty quiz id says that there is no quiz.
+    const fitsCurrent = (field: string, value: unknown) =>
+      absentOr(trainingFields[field])(value) || (field === 'quizId' && value === '');
+    fc.assert(
+      fc.property(someTraining(7), (record) => {
+        const read: Record<string, unknown> = readCurrentTraining(record);
+        for (const [field, value] of Object.entries(read)) {
+          expect([field, value, fitsCurrent(field, value)]).toEqual([field, record[field], true]);
+        }
+        const dropped = Object.keys(record).filter((field) => !(field in read));
+        for (const field of dropped) expect(fitsCurrent(field, record[field])).toBe(false);
+        if (dropped.length === 0) expect(read).toBe(record);
+      }),
+      RUNS,
+    );
+  });
+
+  it.each([null, [], 'training', 7])('reads %p as no current training', (value) => {
+    expect(readCurrentTraining(value)).toEqual({});
+  });
+});
+
+describe('readList', () => {
+  it('keeps the readable categories in order, and the very list when all are readable', () => {
+    fc.assert(
+      fc.property(listOf(someCategory), (entries) => {
+        const read = readList(entries, readCategory);
+        for (const category of read) {
+          expect(entries).toContain(category);
+          expect(isAddressableId(category.id) && isText(category.name)).toBe(true);
+        }
+        const positions = read.map((category) => entries.indexOf(category));
+        expect(positions).toEqual([...positions].sort((a, b) => a - b));
+        expect(readList(read, readCategory)).toBe(read);
+      }),
+      RUNS,
+    );
+  });
+
+  it.each([null, undefined, {}, 'list', 3])('reads %p as no list', (value) => {
+    expect(readList(value, readCategory)).toEqual([]);
+  });
+});
+
+describe('readQuiz', () => {
+  it('keeps one question per record, each with texts only', () => {
+    fc.assert(
+      fc.property(
+        listOf(() => someQuestion),
+        (questions) => {
+          const quiz = readQuiz({ questions });
+          const records = questions.filter(
+            (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+          );
+          expect(quiz?.questions).toHaveLength(records.length);
+          for (const question of quiz?.questions ?? []) {
+            expect(isText(question.question) && isText(question.validOption)).toBe(true);
+            expect(question.options.every(isText)).toBe(true);
+          }
+        },
+      ),
+      RUNS,
+    );
+  });
+
+  it.each([null, [], {}, { questions: null }, { questions: 'Which?' }])(
+    'refuses %p, which has no list of questions',
+    (value) => {
+      expect(readQuiz(value)).toBeUndefined();
+    },
+  );
+});
