@@ -1,4 +1,5 @@
 import { firebaseName, sendAnalyticsEvent } from './analytics';
+import { AnalyticsNotSetUp } from './analyticsNotSetUp';
 
 describe('the native analytics adapter', () => {
   it.each([
@@ -12,10 +13,10 @@ describe('the native analytics adapter', () => {
     expect(firebaseName(name)).toBe(expected);
   });
 
-  it('fails without crashing where Firebase is not set up, as under Jest', async () => {
+  it('refuses at once, without crashing, where Firebase is not linked in, as under Jest', async () => {
     // Jest has no Firebase native module, just like a build without Firebase linked in.
-    await expect(sendAnalyticsEvent('quiz', { button_press: 'watch video again' })).rejects.toThrow(
-      /NativeRNFB/,
-    );
+    const sent = sendAnalyticsEvent('quiz', { button_press: 'watch video again' });
+    await expect(sent).rejects.toBeInstanceOf(AnalyticsNotSetUp);
+    await expect(sent).rejects.toThrow(/NativeRNFB/);
   });
 });

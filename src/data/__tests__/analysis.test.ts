@@ -1,4 +1,5 @@
 import { sendAnalyticsEvent } from '../../platform/analytics';
+import { AnalyticsNotSetUp } from '../../platform/analyticsNotSetUp';
 import { analysis, ANALYTICS_TIME_LIMIT_MS } from '../analysis';
 import { Config } from '../Config';
 
@@ -103,6 +104,15 @@ describe('in production mode', () => {
     jest.advanceTimersByTime(1);
     await flush();
     expect(outcome).toEqual({ settled: 'rejected', value: { message: 'Request timed out.' } });
+  });
+
+  it('completes with true at once, as outside production mode, when the build has no analytics set up', async () => {
+    send.mockRejectedValue(new AnalyticsNotSetUp('the build has no Firebase project file'));
+    const outcome = watch(analysis.log('training', { button_press: 'View my Certification' }));
+    await flush();
+
+    expect(outcome).toEqual({ settled: 'resolved', value: true });
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('gives each call its own time limit', async () => {
