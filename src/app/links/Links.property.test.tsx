@@ -1,0 +1,103 @@
+import { act } from '@testing-library/react-native';
+import fc from 'fast-check';
+
+import { renderApp } from '../../testing/renderApp';
+import { where, type Where } from '../../testing/where';
+import { Links } from './Links';
+
+// The default web root of a development build.
+const WEB = 'http://localhost:8080/';
+const SCREEN_OF_ROUTE = {
+  'verify-email': 'Auth/LinkVerifyEmail',
+  'recover-password': 'Auth/LinkResetPassword',
+} as const;
+const LINK_SCREENS: string[] = Object.values(SCREEN_OF_ROUTE);
+
+async function opened(url: string): Promise<{ result: boolean; before: Where; after: Where }> {
+  const before = where();
+  let result: boolean | undefined;
+  await act(async () => {
+    result = await Links.open(url);
+  });
+  if (typeof result !== 'boolean') throw new Error(`open gave ${String(result)}`);
+  return { result, before, after: where() };
+}
+
+/** What any opened link may do: land on one of the two link screens with at most a token. */
+function expectOnlyALinkScreen({ result, before, after }: Awaited<ReturnType<typeof opened>>) {
+  if (!result) {
+    expect(after).toEqual(before);
+    return;
+  }
+  expect(LINK_SCREENS).toContain(after.path);
+  expect(after.root).toEqual(['Auth']);
+  if (after.params === undefined) return;
+  expect(Object.keys(after.params)).toEqual(['token']);
+  expect(after.params).toEqual({ token: expect.stringMatching(/^[^/]+$/) });
+}
+
+// A piece of a link: anything but the separator itself.
+const piece = fc.string({ unit: 'grapheme', maxLength: 12 }).filter((text) => !text.includes('/'));
+const knownRoute = fc.mixedCase(fc.constantFrom('verify-email', 'recover-password'));
+const prefix = fc.mixedCase(fc.constantFrom(WEB, 'velmora://'));
+
+describe('Links.open on generated links', () => {
+  beforeEach(async () => {
+    await renderApp({
+      standIns: ['Initialising', 'Login', 'LinkVerifyEmail', 'LinkResetPassword'],
+    });
+  });
+
+  it('never throws on any text, and opens nothing but the two link screens', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.string({ unit: 'binary', maxLength: 80 }),
+          fc.webUrl({ withQueryParameters: true, withFragments: true }),
+          fc.tuple(prefix, fc.string({ maxLength: 40 })).map(([start, rest]) => start + rest),
+        ),
+        async (url) => expectOnlyALinkScreen(await opened(url)),
+      ),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('opens the screen of a known route with exactly the first piece after it, lower-cased', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        prefix,
+        knownRoute,
+        fc.option(fc.tuple(piece, fc.option(fc.string({ maxLength: 20 })))),
+        async (start, route, after) => {
+          const [token, rest] = after ?? [undefined, null];
+          const url = [start + route, token, rest].filter((part) => part != null).join('/');
+          const outcome = await opened(url);
+
+          expect(outcome.result).toBe(true);
+          expect(outcome.after.path).toBe(
+            SCREEN_OF_ROUTE[route.toLowerCase() as keyof typeof SCREEN_OF_ROUTE],
+          );
+          expect(outcome.after.params).toEqual(token ? { token: token.toLowerCase() } : undefined);
+        },
+      ),
+      { numRuns: 250 },
+    );
+    // Every run here moves the real navigators (about 15 ms each), hence fewer runs and more time.
+  }, 30_000);
+
+  it('refuses a route it does not know, whatever follows', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        prefix,
+        piece.filter((route) => !Object.hasOwn(SCREEN_OF_ROUTE, route.toLowerCase())),
+        fc.string({ maxLength: 20 }),
+        async (start, route, rest) => {
+          const outcome = await opened(`${start}${route}/${rest}`);
+          expect(outcome.result).toBe(false);
+          expect(outcome.after).toEqual(outcome.before);
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+});
