@@ -4,8 +4,10 @@ import {
   type InitialState,
   type Theme,
 } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { Toast } from '../components/toast/Toast';
 import { Colours } from '../theme/Colours';
@@ -26,11 +28,22 @@ interface AppRootProps {
 /** The top of the screen tree; the toast lies above the overlay, both above every screen. */
 export function AppRoot({ initialState }: AppRootProps) {
   useIncomingLinks();
+  // A fault outside every tab leaves nothing to go back to: the navigation starts again, from
+  // the start-up screen, which finds the signed-in user's way as at launch.
+  const [launch, setLaunch] = useState(0);
+  const startAgain = useCallback(() => setLaunch((count) => count + 1), []);
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} initialState={initialState}>
-        <RootNavigator />
-      </NavigationContainer>
+      <ErrorBoundary wayOnLabel="Start again" onWayOn={startAgain}>
+        <NavigationContainer
+          key={launch}
+          ref={navigationRef}
+          theme={navigationTheme}
+          initialState={launch === 0 ? initialState : undefined}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </ErrorBoundary>
       <LoadingOverlay />
       <Toast />
     </SafeAreaProvider>

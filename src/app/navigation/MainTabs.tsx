@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { standInLayout } from '../ScreenStandIns';
 import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
 import { TabBar } from './TabBar';
+import { tabLayout } from './tabLayout';
 import { TrainingStack } from './TrainingStack';
 import { usePreloadLater } from './usePreloadLater';
 import type { MainParamList } from './types';
@@ -15,7 +15,7 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       tabBar={(props) => <TabBar {...props} />}
-      screenLayout={standInLayout}
+      screenLayout={tabLayout}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
     >
       <Tabs.Screen name="Home" component={HomeStack} />
