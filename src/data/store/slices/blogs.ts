@@ -29,7 +29,8 @@ export function blogs(state: BlogsState = blogsStart, action: AppAction): BlogsS
     case SET_BLOGS:
       return { ...state, blogs: action.blogs };
     case SET_BLOG:
-      return { ...state, blog: action.blog[0] };
+      // A payload that is not a list selects nothing, as an empty one does.
+      return { ...state, blog: Array.isArray(action.blog) ? action.blog[0] : undefined };
     default:
       return state;
   }

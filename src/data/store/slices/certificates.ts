@@ -1,5 +1,6 @@
-import type { Certificate } from '@velmora/contract';
+import type { Certificate, Identifier } from '@velmora/contract';
 
+import { isPlainObject } from '../../plainObjects';
 import { CLEAR_CERTIFICATES, SET_CERTIFICATE, SET_CERTIFICATES } from '../actionTypes';
 import type { AppAction } from '../actions';
 import {
@@ -30,6 +31,14 @@ export const certificatesPersisted: PersistedSlice<CertificatesState> = {
   }),
 };
 
+// Whatever a caller stored as the list, a selection never throws: a list that is not one selects
+// nothing, and an entry that is no record is passed over. Strict equality: the number 7 does not
+// select a certificate whose id is the text "7".
+function certificateOf(list: Certificate[], trainingId: Identifier): Partial<Certificate> {
+  if (!Array.isArray(list)) return {};
+  return list.find((record) => isPlainObject(record) && record.trainingId === trainingId) ?? {};
+}
+
 export function certificates(
   state: CertificatesState = certificatesStart,
   action: AppAction,
@@ -38,12 +47,7 @@ export function certificates(
     case SET_CERTIFICATES:
       return { ...state, certificates: action.certificates };
     case SET_CERTIFICATE:
-      return {
-        ...state,
-        // Strict equality: the number 7 does not select a certificate whose id is the text "7".
-        certificate:
-          state.certificates.find((record) => record.trainingId === action.trainingId) ?? {},
-      };
+      return { ...state, certificate: certificateOf(state.certificates, action.trainingId) };
     case CLEAR_CERTIFICATES:
       return { ...certificatesStart };
     default:
