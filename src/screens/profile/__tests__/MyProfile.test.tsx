@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../../app/navigationRef';
 import { ANALYTICS_TIME_LIMIT_MS } from '../../../data/analysis';
 import { Config } from '../../../data/Config';
 import { sendAnalyticsEvent } from '../../../platform/analytics';
@@ -28,6 +29,11 @@ async function press(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(label));
   });
+}
+
+/** Lets a press's wait for the analytics service end, with no redraw in between. */
+async function eventConfirmed(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
 }
 
 async function pass(ms: number) {
@@ -95,6 +101,39 @@ describe('MyProfile', () => {
       expect(where().path).toBe(`Main/Profile/${route}`);
     },
   );
+
+  it.each([
+    ['My Certifications', 'MyCertifications'],
+    ['Terms & Conditions', 'TermsAndConditions'],
+    ['Privacy Policy', 'PrivacyPolicy'],
+  ])('"%s" pressed again before %s is drawn logs once and moves once', async (label, route) => {
+    send.mockResolvedValue(undefined);
+    await open();
+    const row = screen.getByText(label);
+    fireEvent.press(row);
+    await eventConfirmed();
+    // The move is made; the tap that follows lands before the next screen has been drawn.
+    fireEvent.press(row);
+    await eventConfirmed();
+    await pass(1000);
+
+    expect(where()).toMatchObject({ path: `Main/Profile/${route}`, stack: ['MyProfile', route] });
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a press again once the user is back on the menu', async () => {
+    send.mockResolvedValue(undefined);
+    await open();
+    await press('Privacy Policy');
+    await pass(1000);
+    await act(async () => navigationRef.goBack());
+    await pass(1000);
+    await press('Privacy Policy');
+    await pass(1000);
+
+    expect(where().stack).toEqual(['MyProfile', 'PrivacyPolicy']);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
 
   it('"Sign Out" says goodbye, forgets the key and lands on Login with no way back', async () => {
     jest.replaceProperty(Config, 'authKey', 'a1b2c3');

@@ -46,6 +46,11 @@ async function openPage(trainingVideo: Partial<TrainingVideo> = training, at = p
   await renderApp({ at, store, standIns });
 }
 
+/** Lets the press's wait for the analytics service end, with no redraw in between. */
+async function eventConfirmed(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
 function playerReports(eventType: string) {
   const message = { nativeEvent: { data: JSON.stringify({ eventType }) } };
   fireEvent(screen.UNSAFE_getByType(WebView), 'message', message);
@@ -156,6 +161,30 @@ describe('ProductTrainingPage', () => {
       expect(where().params).toEqual({ trainingId: 7 });
       expect(log).toHaveBeenCalledTimes(1);
       expect(log).toHaveBeenCalledWith('training', { button_press: 'View my Certification' });
+    });
+
+    it('logs once when pressed again before the Profile tab is drawn', async () => {
+      let confirm = () => undefined as void;
+      const log = jest
+        .spyOn(analysis, 'log')
+        .mockImplementation(() => new Promise<true>((resolve) => (confirm = () => resolve(true))));
+      await openPage(certified);
+      playerReports('playerReady');
+      const button = screen.getByText('View my Certificate');
+
+      fireEvent.press(button);
+      confirm();
+      await eventConfirmed();
+      // The move is made; the tap that follows lands before the Profile tab has been drawn.
+      fireEvent.press(button);
+      confirm();
+      await act(async () => undefined);
+
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(where()).toMatchObject({
+        path: 'Main/Profile/MyCertifications',
+        params: { trainingId: 7 },
+      });
     });
   });
 

@@ -219,6 +219,29 @@ describe('ProductQuiz', () => {
     expect(log).toHaveBeenLastCalledWith('quiz', { button_press: 'watch video again' });
   });
 
+  it('goes back once and logs once when "Watch the video again?" is pressed twice', async () => {
+    await openQuiz();
+    answer(1);
+    submit();
+    const link = await screen.findByTestId('results-watch-again');
+    let confirm = () => undefined as void;
+    const log = jest
+      .spyOn(analysis, 'log')
+      .mockImplementation(() => new Promise<true>((resolve) => (confirm = () => resolve(true))));
+
+    fireEvent.press(link);
+    confirm();
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    // The quiz is popped; the tap that follows lands before the training page has been drawn.
+    fireEvent.press(link);
+    confirm();
+
+    await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingPage'));
+    await act(async () => undefined);
+    expect(where().stack).toEqual(['ProductTrainingPage']);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
   it('offers only "Submit your Answers" when the server has no such quiz', async () => {
     local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: { ...training, quizId: 999 } });
     const log = jest.spyOn(analysis, 'log');

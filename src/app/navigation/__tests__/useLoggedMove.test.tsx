@@ -1,8 +1,10 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { ANALYTICS_TIME_LIMIT_MS } from '../../../data/analysis';
 import { Config } from '../../../data/Config';
 import { sendAnalyticsEvent } from '../../../platform/analytics';
+import { renderApp, RouteName } from '../../../testing/renderApp';
+import { navigate, navigationRef } from '../../navigationRef';
 import { useLoggedMove } from '../useLoggedMove';
 
 jest.mock('../../../platform/analytics', () => ({ sendAnalyticsEvent: jest.fn() }));
@@ -71,6 +73,49 @@ describe('useLoggedMove', () => {
     confirm();
     await flush();
     expect(second).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useLoggedMove on a screen', () => {
+  // A screen whose one button logs, then makes the move the test gives it.
+  let press: (move: () => unknown) => Promise<void> = async () => undefined;
+  function MoveButton() {
+    const logThenMove = useLoggedMove();
+    press = (move) => logThenMove('profile', { button_press: 'Privacy Policy' }, move);
+    return null;
+  }
+
+  async function openScreen() {
+    send.mockResolvedValue(undefined);
+    await renderApp({
+      at: { root: 'Main', tab: 'Profile', screen: 'MyProfile' },
+      standIns: { MyProfile: MoveButton, PrivacyPolicy: RouteName },
+    });
+  }
+
+  it('takes the next press once a move has left the screen in front', async () => {
+    await openScreen();
+    const stays = jest.fn();
+    await act(() => press(stays));
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(() => press(stays));
+    expect(stays).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores presses after a move away until the screen is in front again', async () => {
+    await openScreen();
+    const away = jest.fn(() => navigate('Profile', { screen: 'PrivacyPolicy' }));
+    await act(() => press(away));
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(() => press(away));
+    expect(away).toHaveBeenCalledTimes(1);
+
+    await act(async () => navigationRef.goBack());
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(() => press(away));
+    expect(away).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenCalledTimes(2);
   });
 });
