@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import * as T from '../actionTypes';
+import { persistedSliceKeys } from '../persistedSlices';
 import { rootReducer, type SliceKey, type SlicesState } from '../rootReducer';
 import { startState } from '../startState';
 import { populatedState } from '../testing/populatedState';
@@ -41,7 +42,7 @@ const PAYLOAD_OF: Record<SliceKey, Record<string, string>> = {
   },
 };
 
-const SLICE_KEYS = Object.keys(PAYLOAD_OF) as SliceKey[];
+const SLICE_KEYS = persistedSliceKeys;
 
 function sliceAnswering(type: string): SliceKey | undefined {
   return SLICE_KEYS.find((key) => Object.prototype.hasOwnProperty.call(PAYLOAD_OF[key], type));
