@@ -42,23 +42,34 @@ function talksPlainHttp(apiURL: string): boolean {
   return api?.protocol === 'http:' && LOOPBACK_HOST.test(api.hostname);
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: config.name ?? 'Velmora',
-  slug: config.slug ?? 'velmora-training',
-  android: {
-    ...config.android,
-    intentFilters: [webLinkFilter(process.env.EXPO_PUBLIC_WEB_URL || 'http://localhost:8080/')],
-  },
-  plugins: [
-    ...(config.plugins ?? []),
-    [
-      './plugins/withCleartextTraffic',
-      {
-        allowed: talksPlainHttp(
-          process.env.EXPO_PUBLIC_API_URL?.trim() || 'http://localhost:8080/',
-        ),
-      },
+// The analytics project file belongs to the deployment, not to the repository. Given, it is wired
+// through Firebase's own plugin; without it the app still builds, and its analytics refuse at once.
+function analyticsProjectFile(): string | undefined {
+  return process.env.VELMORA_GOOGLE_SERVICES_FILE?.trim() || undefined;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const googleServicesFile = analyticsProjectFile();
+  return {
+    ...config,
+    name: config.name ?? 'Velmora',
+    slug: config.slug ?? 'velmora-training',
+    android: {
+      ...config.android,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+      intentFilters: [webLinkFilter(process.env.EXPO_PUBLIC_WEB_URL || 'http://localhost:8080/')],
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+      [
+        './plugins/withCleartextTraffic',
+        {
+          allowed: talksPlainHttp(
+            process.env.EXPO_PUBLIC_API_URL?.trim() || 'http://localhost:8080/',
+          ),
+        },
+      ],
     ],
-  ],
-});
+  };
+};

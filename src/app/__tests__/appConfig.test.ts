@@ -8,10 +8,16 @@ import appJson from '../../../app.json';
 const { name, slug, scheme, android } = appJson.expo;
 const staticConfig: Partial<ExpoConfig> = { name, slug, scheme, android };
 
-function configFor(webURL: string | undefined): ExpoConfig {
-  const saved = process.env.EXPO_PUBLIC_WEB_URL;
-  if (webURL === undefined) delete process.env.EXPO_PUBLIC_WEB_URL;
-  else process.env.EXPO_PUBLIC_WEB_URL = webURL;
+type BuildVariable = 'EXPO_PUBLIC_WEB_URL' | 'VELMORA_GOOGLE_SERVICES_FILE';
+
+function configWith(settings: Partial<Record<BuildVariable, string>>): ExpoConfig {
+  const names: BuildVariable[] = ['EXPO_PUBLIC_WEB_URL', 'VELMORA_GOOGLE_SERVICES_FILE'];
+  const saved = names.map((variable) => [variable, process.env[variable]] as const);
+  for (const variable of names) {
+    const value = settings[variable];
+    if (value === undefined) delete process.env[variable];
+    else process.env[variable] = value;
+  }
   try {
     return appConfig({
       projectRoot: '/app',
@@ -20,9 +26,15 @@ function configFor(webURL: string | undefined): ExpoConfig {
       config: staticConfig,
     });
   } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_WEB_URL;
-    else process.env.EXPO_PUBLIC_WEB_URL = saved;
+    for (const [variable, value] of saved) {
+      if (value === undefined) delete process.env[variable];
+      else process.env[variable] = value;
+    }
   }
+}
+
+function configFor(webURL: string | undefined): ExpoConfig {
+  return configWith({ EXPO_PUBLIC_WEB_URL: webURL });
 }
 
 function webLinkFilter(webURL: string | undefined) {
@@ -100,5 +112,28 @@ describe('the Android link filter built from the web address', () => {
     const config = configFor('https://train.example.com/');
     expect(config).toMatchObject({ name: 'Velmora', slug: 'velmora-training', scheme: 'velmora' });
     expect(config.android).toMatchObject({ package: 'com.velmora.training', allowBackup: false });
+  });
+});
+
+describe('the analytics project file', () => {
+  const FIREBASE_PLUGIN = '@react-native-firebase/app';
+
+  it.each([
+    ['not given', undefined],
+    ['given empty, as an unset build variable arrives', ' '],
+  ])('is left out when %s, so the app builds without Firebase wired in', (_case, file) => {
+    const config = configWith({ VELMORA_GOOGLE_SERVICES_FILE: file });
+    expect(config.android).not.toHaveProperty('googleServicesFile');
+    expect(config.plugins).not.toContain(FIREBASE_PLUGIN);
+  });
+
+  it('is wired through the Firebase plugin when given, the rest kept', () => {
+    const config = configWith({ VELMORA_GOOGLE_SERVICES_FILE: ' ./deploy/google-services.json ' });
+    expect(config.android).toMatchObject({
+      googleServicesFile: './deploy/google-services.json',
+      package: 'com.velmora.training',
+    });
+    expect(config.plugins).toContain(FIREBASE_PLUGIN);
+    expect(config.plugins).toContainEqual(['./plugins/withCleartextTraffic', { allowed: true }]);
   });
 });
