@@ -37,19 +37,25 @@ export async function readStoredSlices<State>(
     console.debug('Store: the stored copy cannot be read; every slice starts afresh');
     return undefined;
   }
-  const slices: Record<string, unknown> = {};
+  const transforms = config.transforms ?? [];
+  const slices: [string, unknown][] = [];
   for (const [key, text] of Object.entries(texts)) {
     const slice = parsedSlice(text);
     if (slice === UNREADABLE) {
       console.debug(`Store: the stored "${key}" slice cannot be read; it starts afresh`);
       continue;
     }
-    const transforms = config.transforms ?? [];
-    slices[key] = transforms.reduceRight(
+    const read = transforms.reduceRight(
       (value, transform) => transform.out(value, key, texts),
       slice,
     );
+    slices.push([key, read]);
   }
-  // The library keeps its own bookkeeping member and reads none of this one back.
-  return { ...slices, _persist: { version: config.version ?? DEFAULT_VERSION, rehydrated: true } };
+  // Built from entries, never spread, so that a stored member named "__proto__" stays a member
+  // like any other instead of replacing the object's prototype. The library keeps its own
+  // bookkeeping member and reads none of this one back.
+  const bookkeeping = {
+    _persist: { version: config.version ?? DEFAULT_VERSION, rehydrated: true },
+  };
+  return Object.assign(Object.fromEntries(slices), bookkeeping);
 }

@@ -17,7 +17,7 @@ export function withoutSignUpPassword(slice: unknown): unknown {
 /** A stored slice of the right shape, its transient members back at their start values. */
 function restoredSlice(persisted: PersistedSlice<object>, stored: unknown): unknown {
   if (!persisted.shape(stored) || !isPlainObject(stored)) return undefined;
-  return { ...stored, ...persisted.transient };
+  return persisted.transient ? { ...stored, ...persisted.transient } : stored;
 }
 
 /**

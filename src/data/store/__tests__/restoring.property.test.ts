@@ -66,7 +66,7 @@ const expectedFrom = (slices: Record<SliceKey, StoredSlice>): SlicesState => ({
   loading: startState.loading,
 });
 
-const slicesEntry = fc.record({
+const storedSlices = fc.record({
   blogs: storedSlice('blogs'),
   trainingVideos: storedSlice('trainingVideos'),
   auth: storedSlice('auth'),
@@ -77,11 +77,25 @@ const slicesEntry = fc.record({
   certificates: storedSlice('certificates'),
 });
 
-const textOf = (slices: Record<SliceKey, StoredSlice>) =>
+// Members that are no slice of this state, left by another build, readable or not.
+const foreignMembers = fc.dictionary(
+  fc.oneof(fc.string(), fc.constantFrom('__proto__', '_persist', 'legacyCart')),
+  fc.oneof(
+    fc.jsonValue().map((value) => JSON.stringify(value)),
+    fc.string(),
+    fc.integer(),
+  ),
+  { maxKeys: 3 },
+);
+
+const slicesEntry = fc.record({ slices: storedSlices, foreign: foreignMembers });
+
+const textOf = ({ slices, foreign }: { slices: Record<SliceKey, StoredSlice>; foreign: object }) =>
   JSON.stringify(
-    Object.fromEntries(
-      SLICE_KEYS.filter((key) => 'text' in slices[key]).map((key) => [key, slices[key].text]),
-    ),
+    Object.fromEntries([
+      ...Object.entries(foreign).filter(([key]) => !SLICE_KEYS.some((slice) => slice === key)),
+      ...SLICE_KEYS.filter((key) => 'text' in slices[key]).map((key) => [key, slices[key].text]),
+    ]),
   );
 
 function parsesToAnObject(text: string): boolean {
@@ -94,9 +108,9 @@ function parsesToAnObject(text: string): boolean {
 
 const cases: fc.Arbitrary<Case> = fc.oneof(
   {
-    arbitrary: slicesEntry.map((slices) => ({
-      entry: textOf(slices),
-      expected: expectedFrom(slices),
+    arbitrary: slicesEntry.map((stored) => ({
+      entry: textOf(stored),
+      expected: expectedFrom(stored.slices),
     })),
     weight: 4,
   },
