@@ -70,12 +70,21 @@ const headers = fc.dictionary(
   headerValue,
   { maxKeys: 4 },
 );
+const BODILESS = new Set([204, 205, 304]);
+const PROXY_AUTHENTICATION = 407;
+// Node's client sends a request again after a 421, and then never ends the second answer's body
+// when its connection drops: only the client's own time limit ends that call (see the stalled-body
+// case of API.transport.test.ts), which is longer than a generated run may take.
+const MISDIRECTED = 421;
+
 const answer: fc.Arbitrary<Answer> = fc.record({
-  status: fc.oneof(
-    fc.integer({ min: 200, max: 299 }),
-    fc.constantFrom(200, 201, 204, 301, 304, 400, 401, 404, 429, 500, 502, 503),
-    fc.integer({ min: 300, max: 599 }),
-  ),
+  status: fc
+    .oneof(
+      fc.integer({ min: 200, max: 299 }),
+      fc.constantFrom(200, 201, 204, 301, 304, 400, 401, 404, 407, 429, 500, 502, 503),
+      fc.integer({ min: 300, max: 599 }),
+    )
+    .filter((status) => status !== MISDIRECTED),
   headers,
   body,
   cut: fc.oneof(
@@ -84,12 +93,11 @@ const answer: fc.Arbitrary<Answer> = fc.record({
   ),
 });
 
-const BODILESS = new Set([204, 205, 304]);
-
 /** What the contract says the call ends with, worked out from the answer alone. */
 function expectedOutcome(path: string, sent: Answer): ['resolved' | 'rejected', unknown] {
   const unreadable: ['rejected', unknown] = ['rejected', { errors: {} }];
-  if (sent.cut) return unreadable;
+  // The fetch standard turns a 407 into a network error: the answer never reaches the client.
+  if (sent.cut || sent.status === PROXY_AUTHENTICATION) return unreadable;
   let parsed: unknown;
   try {
     parsed = JSON.parse(BODILESS.has(sent.status) ? '' : sent.body);
