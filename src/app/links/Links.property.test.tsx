@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { renderApp } from '../../testing/renderApp';
 import { where, type Where } from '../../testing/where';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { API } from '../API';
 import { Config } from '../Config';

@@ -1,5 +1,5 @@
 import { REQUIRED_FIELDS } from '@velmora/contract';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { isAddressableId, isWholeText } from '../fields';
 import { readCategory } from '../readCategory';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** A value of some other type than the one a field should hold, as a faulty server might send. */
 export const wrongValue = fc.oneof(

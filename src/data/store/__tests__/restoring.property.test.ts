@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { isPlainObject } from '../../plainObjects';
 import { memoryStorage } from '../../../testing/restoredStore';

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { readQuiz } from '../../../../data/records/readQuiz';
 import { listOf, someQuestion } from '../../../../data/records/testing/wrongRecords';
