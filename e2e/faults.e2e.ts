@@ -6,12 +6,24 @@ import { openProfileMenu, signIn, skipOnboarding } from './harness/signIn';
 
 const journey = setUpJourney();
 
-/** How the server fails: gone, broken, or answering with a page that is no JSON. */
-const FAULTS = ['stopped', 'answering 500', 'answering a web page'] as const;
+/** How the server fails: gone, broken, answering with a page that is no JSON, or too slow. */
+const FAULTS = [
+  'stopped',
+  'answering 500',
+  'answering a web page',
+  'slower than the time limit',
+] as const;
 type Fault = (typeof FAULTS)[number];
 
-function fail(route: Route, fault: Fault) {
+// The journeys' build has a short time limit (the e2e set-up's); the server here takes longer.
+const TIME_LIMIT_MS = Number(process.env.E2E_TIME_LIMIT_MS);
+
+async function fail(route: Route, fault: Fault) {
   if (fault === 'stopped') return route.abort('connectionrefused');
+  if (fault === 'slower than the time limit') {
+    await new Promise((resolve) => setTimeout(resolve, TIME_LIMIT_MS + 1500));
+    return route.abort('timedout').catch(() => undefined);
+  }
   return route.fulfill({
     status: fault === 'answering 500' ? 500 : 200,
     contentType: 'text/html',
@@ -30,7 +42,7 @@ async function failing(page: Page, path: RegExp, fault: Fault) {
 /** When the failed request to that path has come back to the page (or failed to). */
 function answered(page: Page, path: string, fault: Fault) {
   const ours = (url: string) => new URL(url).pathname.endsWith(path);
-  return fault === 'stopped'
+  return fault === 'stopped' || fault === 'slower than the time limit'
     ? page.waitForEvent('requestfailed', (request) => ours(request.url()))
     : page.waitForResponse((response) => ours(response.url()));
 }
@@ -40,10 +52,12 @@ async function loadingEnded(page: Page) {
   await expect(page.getByTestId('screen-loading-backdrop').count()).resolves.toBe(0);
 }
 
-async function toastSays(page: Page) {
+async function toastSays(page: Page, fault: Fault) {
   const banner = page.getByTestId('toast-banner');
   await banner.waitFor();
-  await expect(banner.innerText()).resolves.toMatch(/\w/);
+  await expect(banner.innerText()).resolves.toMatch(
+    fault === 'slower than the time limit' ? /Request timed out/ : /\w/,
+  );
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
@@ -62,7 +76,7 @@ describe.each(FAULTS)('with the server %s', (fault) => {
     await page.getByTestId('login-email').fill(demoUser.email);
     await page.getByTestId('login-password').fill(demoUser.password);
     await page.getByTestId('login-submit').click();
-    await toastSays(page);
+    await toastSays(page, fault);
     await loadingEnded(page);
     await expect(page.getByTestId('login-email').inputValue()).resolves.toBe(demoUser.email);
   });
@@ -133,10 +147,12 @@ describe.each(FAULTS)('with the server %s', (fault) => {
       demoUser.password,
     );
     await failing(page, /^\/feedback$/, fault);
+    // The welcome toast goes first, so that the banner below is the failure's.
+    await page.getByTestId('toast-banner').waitFor({ state: 'detached' });
     await page.getByText('Questions & Feedback').click();
     await page.getByTestId('feedback-content').fill('The quiz timer froze.');
     await page.getByRole('button', { name: 'Send Feedback' }).click();
-    await toastSays(page);
+    await toastSays(page, fault);
     await loadingEnded(page);
     await expect(page.getByTestId('feedback-content').inputValue()).resolves.toBe(
       'The quiz timer froze.',

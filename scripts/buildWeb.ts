@@ -15,7 +15,13 @@ function option(name: string): string {
 
 const projectDir = path.resolve(__dirname, '..');
 ensureWebBuild(
-  { projectDir, outDir: path.resolve(option('--out')), publicURL: option('--url'), env: {} },
+  {
+    projectDir,
+    outDir: path.resolve(option('--out')),
+    publicURL: option('--url'),
+    // The build's own settings (time limit, services) may come from the caller's environment.
+    env: process.env,
+  },
   (line) => console.log(line),
 ).catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);

@@ -3,6 +3,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 const PREFERRED_PORT = Number(process.env.E2E_PORT || 18080);
+const E2E_TIME_LIMIT_MS = 4000;
 
 function portIsFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -35,7 +36,10 @@ export default async function globalSetup(): Promise<void> {
   execFileSync('npm', ['run', '--silent', 'build:web', '--', '--url', origin, '--out', outDir], {
     cwd: appDir,
     stdio: 'inherit',
+    // A short time limit, so that the journeys with a server slower than it end soon.
+    env: { ...process.env, EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(E2E_TIME_LIMIT_MS) },
   });
+  process.env.E2E_TIME_LIMIT_MS = String(E2E_TIME_LIMIT_MS);
   process.env.E2E_ORIGIN = origin;
   process.env.E2E_WEB_DIR = outDir;
 }

@@ -3,9 +3,10 @@ import type { Envelope } from '@velmora/contract';
 import { Config } from './Config';
 import { timeoutRecord, unreadableRecord } from './errorRecords';
 import { isPlainObject } from './plainObjects';
+import { Settings } from './settings';
 import type { ErrorRecord, HttpMethod, RequestBody } from './types';
 
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+export const REQUEST_TIME_LIMIT_MS = Settings.requestTimeLimitMs;
 
 const LOGIN_PATH = '/login';
 

@@ -70,6 +70,21 @@ function text(raw: string | undefined): Reading<string> {
   return { value: trimmed(raw) };
 }
 
+// Between a second and ten minutes: a shorter limit would fail sound requests on a slow line.
+const TIME_LIMIT_RANGE = { least: 1_000, most: 600_000, fallback: 30_000 };
+
+function timeLimit(raw: string | undefined): Reading<number> {
+  const value = trimmed(raw);
+  if (value === '') return { value: TIME_LIMIT_RANGE.fallback };
+  const ms = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!(ms >= TIME_LIMIT_RANGE.least && ms <= TIME_LIMIT_RANGE.most)) {
+    return {
+      problem: `must be a whole number of milliseconds from ${TIME_LIMIT_RANGE.least} to ${TIME_LIMIT_RANGE.most}, got "${value}"`,
+    };
+  }
+  return { value: ms };
+}
+
 function flag(raw: string | undefined): Reading<boolean> {
   const value = trimmed(raw).toLowerCase();
   if (value !== '' && value !== 'true' && value !== 'false') {
@@ -92,6 +107,7 @@ const readers = {
   EXPO_PUBLIC_PRODUCTION: flag,
   EXPO_PUBLIC_PUSH_APP_ID: text,
   EXPO_PUBLIC_SENTRY_DSN: text,
+  EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: timeLimit,
 };
 
 type VariableName = keyof typeof readers;
@@ -119,6 +135,8 @@ export interface AppSettings {
   pushAppId: string;
   /** Empty turns crash reporting off. */
   sentryDsn: string;
+  /** How long a request may take, body included, before it fails as timed out. */
+  requestTimeLimitMs: number;
 }
 
 /** Validates raw settings; a bad value stops the app at load with a message naming the variable. */
@@ -142,6 +160,7 @@ export function readSettings(source: SettingsSource): AppSettings {
     productionMode: read.EXPO_PUBLIC_PRODUCTION,
     pushAppId: read.EXPO_PUBLIC_PUSH_APP_ID,
     sentryDsn: read.EXPO_PUBLIC_SENTRY_DSN,
+    requestTimeLimitMs: read.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,
   };
 }
 
@@ -156,4 +175,5 @@ export const Settings: AppSettings = readSettings({
   EXPO_PUBLIC_PRODUCTION: process.env.EXPO_PUBLIC_PRODUCTION,
   EXPO_PUBLIC_PUSH_APP_ID: process.env.EXPO_PUBLIC_PUSH_APP_ID,
   EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS,
 });

@@ -12,6 +12,7 @@ describe('readSettings', () => {
       productionMode: false,
       pushAppId: '',
       sentryDsn: '',
+      requestTimeLimitMs: 30_000,
     });
   });
 
@@ -99,6 +100,25 @@ describe('readSettings', () => {
   ])('reads EXPO_PUBLIC_PRODUCTION=%s as %s', (value, expected) => {
     expect(readSettings({ EXPO_PUBLIC_PRODUCTION: value }).productionMode).toBe(expected);
   });
+
+  it.each([
+    ['1000', 1_000],
+    [' 4000 ', 4_000],
+    ['600000', 600_000],
+  ])('reads the request time limit %p as %d ms', (value, expected) => {
+    expect(readSettings({ EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: value }).requestTimeLimitMs).toBe(
+      expected,
+    );
+  });
+
+  it.each(['999', '600001', '4s', '-5000', '1e4', '2500.5'])(
+    'refuses the request time limit %p',
+    (value) => {
+      expect(() => readSettings({ EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: value })).toThrow(
+        /EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS must be a whole number of milliseconds/,
+      );
+    },
+  );
 
   it('refuses a production flag that is neither true nor false', () => {
     expect(() => readSettings({ EXPO_PUBLIC_PRODUCTION: 'yes' })).toThrow(
