@@ -62,6 +62,14 @@ async function toastSays(page: Page, fault: Fault) {
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
 
+const demoProfileMenu = () =>
+  openProfileMenu(
+    () => journey.newPage(),
+    journey.server.origin,
+    demoUser.email,
+    demoUser.password,
+  );
+
 async function signedOutPage() {
   const page = await journey.newPage();
   await page.goto(journey.server.origin);
@@ -125,12 +133,7 @@ describe.each(FAULTS)('with the server %s', (fault) => {
   });
 
   it('the edit screen keeps its loading animation without its lists, and leads back', async () => {
-    const page = await openProfileMenu(
-      () => journey.newPage(),
-      journey.server.origin,
-      demoUser.email,
-      demoUser.password,
-    );
+    const page = await demoProfileMenu();
     await failing(page, /^\/config$/, fault);
     await page.getByText('Edit my Profile').click();
     await page.getByTestId('edit-my-profile').waitFor();
@@ -140,12 +143,7 @@ describe.each(FAULTS)('with the server %s', (fault) => {
   });
 
   it('Send Feedback tells it and keeps the typed details', async () => {
-    const page = await openProfileMenu(
-      () => journey.newPage(),
-      journey.server.origin,
-      demoUser.email,
-      demoUser.password,
-    );
+    const page = await demoProfileMenu();
     await failing(page, /^\/feedback$/, fault);
     // The welcome toast goes first, so that the banner below is the failure's.
     await page.getByTestId('toast-banner').waitFor({ state: 'detached' });

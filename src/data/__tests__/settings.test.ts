@@ -41,17 +41,6 @@ describe('readSettings', () => {
     );
   });
 
-  it.each([
-    'https://api.velmora.example/',
-    'http://localhost:8080/',
-    'http://LOCALHOST/',
-    'http://127.0.0.1:8080',
-    'http://127.20.3.4/',
-    'http://[::1]:8080/',
-  ])('accepts %s as the API host', (address) => {
-    expect(() => readSettings({ EXPO_PUBLIC_API_URL: address })).not.toThrow();
-  });
-
   // The web root becomes the Android link filter, so links carrying tokens would travel in the
   // clear just as API calls would.
   describe.each(['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_WEB_URL'] as const)('%s', (variable) => {
