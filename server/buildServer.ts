@@ -22,6 +22,7 @@ import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerOutboxRoutes } from './routes/outboxRoutes';
 import { registerRegisterRoutes } from './routes/registerRoutes';
 import { seedCatalogue, seedDemoUser, type DemoUser } from './seed/seedDatabase';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './services/signInLimits';
 import { DEFAULT_DB_PATH, withTrailingSlash } from './settings';
 
 export interface BuildServerOptions {
@@ -45,6 +46,8 @@ export interface BuildServerOptions {
   /** Development lets loopback origins call the API from a browser (default true). */
   development?: boolean;
   corsOrigins?: string[];
+  /** Sign-in and reset limits and the hash queue; each unset one keeps its default. */
+  signInLimits?: Partial<SignInLimits>;
 }
 
 const API_PREFIX = '/api/v1';
@@ -140,7 +143,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   await app.register(
     async (api) => {
-      registerAuthRoutes(api, context);
+      registerAuthRoutes(api, context, { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits });
       registerRegisterRoutes(api, context);
       registerAccountRoutes(api, context);
       registerCatalogueRoutes(api, context);

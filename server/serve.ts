@@ -19,6 +19,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     outboxPage: settings.outboxPage,
     development: !settings.production,
     corsOrigins: settings.corsOrigins,
+    signInLimits: settings.signInLimits,
   });
   await app.listen({ port: settings.port, host: settings.host });
 

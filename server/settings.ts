@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { DemoUser } from './seed/seedDatabase';
+import { readSignInLimits, type SignInLimits } from './services/signInLimits';
 
 /** What a deployment sets, read from the environment once at start. */
 export interface ServerSettings {
@@ -15,6 +16,7 @@ export interface ServerSettings {
   outboxPage: boolean;
   corsOrigins: string[];
   logLevel: string;
+  signInLimits: SignInLimits;
 }
 
 export const DEFAULT_DB_PATH = path.join('.data', 'velmora.sqlite');
@@ -61,5 +63,6 @@ export function readServerSettings(
       .map((origin) => origin.trim())
       .filter(Boolean),
     logLevel: env.VELMORA_LOG_LEVEL || 'info',
+    signInLimits: readSignInLimits(env),
   };
 }

@@ -1,8 +1,9 @@
-import { LOGIN_FAILURE_LIMIT, LOGIN_WINDOW_MS } from '../services/loginThrottle';
+import { DEFAULT_SIGN_IN_LIMITS } from '../services/signInLimits';
 import { GOOD_PASSWORD, linkToken, registration, signedInUser } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const { perAddress: LOGIN_FAILURE_LIMIT, windowMs: LOGIN_WINDOW_MS } = DEFAULT_SIGN_IN_LIMITS;
 let server: TestServer;
 
 beforeEach(async () => {
@@ -166,6 +167,7 @@ describe('password reset', () => {
     const ask = () => server.api('GET', `/login/recover?email=${encodeURIComponent(body.email)}`);
     await ask();
     const older = await linkToken(server, body.email, 'recover-password');
+    server.advance(DEFAULT_SIGN_IN_LIMITS.resetRetireGapMs + 1000);
     await ask();
     const newer = await linkToken(server, body.email, 'recover-password');
     const process = (token: string) =>

@@ -29,7 +29,10 @@ it('creates, migrates and seeds a new file once, however often the server starts
     const app = await buildServer({ dbPath: file, demoUser });
     await app.close();
   }
-  expect(count(file, 'schema_migrations')).toBe(1);
+  const migrations = fs
+    .readdirSync(path.join(__dirname, '..', 'db', 'migrations'))
+    .filter((name) => name.endsWith('.sql'));
+  expect(count(file, 'schema_migrations')).toBe(migrations.length);
   expect(count(file, 'categories')).toBe(7);
   expect(count(file, 'trainings')).toBeGreaterThanOrEqual(14);
   expect(count(file, 'users')).toBe(1);

@@ -15,7 +15,15 @@ import {
   issueLinkToken,
   retireLinkTokens,
 } from '../services/linkTokens';
-import { clearLoginFailures, loginRetryAfter, recordLoginFailure } from '../services/loginThrottle';
+import { HashQueue } from '../services/HashQueue';
+import {
+  beginLoginAttempt,
+  clearLoginFailures,
+  forgetOldLoginAttempts,
+  refundLoginAttempt,
+} from '../services/loginThrottle';
+import { admitResetRequest } from '../services/resetRequests';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from '../services/signInLimits';
 import {
   findAccount,
   findAccountByEmail,
@@ -32,8 +40,25 @@ const standInHash = () => (standInHashPromise ??= hashPassword('stand-in passwor
 
 const VERIFICATION_RESEND_GAP_MS = 10 * 60 * 1000;
 
-export function registerAuthRoutes(app: FastifyInstance, context: ServerContext) {
+function retryAfter(waitMs: number): Record<string, string> {
+  return { 'Retry-After': String(Math.ceil(waitMs / 1000)) };
+}
+
+function inMinutes(waitMs: number): string {
+  const minutes = Math.ceil(waitMs / 60000);
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+}
+
+const busy = () =>
+  new Refusal(503, 'the server is busy, please try again in a moment', retryAfter(1000));
+
+export function registerAuthRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+  limits: SignInLimits = DEFAULT_SIGN_IN_LIMITS,
+) {
   const { db } = context;
+  const hashes = new HashQueue(limits.hashQueue);
 
   app.get('/auth', { onRequest: requireKey(context) }, async (request) =>
     ok(findUserRecord(db, request.userId) ?? null, 'key is valid'),
@@ -55,24 +80,28 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
     { schema: { body: loginBody } },
     async (request, reply) => {
       const email = normaliseEmail(request.body.username);
-      const waitMs = loginRetryAfter(db, email, context.now());
-      if (waitMs > 0) {
-        const minutes = Math.ceil(waitMs / 60000);
+      // Counted before the hash, so neither parallel guesses nor made-up addresses get past it.
+      const attempt = beginLoginAttempt(db, email, request.ip, context.now(), limits);
+      if (!attempt.admitted) {
         throw new Refusal(
           429,
-          `too many failed sign-in attempts, please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`,
-          { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+          `too many failed sign-in attempts, please try again in ${inMinutes(attempt.retryAfterMs)}`,
+          retryAfter(attempt.retryAfterMs),
         );
       }
       const account = findAccountByEmail(db, email);
-      const matches = await verifyPassword(
-        request.body.password,
-        account?.passwordHash ?? (await standInHash()),
+      const matches = await hashes.run(async () =>
+        verifyPassword(request.body.password, account?.passwordHash ?? (await standInHash())),
       );
+      if (matches === undefined) {
+        refundLoginAttempt(db, attempt.id);
+        throw busy();
+      }
       if (!account || !matches) {
-        recordLoginFailure(db, email, context.now());
+        forgetOldLoginAttempts(db, context.now(), limits);
         throw new Refusal(401, 'incorrect email or password');
       }
+      refundLoginAttempt(db, attempt.id);
       if (!account.verified) {
         throw new Refusal(
           403,
@@ -93,10 +122,21 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
     async (request) => {
       const email = normaliseEmail(request.query.email);
       if (!isEmailAddress(email)) throw badRequest('email address is invalid');
+      const now = context.now();
+      const waitMs = admitResetRequest(db, email, now, limits);
+      if (waitMs > 0) {
+        throw new Refusal(
+          429,
+          `too many reset links asked for, please use the last one or try again in ${inMinutes(waitMs)}`,
+          retryAfter(waitMs),
+        );
+      }
       const account = findAccountByEmail(db, email);
       if (!account) throw notFound('user not found');
-      const now = context.now();
-      retireLinkTokens(db, account.id, 'recover-password', now);
+      // Retiring at most once a minute keeps a link just sent from being undone by the next ask.
+      if (!hasRecentLinkToken(db, account.id, 'recover-password', now - limits.resetRetireGapMs)) {
+        retireLinkTokens(db, account.id, 'recover-password', now);
+      }
       const token = issueLinkToken(db, account.id, 'recover-password', now);
       context.outbox.send(passwordResetMail(account.email, account.name, token, context.webURL()));
       return ok(null, 'reset link sent');
@@ -109,7 +149,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
     async (request) => {
       // Checked before the token is used up, so a refused password leaves the link usable.
       if (!meetsPasswordRule(request.body.password)) throw badRequest(PASSWORD_RULE_MESSAGE);
-      const passwordHash = await hashPassword(request.body.password);
+      const passwordHash = await hashes.run(() => hashPassword(request.body.password));
+      if (passwordHash === undefined) throw busy();
       const now = context.now();
       const reset = db.transaction(() => {
         const userId = consumeLinkToken(db, request.body.token, 'recover-password', now);
