@@ -122,6 +122,9 @@ export function registerAuthRoutes(
     async (request) => {
       const email = normaliseEmail(request.query.email);
       if (!isEmailAddress(email)) throw badRequest('email address is invalid');
+      const account = findAccountByEmail(db, email);
+      if (!account) throw notFound('user not found');
+      // Only real accounts are counted: a made-up address sends nothing and costs nothing.
       const now = context.now();
       const waitMs = admitResetRequest(db, email, now, limits);
       if (waitMs > 0) {
@@ -131,8 +134,6 @@ export function registerAuthRoutes(
           retryAfter(waitMs),
         );
       }
-      const account = findAccountByEmail(db, email);
-      if (!account) throw notFound('user not found');
       // Retiring at most once a minute keeps a link just sent from being undone by the next ask.
       if (!hasRecentLinkToken(db, account.id, 'recover-password', now - limits.resetRetireGapMs)) {
         retireLinkTokens(db, account.id, 'recover-password', now);

@@ -20,14 +20,19 @@ export function admitResetRequest(
                < @limit`,
     )
     .run({ email, now, since, limit: limits.resetsPerAddress }).changes;
-  if (admitted) return 0;
+  if (admitted) {
+    db.prepare('DELETE FROM reset_requests WHERE email = ? AND requested_at <= ?').run(
+      email,
+      since,
+    );
+    return 0;
+  }
   const rows = db
     .prepare(
       `SELECT requested_at AS at FROM reset_requests
        WHERE email = ? AND requested_at > ? ORDER BY requested_at DESC LIMIT ?`,
     )
     .all(email, since, limits.resetsPerAddress) as { at: number }[];
-  db.prepare('DELETE FROM reset_requests WHERE requested_at <= ?').run(since);
   const oldest = rows[rows.length - 1];
   return Math.max(1, oldest ? oldest.at + limits.resetWindowMs - now : 1);
 }

@@ -9,6 +9,7 @@ CREATE TABLE sign_in_attempts (
 );
 CREATE INDEX sign_in_attempts_by_email ON sign_in_attempts (email, attempted_at);
 CREATE INDEX sign_in_attempts_by_client ON sign_in_attempts (client, attempted_at);
+CREATE INDEX sign_in_attempts_by_age ON sign_in_attempts (attempted_at);
 
 CREATE TABLE reset_requests (
   id INTEGER PRIMARY KEY,
