@@ -15,6 +15,7 @@ import {
   issueLinkToken,
   retireLinkTokens,
 } from '../services/linkTokens';
+import { clientOf } from '../services/clientOf';
 import { HashQueue } from '../services/HashQueue';
 import {
   beginLoginAttempt,
@@ -81,7 +82,7 @@ export function registerAuthRoutes(
     async (request, reply) => {
       const email = normaliseEmail(request.body.username);
       // Counted before the hash, so neither parallel guesses nor made-up addresses get past it.
-      const attempt = beginLoginAttempt(db, email, request.ip, context.now(), limits);
+      const attempt = beginLoginAttempt(db, email, clientOf(request.ip), context.now(), limits);
       if (!attempt.admitted) {
         throw new Refusal(
           429,
