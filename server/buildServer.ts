@@ -9,7 +9,14 @@ import { openDatabase } from './db/openDatabase';
 import { corsOriginCheck } from './http/cors';
 import { refused } from './http/envelope';
 import { errorHandler } from './http/errorHandler';
+import { clientErrorHandler, frameworkErrors } from './http/frameworkRefusals';
 import { loggablePath } from './http/loggablePath';
+import { refuseMistypedBodies } from './http/strictBodyTypes';
+import {
+  DEFAULT_TRANSPORT_LIMITS,
+  timeoutCheckEveryMs,
+  type TransportLimits,
+} from './http/transportLimits';
 import { webAppHeaders } from './http/webAppHeaders';
 import { Outbox } from './mail/Outbox';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -46,6 +53,8 @@ export interface BuildServerOptions {
   /** Development lets loopback origins call the API from a browser (default true). */
   development?: boolean;
   corsOrigins?: string[];
+  /** Time-outs and body sizes; each unset one keeps its default. */
+  transport?: Partial<TransportLimits>;
   /** Sign-in and reset limits and the hash queue; each unset one keeps its default. */
   signInLimits?: Partial<SignInLimits>;
 }
@@ -93,11 +102,28 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   seedCatalogue(db);
   if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
 
+  const transportLimits = { ...DEFAULT_TRANSPORT_LIMITS, ...options.transport };
+  const transport: TransportLimits = {
+    ...transportLimits,
+    headersTimeoutMs: Math.min(transportLimits.headersTimeoutMs, transportLimits.requestTimeoutMs),
+  };
   const app = Fastify({
     logger: loggerOptions(options.logLevel ?? false, options.logStream),
     // Fastify's own request lines carry the full URL; ours below write a safe path instead.
     logController: new LogController({ disableRequestLogging: true }),
-    bodyLimit: 64 * 1024,
+    bodyLimit: transport.bodyLimitBytes,
+    // Without these a socket that sends nothing, or a body a byte at a time, is held for minutes,
+    // and a few hundred of them keep every other client out.
+    connectionTimeout: transport.idleTimeoutMs,
+    keepAliveTimeout: transport.keepAliveTimeoutMs,
+    requestTimeout: transport.requestTimeoutMs,
+    http: {
+      headersTimeout: transport.headersTimeoutMs,
+      requestTimeout: transport.requestTimeoutMs,
+      connectionsCheckingInterval: timeoutCheckEveryMs(transport),
+    },
+    frameworkErrors,
+    clientErrorHandler,
   });
   const webURL = options.webURL ? withTrailingSlash(options.webURL) : undefined;
   const context: ServerContext = {
@@ -109,6 +135,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   app.decorateRequest('userId', 0);
   app.setErrorHandler(errorHandler);
+  app.addHook('onRoute', refuseMistypedBodies);
   app.addHook('onClose', async () => db.close());
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
@@ -148,7 +175,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       registerAccountRoutes(api, context);
       registerCatalogueRoutes(api, context);
       registerCertificateRoutes(api, context);
-      registerFeedbackRoutes(api, context);
+      registerFeedbackRoutes(api, context, transport.feedbackBodyLimitBytes);
     },
     { prefix: API_PREFIX },
   );

@@ -15,6 +15,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     webURL: settings.publicURL,
     staticDir: hasWebApp ? webDir : undefined,
     logLevel: settings.logLevel,
+    transport: settings.transport,
     demoUser: settings.demoUser,
     outboxPage: settings.outboxPage,
     development: !settings.production,

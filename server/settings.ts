@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { readTransportLimits, type TransportLimits } from './http/transportLimits';
 import type { DemoUser } from './seed/seedDatabase';
 import { readSignInLimits, type SignInLimits } from './services/signInLimits';
 
@@ -16,6 +17,7 @@ export interface ServerSettings {
   outboxPage: boolean;
   corsOrigins: string[];
   logLevel: string;
+  transport: TransportLimits;
   signInLimits: SignInLimits;
 }
 
@@ -63,6 +65,7 @@ export function readServerSettings(
       .map((origin) => origin.trim())
       .filter(Boolean),
     logLevel: env.VELMORA_LOG_LEVEL || 'info',
+    transport: readTransportLimits(env),
     signInLimits: readSignInLimits(env),
   };
 }

@@ -11,6 +11,11 @@ afterAll(() => server.close());
 const request = (user: { key: string; user: { id: number } }, body: unknown) =>
   server.api('POST', `/users/${user.user.id}/certificates`, { key: user.key, body });
 
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+/** The server's now moved by `ms`, written as the app writes a local time: no zone. */
+const localTime = (ms: number) => new Date(Date.now() + ms).toISOString().slice(0, 19);
+
 describe('certificates', () => {
   it('issues once per training, mails it once, and lists it', async () => {
     const holder = await signedInUser(server, { name: 'Ciara Walsh' });
@@ -59,6 +64,26 @@ describe('certificates', () => {
     ['a time that does not exist', { trainingId: 1, completedAt: '2024-02-01T25:00:00' }, 400],
     ['a date only', { trainingId: 1, completedAt: '2024-02-01' }, 400],
     ['a training id as text', { trainingId: 'one', completedAt: '2024-01-01T08:00:00' }, 400],
+    [
+      'a training id as a digit string',
+      { trainingId: '1', completedAt: '2024-01-01T08:00:00' },
+      400,
+    ],
+    ['a training id of true', { trainingId: true, completedAt: '2024-01-01T08:00:00' }, 400],
+    ['a completion time as a number', { trainingId: 1, completedAt: 20240101 }, 400],
+    [
+      'an offset that does not exist',
+      { trainingId: 1, completedAt: '2024-01-01T08:00:00+99:99' },
+      400,
+    ],
+    ['an offset past any zone', { trainingId: 1, completedAt: '2024-01-01T08:00:00+15:00' }, 400],
+    [
+      'offset minutes past the hour',
+      { trainingId: 1, completedAt: '2024-01-01T08:00:00-05:60' },
+      400,
+    ],
+    ['a time years ahead', { trainingId: 1, completedAt: '2030-01-01T08:00:00' }, 400],
+    ['a local time over a day ahead', { trainingId: 1, completedAt: localTime(DAY + HOUR) }, 400],
   ])('refuses %s', async (_case, body, status) => {
     const holder = await signedInUser(server);
     const answer = await request(holder, body);
@@ -66,6 +91,16 @@ describe('certificates', () => {
     expect(answer.body).toMatchObject({ status: false, message: expect.any(String) });
     const mails = await server.mails(holder.user.email);
     expect(mails.filter((mail) => mail.kind === 'certificate')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a local time almost a day ahead', localTime(DAY - HOUR)],
+    ['the furthest zone ahead', '2024-01-01T08:00:00+14:00'],
+    ['the furthest zone behind', '2024-01-01T08:00:00-12:00'],
+  ])('takes %s', async (_case, completedAt) => {
+    const holder = await signedInUser(server);
+    const answer = await request(holder, { trainingId: 3, completedAt });
+    expect(answer.status).toBe(201);
   });
 
   it('keeps a completion time with a zone as sent', async () => {

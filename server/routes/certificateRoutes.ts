@@ -26,8 +26,8 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
     { onRequest, schema: { params: idParams, body: certificateBody } },
     async (request, reply) => {
       const { trainingId, completedAt } = request.body;
-      if (!isCompletionTime(completedAt)) {
-        throw badRequest('completedAt must be a date and time such as 2021-03-05T14:07:09');
+      if (!isCompletionTime(completedAt, context.now())) {
+        throw badRequest('completedAt must be a past date and time such as 2021-03-05T14:07:09');
       }
       const training = findTraining(db, trainingId, context.webURL());
       if (!training) throw notFound('training not found');

@@ -14,10 +14,14 @@ const feedbackBody = {
   },
 } as const;
 
-export function registerFeedbackRoutes(app: FastifyInstance, context: ServerContext) {
+export function registerFeedbackRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+  bodyLimit: number,
+) {
   app.post<{ Body: { category: string; content: string } }>(
     '/feedback',
-    { onRequest: requireKey(context), schema: { body: feedbackBody } },
+    { onRequest: requireKey(context), schema: { body: feedbackBody }, bodyLimit },
     async (request, reply) => {
       const id = saveFeedback(context.db, {
         userId: request.userId,

@@ -1,21 +1,37 @@
 const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})?$/;
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,3})?(Z|([+-])(\d{2}):(\d{2}))?$/;
+
+const ONE_DAY_MS = 24 * 60 * 60 * 1000;
+/** Zones on Earth run from 12 hours behind UTC to 14 ahead. */
+const LARGEST_OFFSET_MINUTES = 14 * 60;
 
 /**
  * The app sends its local time with no zone (2021-03-05T14:07:09); it is kept as sent, so the
- * certificate shows the day on which the user passed. Only real dates and times pass.
+ * certificate shows the day on which the user passed. Only real dates and times pass, and none
+ * later than a day after `now`: a zone-less local time may be up to a day ahead of the server's
+ * clock, but never more.
  */
-export function isCompletionTime(text: string): boolean {
+export function isCompletionTime(text: string, now: number): boolean {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return false;
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as number[];
   const date = new Date(Date.UTC(year!, month! - 1, day!));
-  return (
+  const isRealTime =
     year! >= 2000 &&
     date.getUTCMonth() === month! - 1 &&
     date.getUTCDate() === day &&
     hour! < 24 &&
     minute! < 60 &&
-    second! < 60
-  );
+    second! < 60;
+  if (!isRealTime) return false;
+  let offsetMinutes = 0;
+  if (match[9] !== undefined) {
+    const offsetMinutePart = Number(match[11]);
+    if (offsetMinutePart >= 60) return false;
+    offsetMinutes = (Number(match[10]) * 60 + offsetMinutePart) * (match[9] === '-' ? -1 : 1);
+    if (Math.abs(offsetMinutes) > LARGEST_OFFSET_MINUTES) return false;
+  }
+  const instant =
+    Date.UTC(year!, month! - 1, day!, hour!, minute!, second!) - offsetMinutes * 60 * 1000;
+  return instant <= now + ONE_DAY_MS;
 }
