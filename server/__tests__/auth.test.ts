@@ -1,3 +1,4 @@
+import { SIGN_IN_REFUSED } from '../routes/authRoutes';
 import { DEFAULT_SIGN_IN_LIMITS } from '../services/signInLimits';
 import { GOOD_PASSWORD, linkToken, registration, signedInUser } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -40,7 +41,7 @@ describe('sign-in', () => {
     expect(answer.body).toEqual({
       payload: null,
       status: false,
-      message: 'incorrect email or password',
+      message: SIGN_IN_REFUSED,
     });
     expect(answer.headers.get('authorization')).toBeNull();
   });
@@ -51,11 +52,11 @@ describe('sign-in', () => {
     server.advance(11 * 60 * 1000);
 
     const first = await login(body.email, body.password);
-    expect(first.status).toBe(403);
-    expect(first.body.message).toMatch(/confirm your email address/);
+    expect(first.status).toBe(401);
+    expect(first.body.message).toMatch(/not confirmed/);
     expect(first.headers.get('authorization')).toBeNull();
     const second = await login(body.email, body.password);
-    expect(second.status).toBe(403);
+    expect(second.status).toBe(401);
 
     const links = (await server.mails(body.email)).filter((mail) => mail.kind === 'verify-email');
     expect(links).toHaveLength(2);

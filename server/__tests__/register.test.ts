@@ -72,7 +72,7 @@ describe('register → confirm → sign in', () => {
 
     const login = () =>
       server.api('POST', '/login', { body: { username: body.email, password: GOOD_PASSWORD } });
-    expect((await login()).status).toBe(403);
+    expect((await login()).status).toBe(401);
 
     const confirmed = await server.api('GET', `/register/confirm?token=${token}`);
     expect(confirmed).toMatchObject({ status: 200, body: { status: true } });

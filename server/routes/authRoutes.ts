@@ -41,6 +41,10 @@ const standInHash = () => (standInHashPromise ??= hashPassword('stand-in passwor
 
 const VERIFICATION_RESEND_GAP_MS = 10 * 60 * 1000;
 
+/** One answer for every failed sign-in, unconfirmed accounts included. */
+export const SIGN_IN_REFUSED =
+  'incorrect email or password, or the email address is not confirmed yet';
+
 function retryAfter(waitMs: number): Record<string, string> {
   return { 'Retry-After': String(Math.ceil(waitMs / 1000)) };
 }
@@ -65,15 +69,14 @@ export function registerAuthRoutes(
     ok(findUserRecord(db, request.userId) ?? null, 'key is valid'),
   );
 
-  /** An unconfirmed account gets a fresh link when it tries to sign in, at most every 10 min. */
-  function resendVerification(account: Account): boolean {
+  /** The right password on an unconfirmed account mails a fresh link, at most every 10 min. */
+  function resendVerification(account: Account): void {
     const now = context.now();
     if (hasRecentLinkToken(db, account.id, 'verify-email', now - VERIFICATION_RESEND_GAP_MS)) {
-      return false;
+      return;
     }
     const token = issueLinkToken(db, account.id, 'verify-email', now);
     context.outbox.send(verificationMail(account.email, account.name, token, context.webURL()));
-    return true;
   }
 
   app.post<{ Body: { username: string; password: string } }>(
@@ -98,19 +101,14 @@ export function registerAuthRoutes(
         refundLoginAttempt(db, attempt.id);
         throw busy();
       }
-      if (!account || !matches) {
+      if (!account || !matches || !account.verified) {
+        // An unconfirmed account is refused and counted exactly like a wrong password, so neither
+        // the answer nor the limit tells whether the password was right; only its mailbox does.
+        if (account && matches) resendVerification(account);
         forgetOldLoginAttempts(db, context.now(), limits);
-        throw new Refusal(401, 'incorrect email or password');
+        throw new Refusal(401, SIGN_IN_REFUSED);
       }
       refundLoginAttempt(db, attempt.id);
-      if (!account.verified) {
-        throw new Refusal(
-          403,
-          resendVerification(account)
-            ? 'please confirm your email address first, we have sent you a new link'
-            : 'please confirm your email address first, use the link we emailed you',
-        );
-      }
       clearLoginFailures(db, email);
       reply.header('Authorization', issueKey(db, account.id, context.now()));
       return ok(findUserRecord(db, account.id), 'signed in');

@@ -68,7 +68,7 @@ describe('/login', () => {
     await expect(
       API.post('/login', { username: 'nobody@hospital.example', password: 'Sunny-Ward7' }),
     ).rejects.toStrictEqual({
-      message: 'incorrect email or password',
+      message: 'incorrect email or password, or the email address is not confirmed yet',
       payload: null,
       status: false,
     });

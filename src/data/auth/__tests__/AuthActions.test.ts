@@ -129,12 +129,12 @@ describe('login', () => {
       [
         'wrong credentials',
         async () => ({ ...(await account()), password: 'Wr0ng-horse' }),
-        'incorrect email or password',
+        'incorrect email or password, or the email address is not confirmed yet',
       ],
       [
         'an address not yet confirmed',
         () => account({ confirmed: false }),
-        'please confirm your email address first, use the link we emailed you',
+        'incorrect email or password, or the email address is not confirmed yet',
       ],
     ])('%s', async (_case, credentials, message) => {
       const { email, password } = await credentials();
@@ -163,7 +163,7 @@ describe('login', () => {
     it('title-cases the message under the e-mail field', async () => {
       const { email } = await account();
       await expect(signIn(email, 'Wr0ng-horse')).rejects.toMatchObject({
-        email: 'Incorrect Email Or Password',
+        email: 'Incorrect Email Or Password, Or The Email Address Is Not Confirmed Yet',
       });
     });
 

@@ -66,8 +66,8 @@ describe('login', () => {
     expect(await run(() => result.current.login())).toBe(false);
 
     expect(result.current.errors).toEqual({
-      message: 'incorrect email or password',
-      email: 'Incorrect Email Or Password',
+      message: 'incorrect email or password, or the email address is not confirmed yet',
+      email: 'Incorrect Email Or Password, Or The Email Address Is Not Confirmed Yet',
     });
     expect(result.current.loginFormFields).toEqual({ email, password: 'Wr0ng-horse' });
     expect(where()).toMatchObject({ path: 'Main', root: ['Main'] });

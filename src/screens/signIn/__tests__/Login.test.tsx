@@ -57,7 +57,11 @@ describe('Login', () => {
     typeCredentials(body.email, 'Wrong#1aa');
     fireEvent.press(screen.getByTestId('login-submit'));
 
-    expect(await screen.findByText('Incorrect Email Or Password')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Incorrect Email Or Password, Or The Email Address Is Not Confirmed Yet',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('Wrong#1aa');
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
     expect(where().path).toBe('Auth/Login');
