@@ -61,7 +61,7 @@ const statuses = (replies: Reply[]) =>
 
 describe('failed sign-ins, sent all at once', () => {
   it('checks no more guesses than the limit, and the right password then waits too', async () => {
-    await start({ signInLimits: { perClient: 1000 } });
+    await start({ signInLimits: { perClient: 1000, hashQueue: 1000 } });
     const { body } = await signedInUser(server);
     const guesses = await Promise.all(
       Array.from({ length: 60 }, (_, index) =>
@@ -79,7 +79,8 @@ describe('failed sign-ins, sent all at once', () => {
 
 describe('limits by client and by address', () => {
   it('stops one client guessing across many addresses, and only that client', async () => {
-    await start();
+    // A roomy hash queue, so that a machine with few cores sheds none of these.
+    await start({ signInLimits: { hashQueue: 1000 } });
     const { body } = await signedInUser(server);
     const guesses = await Promise.all(
       Array.from({ length: 40 }, (_, index) =>
