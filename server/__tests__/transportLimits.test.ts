@@ -84,7 +84,7 @@ describe('connection time-outs', () => {
   });
 
   it('keeps serving others once a crowd of idle sockets has been closed', async () => {
-    const crowd = Array.from({ length: 200 }, () => openSocket(server.url, () => undefined));
+    const crowd = Array.from({ length: 300 }, () => openSocket(server.url, () => undefined));
     const closed = await Promise.all(crowd);
     expect(Math.max(...closed.map((socket) => socket.afterMs))).toBeLessThan(1500);
     const answer = await server.api('GET', '/categories');
