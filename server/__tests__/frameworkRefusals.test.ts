@@ -47,6 +47,13 @@ describe('refusals the framework makes before a route runs', () => {
     expect(answer.body).toEqual(envelope(message));
   });
 
+  it('answers an address over the header size limit with 431 in the envelope', async () => {
+    const request = `GET /api/v1/trainings?q=${'x'.repeat(20 * 1024)} HTTP/1.1\r\nHost: x\r\n\r\n`;
+    const answer = parsed(await rawExchange(server.url, request));
+    expect(answer.status).toBe(431);
+    expect(answer.body).toEqual(envelope(/headers are too large/));
+  });
+
   it('answers headers over the size limit with 431 in the envelope', async () => {
     const response = await fetch(`${server.url}api/v1/categories`, {
       headers: { 'X-Padding': 'x'.repeat(20 * 1024) },
@@ -57,6 +64,7 @@ describe('refusals the framework makes before a route runs', () => {
 
   it.each([
     ['a request line that is not HTTP', 'HELLO THERE\r\n\r\n', /not valid HTTP/],
+    ['a method HTTP does not have', 'FETCH /api/v1/categories HTTP/1.1\r\n\r\n', /not valid HTTP/],
     ['a header without a colon', 'GET /api/v1/categories HTTP/1.1\r\nHost x\r\n\r\n', /not valid/],
   ])('answers %s with 400 in the envelope', async (_case, request, message) => {
     const answer = parsed(await rawExchange(server.url, request));
