@@ -18,7 +18,7 @@ import {
   type TransportLimits,
 } from './http/transportLimits';
 import { webAppHeaders } from './http/webAppHeaders';
-import { Outbox } from './mail/Outbox';
+import { Outbox, type DeliverMail } from './mail/Outbox';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
@@ -50,6 +50,13 @@ export interface BuildServerOptions {
   demoUser?: DemoUser;
   /** Serve the development pages /dev/outbox and /dev/feedback (default true). */
   outboxPage?: boolean;
+  /**
+   * Keep each mail, links included, for the outbox page; by default only a development server
+   * with the page on does, so a production database never holds a mailed link.
+   */
+  keepMails?: boolean;
+  /** Where each mail is handed to be sent; no transport is written yet. */
+  deliverMail?: DeliverMail;
   /** Development lets loopback origins call the API from a browser (default true). */
   development?: boolean;
   corsOrigins?: string[];
@@ -130,7 +137,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     db,
     now,
     webURL: () => webURL ?? listeningURL(app),
-    outbox: new Outbox(db, now),
+    outbox: new Outbox(db, now, {
+      keepForReading:
+        options.keepMails ?? ((options.outboxPage ?? true) && (options.development ?? true)),
+      deliver: options.deliverMail,
+    }),
   };
 
   app.decorateRequest('userId', 0);

@@ -28,23 +28,38 @@ interface OutboxRow {
   created_at: number;
 }
 
-/**
- * Where the server "sends" its e-mails: each one is kept in the database and shown on the
- * development outbox page. A real transport would read from here.
- */
+export type DeliverMail = (mail: Mail) => void;
+
+export interface OutboxOptions {
+  /**
+   * Keep each mail, links included, for the development outbox page. Off, nothing of a mail is
+   * stored: its links are live sign-in secrets, and a database file or backup must not hold them.
+   */
+  keepForReading: boolean;
+  /** Where each mail is handed to be sent; none yet, so a mail that is not kept goes nowhere. */
+  deliver?: DeliverMail;
+}
+
+/** Where the server sends its e-mails: handed to the transport, and kept only for reading. */
 export class Outbox {
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
-  ) {}
+    private readonly options: OutboxOptions,
+  ) {
+    // Mails kept by an earlier run with the switch on hold links that may still be live.
+    if (!options.keepForReading) db.prepare('DELETE FROM outbox').run();
+  }
 
-  send(mail: Mail): number {
-    const result = this.db
-      .prepare(
-        'INSERT INTO outbox (recipient, kind, subject, body, links, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(mail.to, mail.kind, mail.subject, mail.body, JSON.stringify(mail.links), this.now());
-    return Number(result.lastInsertRowid);
+  send(mail: Mail): void {
+    if (this.options.keepForReading) {
+      this.db
+        .prepare(
+          'INSERT INTO outbox (recipient, kind, subject, body, links, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(mail.to, mail.kind, mail.subject, mail.body, JSON.stringify(mail.links), this.now());
+    }
+    this.options.deliver?.(mail);
   }
 
   /** Newest first, optionally only those to one address. */
