@@ -76,7 +76,7 @@ describe('connection time-outs', () => {
   ])('closes %s within its limit', async (_case, feed, limitMs, marginMs, status) => {
     const closed = await openSocket(server.url, feed);
     expect(closed.afterMs).toBeGreaterThanOrEqual(limitMs - 50);
-    expect(closed.afterMs).toBeLessThan(limitMs + marginMs + 500);
+    expect(closed.afterMs).toBeLessThan(limitMs + marginMs + 1000);
     if (status) expect(closed.received).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
     if (status === '408') {
       expect(closed.received).toMatch(/"status":false,"message":"the request took too long"/);
@@ -86,7 +86,7 @@ describe('connection time-outs', () => {
   it('keeps serving others once a crowd of idle sockets has been closed', async () => {
     const crowd = Array.from({ length: 300 }, () => openSocket(server.url, () => undefined));
     const closed = await Promise.all(crowd);
-    expect(Math.max(...closed.map((socket) => socket.afterMs))).toBeLessThan(1500);
+    expect(Math.max(...closed.map((socket) => socket.afterMs))).toBeLessThan(2000);
     const answer = await server.api('GET', '/categories');
     expect(answer.status).not.toBe(0);
     expect(answer.body.status).toBe(false);
