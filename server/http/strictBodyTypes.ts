@@ -8,6 +8,10 @@ interface TypedSchema {
   items?: TypedSchema;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function isOfType(value: unknown, type: string): boolean {
   switch (type) {
     case 'string':
@@ -22,7 +26,7 @@ function isOfType(value: unknown, type: string): boolean {
     case 'array':
       return Array.isArray(value);
     case 'object':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
+      return isRecord(value);
     default:
       return true;
   }
@@ -35,11 +39,10 @@ function mistypedMember(
   path: string,
 ): { path: string; type: string } | undefined {
   if (schema.type && !isOfType(value, schema.type)) return { path, type: schema.type };
-  if (schema.properties && isOfType(value, 'object')) {
-    const record = value as Record<string, unknown>;
+  if (schema.properties && isRecord(value)) {
     for (const [name, member] of Object.entries(schema.properties)) {
-      if (!Object.hasOwn(record, name)) continue;
-      const found = mistypedMember(record[name], member, path ? `${path}.${name}` : name);
+      if (!Object.hasOwn(value, name)) continue;
+      const found = mistypedMember(value[name], member, path ? `${path}.${name}` : name);
       if (found) return found;
     }
   }
@@ -58,7 +61,10 @@ function mistypedMember(
  * sent with the wrong ones is a client fault, refused before that coercion can hide it.
  */
 export function refuseMistypedBodies(route: RouteOptions): void {
-  const schema = route.schema?.body as TypedSchema | undefined;
+  // Our own schemas, written in this server's routes: the members read here are JSON Schema's.
+  const schema: TypedSchema | undefined = isRecord(route.schema?.body)
+    ? route.schema.body
+    : undefined;
   if (!schema) return;
   const check = async (request: FastifyRequest) => {
     const found = mistypedMember(request.body, schema, '');
