@@ -29,6 +29,8 @@ import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerOutboxRoutes } from './routes/outboxRoutes';
 import { registerRegisterRoutes } from './routes/registerRoutes';
 import { seedCatalogue, seedDemoUser, type DemoUser } from './seed/seedDatabase';
+import { startHousekeeping } from './services/housekeeping';
+import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './services/writeLimits';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './services/signInLimits';
 import { DEFAULT_DB_PATH, withTrailingSlash } from './settings';
 
@@ -60,6 +62,8 @@ export interface BuildServerOptions {
   /** Development lets loopback origins call the API from a browser (default true). */
   development?: boolean;
   corsOrigins?: string[];
+  /** Write limits, purge ages and the lock wait; each unset one keeps its default. */
+  limits?: Partial<WriteLimits>;
   /** Time-outs and body sizes; each unset one keeps its default. */
   transport?: Partial<TransportLimits>;
   /** Sign-in and reset limits and the hash queue; each unset one keeps its default. */
@@ -105,7 +109,10 @@ function listeningURL(app: FastifyInstance): string {
 /** The whole server: database, seed, API, outbox, video stand-ins and the web app. */
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
-  const db = openDatabase(options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH));
+  const limits: WriteLimits = { ...DEFAULT_WRITE_LIMITS, ...options.limits };
+  const db = openDatabase(options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH), {
+    busyTimeoutMs: limits.busyTimeoutMs,
+  });
   seedCatalogue(db);
   if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
 
@@ -137,6 +144,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     db,
     now,
     webURL: () => webURL ?? listeningURL(app),
+    limits,
     outbox: new Outbox(db, now, {
       keepForReading:
         options.keepMails ?? ((options.outboxPage ?? true) && (options.development ?? true)),
@@ -147,7 +155,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.decorateRequest('userId', 0);
   app.setErrorHandler(errorHandler);
   app.addHook('onRoute', refuseMistypedBodies);
-  app.addHook('onClose', async () => db.close());
+  const stopHousekeeping = startHousekeeping(db, now, limits, (error) =>
+    app.log.error({ err: error }, 'purge failed'),
+  );
+  app.addHook('onClose', async () => {
+    stopHousekeeping();
+    db.close();
+  });
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
       { method: request.method, path: loggablePath(request.url), status: reply.statusCode },

@@ -1,5 +1,6 @@
 import type { Db } from './db/openDatabase';
 import type { Outbox } from './mail/Outbox';
+import type { WriteLimits } from './services/writeLimits';
 
 /** What every route needs: the database, the clock, where the web app lives and the outbox. */
 export interface ServerContext {
@@ -9,4 +10,5 @@ export interface ServerContext {
   /** Root URL of the web app (and of this server's pictures), ending in "/". */
   webURL: () => string;
   outbox: Outbox;
+  limits: WriteLimits;
 }

@@ -20,6 +20,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     outboxPage: settings.outboxPage,
     development: !settings.production,
     corsOrigins: settings.corsOrigins,
+    limits: settings.limits,
     signInLimits: settings.signInLimits,
   });
   await app.listen({ port: settings.port, host: settings.host });

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { readTransportLimits, type TransportLimits } from './http/transportLimits';
 import type { DemoUser } from './seed/seedDatabase';
+import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './services/writeLimits';
 import { readSignInLimits, type SignInLimits } from './services/signInLimits';
 
 /** What a deployment sets, read from the environment once at start. */
@@ -17,6 +18,7 @@ export interface ServerSettings {
   outboxPage: boolean;
   corsOrigins: string[];
   logLevel: string;
+  limits: WriteLimits;
   transport: TransportLimits;
   signInLimits: SignInLimits;
 }
@@ -39,6 +41,32 @@ function portOf(value: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${value}"`);
   }
   return port;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function countOf(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0) {
+    throw new Error(`${name} must be a whole number of at least 0, not "${value}"`);
+  }
+  return count;
+}
+
+function writeLimitsOf(env: Record<string, string | undefined>): WriteLimits {
+  const d = DEFAULT_WRITE_LIMITS;
+  return {
+    feedbackPerDay: countOf(env, 'VELMORA_FEEDBACK_PER_DAY', d.feedbackPerDay),
+    feedbackMaxBytes: countOf(env, 'VELMORA_FEEDBACK_MAX_BYTES', d.feedbackMaxBytes),
+    registrationsPerHour: countOf(env, 'VELMORA_REGISTRATIONS_PER_HOUR', d.registrationsPerHour),
+    keysPerUser: countOf(env, 'VELMORA_KEYS_PER_USER', d.keysPerUser),
+    unverifiedLifetimeMs:
+      countOf(env, 'VELMORA_UNVERIFIED_DAYS', d.unverifiedLifetimeMs / DAY_MS) * DAY_MS,
+    purgeEveryMs: d.purgeEveryMs,
+    busyTimeoutMs: countOf(env, 'VELMORA_DB_BUSY_TIMEOUT_MS', d.busyTimeoutMs),
+  };
 }
 
 export function readServerSettings(
@@ -65,6 +93,7 @@ export function readServerSettings(
       .map((origin) => origin.trim())
       .filter(Boolean),
     logLevel: env.VELMORA_LOG_LEVEL || 'info',
+    limits: writeLimitsOf(env),
     transport: readTransportLimits(env),
     signInLimits: readSignInLimits(env),
   };

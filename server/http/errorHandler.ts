@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isDatabaseBusy } from '../db/isDatabaseBusy';
 import { refused } from './envelope';
 import { loggablePath } from './loggablePath';
 import { Refusal } from './Refusal';
@@ -41,5 +42,12 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
     );
   }
   if (error instanceof Refusal) reply.headers(error.headers);
+  // A lock held elsewhere passes; the client is told to come back rather than shown a fault.
+  if (isDatabaseBusy(error)) {
+    return reply
+      .code(503)
+      .header('Retry-After', '1')
+      .send(refused('the server is busy, please try again in a moment'));
+  }
   return reply.code(statusCode).send(refused(message));
 }

@@ -110,7 +110,10 @@ export function registerAuthRoutes(
       }
       refundLoginAttempt(db, attempt.id);
       clearLoginFailures(db, email);
-      reply.header('Authorization', issueKey(db, account.id, context.now()));
+      reply.header(
+        'Authorization',
+        issueKey(db, account.id, context.now(), context.limits.keysPerUser),
+      );
       return ok(findUserRecord(db, account.id), 'signed in');
     },
   );

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { requireKey } from '../http/authGuard';
 import { ok } from '../http/envelope';
+import { Refusal } from '../http/Refusal';
 import { FEEDBACK_CATEGORIES, saveFeedback } from '../services/feedback';
+import { FEEDBACK_WINDOW_MS } from '../services/writeLimits';
 
 const feedbackBody = {
   type: 'object',
@@ -23,12 +25,25 @@ export function registerFeedbackRoutes(
     '/feedback',
     { onRequest: requireKey(context), schema: { body: feedbackBody }, bodyLimit },
     async (request, reply) => {
-      const id = saveFeedback(context.db, {
-        userId: request.userId,
-        category: request.body.category,
-        content: request.body.content,
-        now: context.now(),
-      });
+      const { feedbackMaxBytes, feedbackPerDay } = context.limits;
+      if (Buffer.byteLength(request.body.content, 'utf8') > feedbackMaxBytes) {
+        throw new Refusal(413, `feedback must be at most ${feedbackMaxBytes} bytes`);
+      }
+      const id = saveFeedback(
+        context.db,
+        {
+          userId: request.userId,
+          category: request.body.category,
+          content: request.body.content,
+          now: context.now(),
+        },
+        feedbackPerDay,
+      );
+      if (id === undefined) {
+        throw new Refusal(429, 'you have sent a lot of feedback today, please try again tomorrow', {
+          'Retry-After': String(Math.ceil(FEEDBACK_WINDOW_MS / 1000)),
+        });
+      }
       reply.code(201);
       return ok({ id }, 'thank you for your feedback');
     },

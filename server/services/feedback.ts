@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import { FEEDBACK_WINDOW_MS } from './writeLimits';
 
 export const FEEDBACK_CATEGORIES = [
   'Question',
@@ -7,14 +8,24 @@ export const FEEDBACK_CATEGORIES = [
   'Other',
 ] as const;
 
+/**
+ * Stores the message unless the user already sent `perDay` in the last day; gives its id, or
+ * undefined when refused. Counting and inserting are one statement, so messages sent at once,
+ * to this server or another on the same database, cannot slip past the limit together.
+ */
 export function saveFeedback(
   db: Db,
   feedback: { userId: number; category: string; content: string; now: number },
-): number {
+  perDay: number,
+): number | undefined {
   const result = db
-    .prepare('INSERT INTO feedback (user_id, category, content, created_at) VALUES (?, ?, ?, ?)')
-    .run(feedback.userId, feedback.category, feedback.content, feedback.now);
-  return Number(result.lastInsertRowid);
+    .prepare(
+      `INSERT INTO feedback (user_id, category, content, created_at)
+       SELECT @userId, @category, @content, @now
+       WHERE (SELECT COUNT(*) FROM feedback WHERE user_id = @userId AND created_at > @since) < @perDay`,
+    )
+    .run({ ...feedback, since: feedback.now - FEEDBACK_WINDOW_MS, perDay });
+  return result.changes === 0 ? undefined : Number(result.lastInsertRowid);
 }
 
 export interface StoredFeedback {

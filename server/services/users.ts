@@ -134,6 +134,13 @@ export function markVerified(db: Db, id: number, at: number): void {
   db.prepare('UPDATE users SET verified_at = ? WHERE id = ? AND verified_at IS NULL').run(at, id);
 }
 
+/** Removes accounts never confirmed since before `createdBefore`, with all they hold. */
+export function purgeUnverifiedUsers(db: Db, createdBefore: number): number {
+  return db
+    .prepare('DELETE FROM users WHERE verified_at IS NULL AND created_at < ?')
+    .run(createdBefore).changes;
+}
+
 export function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
