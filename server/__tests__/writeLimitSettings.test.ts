@@ -1,0 +1,35 @@
+import { readServerSettings } from '../settings';
+import { DEFAULT_WRITE_LIMITS } from '../services/writeLimits';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+it('keeps every write limit at its default when nothing is set', () => {
+  expect(readServerSettings({}).limits).toEqual(DEFAULT_WRITE_LIMITS);
+  expect(DEFAULT_WRITE_LIMITS).toMatchObject({
+    feedbackPerDay: 20,
+    feedbackMaxBytes: 10240,
+    registrationsPerHour: 10,
+    keysPerUser: 10,
+    unverifiedLifetimeMs: 7 * DAY_MS,
+    purgeEveryMs: DAY_MS,
+    busyTimeoutMs: 250,
+  });
+});
+
+it.each([
+  ['VELMORA_FEEDBACK_PER_DAY', '5', { feedbackPerDay: 5 }],
+  ['VELMORA_FEEDBACK_MAX_BYTES', '2048', { feedbackMaxBytes: 2048 }],
+  ['VELMORA_REGISTRATIONS_PER_HOUR', '0', { registrationsPerHour: 0 }],
+  ['VELMORA_KEYS_PER_USER', '3', { keysPerUser: 3 }],
+  ['VELMORA_UNVERIFIED_DAYS', '2', { unverifiedLifetimeMs: 2 * DAY_MS }],
+  ['VELMORA_DB_BUSY_TIMEOUT_MS', '1000', { busyTimeoutMs: 1000 }],
+  ['VELMORA_KEYS_PER_USER', '', { keysPerUser: 10 }],
+])('reads %s=%p', (name, value, expected) => {
+  expect(readServerSettings({ [name]: value }).limits).toMatchObject(expected);
+});
+
+it.each(['-1', '2.5', 'ten'])('refuses a limit of %p at start', (value) => {
+  expect(() => readServerSettings({ VELMORA_FEEDBACK_PER_DAY: value })).toThrow(
+    /VELMORA_FEEDBACK_PER_DAY/,
+  );
+});
