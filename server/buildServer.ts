@@ -5,6 +5,8 @@ import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions
 import type { AddressInfo } from 'node:net';
 
 import type { ServerContext } from './context';
+import { isDatabaseBusy } from './db/isDatabaseBusy';
+import { lockBackoff } from './db/lockBackoff';
 import { openDatabase } from './db/openDatabase';
 import { corsOriginCheck } from './http/cors';
 import { refused } from './http/envelope';
@@ -158,8 +160,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const stopHousekeeping = startHousekeeping(db, now, limits, (error) =>
     app.log.error({ err: error }, 'purge failed'),
   );
+  const backoff = lockBackoff(db, limits.busyTimeoutMs);
+  app.addHook('onError', async (_request, _reply, error) => {
+    if (isDatabaseBusy(error)) backoff.busy();
+  });
   app.addHook('onClose', async () => {
     stopHousekeeping();
+    backoff.stop();
     db.close();
   });
   app.addHook('onResponse', async (request, reply) => {

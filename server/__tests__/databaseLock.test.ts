@@ -67,3 +67,29 @@ it('answers a write 503 with Retry-After while another process holds the lock, a
   });
   expect(after.status).toBe(201);
 }, 30_000);
+
+it('turns a burst of writes away at once while the lock is held, so reads sent with them do not wait', async () => {
+  server = await startTestServer({ limits: { busyTimeoutMs: 300 } });
+  const { key } = await signedInUser(server);
+  const holder = await lockHolder(path.join(server.dataDir, 'test.sqlite'));
+  try {
+    const timed = async (call: () => Promise<{ status: number }>) => {
+      const started = Date.now();
+      const { status } = await call();
+      return { status, ms: Date.now() - started };
+    };
+    const write = () =>
+      server.api('POST', '/feedback', { key, body: { category: 'Other', content: 'Again' } });
+    const answers = await Promise.all([
+      ...Array.from({ length: 10 }, () => timed(write)),
+      timed(() => server.api('GET', '/trainings', { key })),
+    ]);
+    const read = answers.pop()!;
+    expect(answers.map((answer) => answer.status)).toEqual(Array(10).fill(503));
+    expect(read.status).toBe(200);
+    // Ten writes each waiting out the lock one after another would hold the read for 3 s.
+    expect(read.ms).toBeLessThan(1200);
+  } finally {
+    await release(holder);
+  }
+}, 30_000);
