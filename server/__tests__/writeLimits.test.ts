@@ -4,7 +4,6 @@ import { openDatabase } from '../db/openDatabase';
 import { registration, signedInUser, GOOD_PASSWORD } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 
 let server: TestServer;
@@ -39,11 +38,16 @@ describe('feedback', () => {
     const refusal = burst.find((answer) => answer.status === 429)!;
     expect(refusal.body).toMatchObject({ payload: null, status: false });
     expect(refusal.body.message).toEqual(expect.any(String));
-    expect(Number(refusal.headers.get('retry-after'))).toBeGreaterThan(0);
     expect(await server.feedback()).toHaveLength(3);
-
     expect((await send(other.key)).status).toBe(201);
-    server.advance(DAY_MS + 1);
+
+    // The wait is until the oldest counted message is a day old, not a whole day from now.
+    server.advance(HOUR_MS);
+    const later = await send(key);
+    expect(later.status).toBe(429);
+    expect(Number(later.headers.get('retry-after'))).toBeGreaterThan(23 * 3600 - 60);
+    expect(Number(later.headers.get('retry-after'))).toBeLessThanOrEqual(23 * 3600);
+    server.advance(23 * HOUR_MS + 1000);
     expect((await send(key)).status).toBe(201);
   });
 
@@ -75,7 +79,12 @@ describe('registrations', () => {
     expect(refusal.body).toMatchObject({ payload: null, status: false });
     expect(refusal.body.message).toEqual(expect.any(String));
 
-    server.advance(HOUR_MS + 1);
+    server.advance(HOUR_MS / 2);
+    const early = await server.api('POST', '/register', { body: registration() });
+    expect(early.status).toBe(429);
+    expect(Number(early.headers.get('retry-after'))).toBeGreaterThan(1800 - 60);
+    expect(Number(early.headers.get('retry-after'))).toBeLessThanOrEqual(1800);
+    server.advance(HOUR_MS / 2 + 1000);
     const later = await server.api('POST', '/register', { body: registration() });
     expect(later.status).toBe(201);
   });

@@ -4,8 +4,7 @@ import type { ServerContext } from '../context';
 import { requireKey } from '../http/authGuard';
 import { ok } from '../http/envelope';
 import { Refusal } from '../http/Refusal';
-import { FEEDBACK_CATEGORIES, saveFeedback } from '../services/feedback';
-import { FEEDBACK_WINDOW_MS } from '../services/writeLimits';
+import { FEEDBACK_CATEGORIES, feedbackRetryAfter, saveFeedback } from '../services/feedback';
 
 const feedbackBody = {
   type: 'object',
@@ -29,19 +28,21 @@ export function registerFeedbackRoutes(
       if (Buffer.byteLength(request.body.content, 'utf8') > feedbackMaxBytes) {
         throw new Refusal(413, `feedback must be at most ${feedbackMaxBytes} bytes`);
       }
+      const now = context.now();
       const id = saveFeedback(
         context.db,
         {
           userId: request.userId,
           category: request.body.category,
           content: request.body.content,
-          now: context.now(),
+          now,
         },
         feedbackPerDay,
       );
       if (id === undefined) {
-        throw new Refusal(429, 'you have sent a lot of feedback today, please try again tomorrow', {
-          'Retry-After': String(Math.ceil(FEEDBACK_WINDOW_MS / 1000)),
+        const waitMs = feedbackRetryAfter(context.db, request.userId, now, feedbackPerDay);
+        throw new Refusal(429, 'you have sent a lot of feedback today, please try again later', {
+          'Retry-After': String(Math.ceil(waitMs / 1000)),
         });
       }
       reply.code(201);

@@ -10,9 +10,11 @@ import { hashPassword } from '../security/passwords';
 import { consumeLinkToken, issueLinkToken } from '../services/linkTokens';
 import { resolveProfile, type ProfileInput } from '../services/profileInput';
 import { profileFieldOptions } from '../services/profileOptions';
-import { recordRegistrationAttempt } from '../services/registrationAttempts';
+import {
+  recordRegistrationAttempt,
+  registrationRetryAfter,
+} from '../services/registrationAttempts';
 import { createUser, findAccountByEmail, isUniqueViolation, markVerified } from '../services/users';
-import { REGISTRATION_WINDOW_MS } from '../services/writeLimits';
 import { emailQuery, registerBody, tokenQuery } from './schemas';
 
 const IN_USE = 'email address is already in use';
@@ -46,9 +48,11 @@ export function registerRegisterRoutes(app: FastifyInstance, context: ServerCont
       const now = context.now();
       // Counted before the address check and the costly hash, so a client cannot probe or
       // create accounts without end.
-      if (!recordRegistrationAttempt(db, request.ip, now, context.limits.registrationsPerHour)) {
+      const { registrationsPerHour } = context.limits;
+      if (!recordRegistrationAttempt(db, request.ip, now, registrationsPerHour)) {
+        const waitMs = registrationRetryAfter(db, request.ip, now, registrationsPerHour);
         throw new Refusal(429, 'too many sign-ups from this connection, please try again later', {
-          'Retry-After': String(Math.ceil(REGISTRATION_WINDOW_MS / 1000)),
+          'Retry-After': String(Math.ceil(waitMs / 1000)),
         });
       }
       if (findAccountByEmail(db, email)) throw new Refusal(409, IN_USE);

@@ -28,6 +28,18 @@ export function saveFeedback(
   return result.changes === 0 ? undefined : Number(result.lastInsertRowid);
 }
 
+/** Milliseconds until a refused user may send again: when the oldest counted message ages out. */
+export function feedbackRetryAfter(db: Db, userId: number, now: number, perDay: number): number {
+  const row = db
+    .prepare(
+      `SELECT created_at FROM feedback WHERE user_id = ? AND created_at > ?
+       ORDER BY created_at DESC LIMIT 1 OFFSET ?`,
+    )
+    .get(userId, now - FEEDBACK_WINDOW_MS, Math.max(0, perDay - 1)) as
+    { created_at: number } | undefined;
+  return row ? Math.max(1, row.created_at + FEEDBACK_WINDOW_MS - now) : 1;
+}
+
 export interface StoredFeedback {
   id: number;
   userId: number;
