@@ -7,6 +7,7 @@ import { badRequest, Refusal } from '../http/Refusal';
 import { verificationMail } from '../mail/messages';
 import { isEmailAddress, normaliseEmail } from '../security/emailAddress';
 import { hashPassword } from '../security/passwords';
+import { clientOf } from '../services/clientOf';
 import { consumeLinkToken, issueLinkToken } from '../services/linkTokens';
 import { resolveProfile, type ProfileInput } from '../services/profileInput';
 import { profileFieldOptions } from '../services/profileOptions';
@@ -49,8 +50,9 @@ export function registerRegisterRoutes(app: FastifyInstance, context: ServerCont
       // Counted before the address check and the costly hash, so a client cannot probe or
       // create accounts without end.
       const { registrationsPerHour } = context.limits;
-      if (!recordRegistrationAttempt(db, request.ip, now, registrationsPerHour)) {
-        const waitMs = registrationRetryAfter(db, request.ip, now, registrationsPerHour);
+      const client = clientOf(request.ip);
+      if (!recordRegistrationAttempt(db, client, now, registrationsPerHour)) {
+        const waitMs = registrationRetryAfter(db, client, now, registrationsPerHour);
         throw new Refusal(429, 'too many sign-ups from this connection, please try again later', {
           'Retry-After': String(Math.ceil(waitMs / 1000)),
         });
