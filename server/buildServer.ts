@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import type { ServerContext } from './context';
 import { isDatabaseBusy } from './db/isDatabaseBusy';
 import { lockBackoff } from './db/lockBackoff';
-import { openDatabase } from './db/openDatabase';
+import { openDatabase, setBusyTimeout } from './db/openDatabase';
 import { corsOriginCheck } from './http/cors';
 import { refused } from './http/envelope';
 import { errorHandler } from './http/errorHandler';
@@ -112,11 +112,10 @@ function listeningURL(app: FastifyInstance): string {
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const limits: WriteLimits = { ...DEFAULT_WRITE_LIMITS, ...options.limits };
-  const db = openDatabase(options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH), {
-    busyTimeoutMs: limits.busyTimeoutMs,
-  });
+  const db = openDatabase(options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH));
   seedCatalogue(db);
   if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
+  setBusyTimeout(db, limits.busyTimeoutMs);
 
   const transportLimits = { ...DEFAULT_TRANSPORT_LIMITS, ...options.transport };
   const transport: TransportLimits = {

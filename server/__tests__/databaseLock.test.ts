@@ -1,20 +1,30 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
+import { buildServer } from '../buildServer';
 import { GOOD_PASSWORD, registration, signedInUser } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
-/** Another process that takes the database's write lock and keeps it until told to let go. */
-function lockHolder(file: string): Promise<ChildProcessWithoutNullStreams> {
+/**
+ * Another process that takes the database's write lock and keeps it until told to let go, or
+ * for `holdMs` when given.
+ */
+function lockHolder(file: string, holdMs = 0): Promise<ChildProcessWithoutNullStreams> {
   const script = `
     const Database = require('better-sqlite3');
     const db = new Database(process.argv[1]);
     db.exec('BEGIN IMMEDIATE');
     db.prepare("INSERT INTO outbox (recipient, kind, subject, body, links, created_at) VALUES ('x', 'x', 'x', 'x', '[]', 0)").run();
     process.stdout.write('locked\\n');
-    process.stdin.on('data', () => { db.exec('ROLLBACK'); db.close(); process.exit(0); });
+    const letGo = () => { db.exec('ROLLBACK'); db.close(); process.exit(0); };
+    process.stdin.on('data', letGo);
+    if (Number(process.argv[2]) > 0) setTimeout(letGo, Number(process.argv[2]));
   `;
-  const child = spawn(process.execPath, ['-e', script, file], { cwd: path.join(__dirname, '..') });
+  const child = spawn(process.execPath, ['-e', script, file, String(holdMs)], {
+    cwd: path.join(__dirname, '..'),
+  });
   return new Promise((resolve, reject) => {
     child.stdout.once('data', () => resolve(child));
     child.once('exit', (code) => reject(new Error(`lock holder ended with ${code}`)));
@@ -28,11 +38,19 @@ const release = (child: ChildProcessWithoutNullStreams) =>
     child.stdin.write('go\n');
   });
 
-let server: TestServer;
-afterEach(() => server.close());
+let server: TestServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+async function started(options: Parameters<typeof startTestServer>[0]): Promise<TestServer> {
+  server = await startTestServer(options);
+  return server;
+}
 
 it('answers a write 503 with Retry-After while another process holds the lock, and reads go on', async () => {
-  server = await startTestServer({ limits: { busyTimeoutMs: 100 } });
+  const server = await started({ limits: { busyTimeoutMs: 100 } });
   const { key, user, body } = await signedInUser(server);
   const holder = await lockHolder(path.join(server.dataDir, 'test.sqlite'));
   try {
@@ -69,7 +87,7 @@ it('answers a write 503 with Retry-After while another process holds the lock, a
 }, 30_000);
 
 it('turns a burst of writes away at once while the lock is held, so reads sent with them do not wait', async () => {
-  server = await startTestServer({ limits: { busyTimeoutMs: 300 } });
+  const server = await started({ limits: { busyTimeoutMs: 300 } });
   const { key } = await signedInUser(server);
   const holder = await lockHolder(path.join(server.dataDir, 'test.sqlite'));
   try {
@@ -91,5 +109,20 @@ it('turns a burst of writes away at once while the lock is held, so reads sent w
     expect(read.ms).toBeLessThan(1200);
   } finally {
     await release(holder);
+  }
+}, 30_000);
+
+it('starts on a database another instance is briefly writing to, once its lock is let go', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-lock-'));
+  const file = path.join(dir, 'shared.sqlite');
+  try {
+    await (await buildServer({ dbPath: file })).close();
+    const holder = await lockHolder(file, 800);
+    const exited = new Promise((resolve) => holder.once('exit', resolve));
+    const second = await buildServer({ dbPath: file, limits: { busyTimeoutMs: 100 } });
+    await second.close();
+    await exited;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }, 30_000);

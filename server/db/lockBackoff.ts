@@ -1,4 +1,4 @@
-import type { Db } from './openDatabase';
+import { setBusyTimeout, type Db } from './openDatabase';
 
 /** As long as the 503's Retry-After tells clients to stay away. */
 export const LOCK_BACKOFF_MS = 1000;
@@ -14,10 +14,10 @@ export function lockBackoff(db: Db, busyTimeoutMs: number) {
   return {
     busy() {
       if (timer || !db.open) return;
-      db.pragma('busy_timeout = 0');
+      setBusyTimeout(db, 0);
       timer = setTimeout(() => {
         timer = undefined;
-        if (db.open) db.pragma(`busy_timeout = ${Math.max(0, Math.floor(busyTimeoutMs))}`);
+        if (db.open) setBusyTimeout(db, busyTimeoutMs);
       }, LOCK_BACKOFF_MS);
       timer.unref();
     },

@@ -2,25 +2,31 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DEFAULT_WRITE_LIMITS } from '../services/writeLimits';
 import { migrate } from './migrate';
 
 export type Db = Database.Database;
 
 /**
- * Opens (creating if needed) and migrates the database; `':memory:'` gives a throw-away one.
- * Write-ahead logging lets reads go on while another connection writes; a write waits only
- * `busyTimeoutMs` for a lock held elsewhere, so a stuck writer cannot freeze every request.
+ * How long opening, migrating and seeding wait for a lock another instance holds: a start may
+ * wait out a brief write elsewhere, where a request should not.
  */
-export function openDatabase(
-  file: string,
-  { busyTimeoutMs = DEFAULT_WRITE_LIMITS.busyTimeoutMs }: { busyTimeoutMs?: number } = {},
-): Db {
+export const STARTUP_BUSY_TIMEOUT_MS = 5000;
+
+/** How long a statement waits for a lock held elsewhere before it fails as busy. */
+export function setBusyTimeout(db: Db, ms: number): void {
+  db.pragma(`busy_timeout = ${Math.max(0, Math.floor(ms))}`);
+}
+
+/**
+ * Opens (creating if needed) and migrates the database; `':memory:'` gives a throw-away one.
+ * Write-ahead logging lets reads go on while another connection writes. The server shortens the
+ * lock wait once it has started, so that a stuck writer cannot freeze every request.
+ */
+export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
+  const db = new Database(file, { timeout: STARTUP_BUSY_TIMEOUT_MS });
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma(`busy_timeout = ${Math.max(0, Math.floor(busyTimeoutMs))}`);
   migrate(db, path.join(__dirname, 'migrations'));
   return db;
 }
