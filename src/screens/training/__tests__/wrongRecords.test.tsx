@@ -29,6 +29,8 @@ const proxy = setUpStallingProxy(local);
 beforeEach(() => proxy.hold('/categories', '/trainings'));
 
 const RUNS = { numRuns: 100 };
+// A hundred whole-screen renders each: on a loaded machine that outlasts Jest's 5 s default.
+jest.setTimeout(30_000);
 const REQUIRED = { category: ['id', 'name'], training: ['id', 'title', 'videoId', 'categoryName'] };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
