@@ -151,7 +151,8 @@ describe('training screens drawn from a stored catalogue with faulty records', (
             fireEvent(screen.UNSAFE_getByType(WebView), 'message', ready);
             for (const text of [trainingVideo.title, trainingVideo.description]) {
               if (typeof text === 'string' && text.trim() !== '') {
-                expect(screen.getByText(text)).toBeOnTheScreen();
+                // A title and a description may be the same text.
+                expect(screen.getAllByText(text)[0]).toBeOnTheScreen();
               }
             }
           },
