@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DatabaseFileError, openingProblem, pathProblem } from './databaseFileProblem';
 import { migrate } from './migrate';
 
 export type Db = Database.Database;
@@ -23,10 +24,27 @@ export function setBusyTimeout(db: Db, ms: number): void {
  * lock wait once it has started, so that a stuck writer cannot freeze every request.
  */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file, { timeout: STARTUP_BUSY_TIMEOUT_MS });
+  if (file === ':memory:') return prepared(new Database(file), false);
+  const problem = pathProblem(file);
+  if (problem) throw new DatabaseFileError(file, problem);
+  let db: Db | undefined;
+  try {
+    fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+    db = new Database(file, { timeout: STARTUP_BUSY_TIMEOUT_MS });
+    // A damaged file may open and read well, then fail the first write: look before serving.
+    const check = db.pragma('quick_check', { simple: true });
+    if (check !== 'ok') throw new DatabaseFileError(file, `fails its integrity check (${check})`);
+    return prepared(db, true);
+  } catch (error) {
+    db?.close();
+    if (error instanceof DatabaseFileError) throw error;
+    throw new DatabaseFileError(file, openingProblem(error));
+  }
+}
+
+function prepared(db: Db, onDisk: boolean): Db {
   db.pragma('foreign_keys = ON');
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (onDisk) db.pragma('journal_mode = WAL');
   migrate(db, path.join(__dirname, 'migrations'));
   return db;
 }

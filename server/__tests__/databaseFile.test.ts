@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { openDatabase } from '../db/openDatabase';
+
+let dir: string;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+/** A database the server made, then damaged in its table pages, as a failing disk would. */
+function damagedDatabase(file: string) {
+  const db = openDatabase(file);
+  db.pragma('journal_mode = DELETE');
+  db.close();
+  const bytes = fs.readFileSync(file);
+  for (let at = 4096; at < bytes.length; at += 97) bytes[at] = (bytes[at] + 0x5a) & 0xff;
+  fs.writeFileSync(file, bytes);
+}
+
+describe('a database file the server cannot use', () => {
+  it.each<[string, (file: string) => string, RegExp]>([
+    [
+      'a text file',
+      (file) => (fs.writeFileSync(file, 'not a database at all\n'.repeat(400)), file),
+      /is not a SQLite database/,
+    ],
+    ['a folder', (file) => (fs.mkdirSync(file), file), /is not a file/],
+    [
+      'a damaged database',
+      (file) => (damagedDatabase(file), file),
+      /is damaged|fails its integrity check/,
+    ],
+    ['a path under /proc', () => '/proc/self/velmora.sqlite', /lies in a system folder/],
+  ])(
+    'stops the start with what is wrong, where, and which setting to change: %s',
+    (_case, make, problem) => {
+      const file = make(path.join(dir, 'velmora.sqlite'));
+      let message = '';
+      try {
+        openDatabase(file).close();
+      } catch (error) {
+        message = error instanceof Error ? error.message : String(error);
+      }
+      expect(message).toMatch(problem);
+      expect(message).toContain(path.resolve(file));
+      expect(message).toContain('VELMORA_DB');
+    },
+  );
+
+  it('opens a sound file again as it was', () => {
+    const file = path.join(dir, 'velmora.sqlite');
+    openDatabase(file).close();
+    const db = openDatabase(file);
+    expect(db.pragma('quick_check', { simple: true })).toBe('ok');
+    db.close();
+  });
+});
