@@ -6,7 +6,8 @@ import { PlainTextField } from '../../../components/fields/PlainTextField';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import type { AccountController } from '../../../data/account/AccountController';
 import { GS } from '../../../theme/GS';
-import { OptionWithText } from './OptionWithText';
+import { OptionWithText } from '../../../components/fields/OptionWithText';
+import { listedOption } from './listedOption';
 import { PlaceFields } from './PlaceFields';
 
 export const SAMPLE_EMAIL = 'name@example.com';
@@ -42,7 +43,8 @@ export function EditProfileForm({ controller }: Props) {
         pickerPlaceholder="Please select a job title..."
         textPlaceholder="Enter your job title..."
         options={controller.availableJobTitles}
-        chosen={form.jobTitle}
+        value={listedOption(controller.availableJobTitles, form.jobTitle)}
+        asksForText={form.jobTitle.customInputRequired === true}
         onChoose={(option) => change('jobTitle', option)}
         error={errors.jobTitle}
         text={form.jobTitleCustom}
@@ -55,7 +57,8 @@ export function EditProfileForm({ controller }: Props) {
         pickerPlaceholder="Please select a specialism..."
         textPlaceholder="Enter your specialism..."
         options={controller.availableSpecialisms}
-        chosen={form.specialism}
+        value={listedOption(controller.availableSpecialisms, form.specialism)}
+        asksForText={form.specialism.customInputRequired === true}
         onChoose={(option) => change('specialism', option)}
         error={errors.specialism}
         text={form.specialismCustom}

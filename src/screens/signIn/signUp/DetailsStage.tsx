@@ -2,7 +2,7 @@ import type { OptionRecord } from '@velmora/contract';
 import { Text, View } from 'react-native';
 
 import { PlainTextField } from '../../../components/fields/PlainTextField';
-import { ItemPicker } from '../../../components/fields/pickers/ItemPicker';
+import { OptionWithText } from '../../../components/fields/OptionWithText';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { isChosen, type ChosenOption } from '../../../data/signUp/signUpForm';
 import type { StageProps } from './stageProps';
@@ -30,44 +30,34 @@ export function DetailsStage({ form, errors, onChange, jobTitles, specialisms }:
           error={errors.name}
           onChangeText={(text) => onChange('name', text)}
         />
-        <ItemPicker
+        <OptionWithText
           testID="signup-job-title"
           title="Job Title"
-          data={jobTitles}
+          pickerPlaceholder="Please select a job title..."
+          textPlaceholder="Enter your job title..."
+          options={jobTitles}
           value={form.jobTitle}
-          placeholder="Please select a job title..."
+          onChoose={(option) => onChange('jobTitle', option)}
           error={errors.jobTitle}
-          onChange={(option) => onChange('jobTitle', option)}
+          asksForText={asksForText(form.jobTitle)}
+          text={form.jobTitleCustom}
+          onChangeText={(text) => onChange('jobTitleCustom', text)}
+          textError={errors.jobTitleCustom}
         />
-        {asksForText(form.jobTitle) ? (
-          <PlainTextField
-            testID="signup-job-title-custom"
-            title="Job Title"
-            placeholder="Enter your job title..."
-            value={form.jobTitleCustom}
-            error={errors.jobTitleCustom}
-            onChangeText={(text) => onChange('jobTitleCustom', text)}
-          />
-        ) : null}
-        <ItemPicker
+        <OptionWithText
           testID="signup-specialism"
           title="Specialism"
-          data={specialisms}
+          pickerPlaceholder="Please select a specialism..."
+          textPlaceholder="Enter your specialism..."
+          options={specialisms}
           value={form.specialism}
-          placeholder="Please select a specialism..."
+          onChoose={(option) => onChange('specialism', option)}
           error={errors.specialism}
-          onChange={(option) => onChange('specialism', option)}
+          asksForText={asksForText(form.specialism)}
+          text={form.specialismCustom}
+          onChangeText={(text) => onChange('specialismCustom', text)}
+          textError={errors.specialismCustom}
         />
-        {asksForText(form.specialism) ? (
-          <PlainTextField
-            testID="signup-specialism-custom"
-            title="Specialism"
-            placeholder="Enter your specialism..."
-            value={form.specialismCustom}
-            error={errors.specialismCustom}
-            onChangeText={(text) => onChange('specialismCustom', text)}
-          />
-        ) : null}
       </View>
     </ScreenScroll>
   );

@@ -1,18 +1,19 @@
 import type { OptionRecord } from '@velmora/contract';
 
-import { PlainTextField } from '../../../components/fields/PlainTextField';
-import { ItemPicker } from '../../../components/fields/pickers/ItemPicker';
-import type { ChosenOption } from '../../../data/account/profileForm';
-import { listedOption } from './listedOption';
+import { ItemPicker } from './pickers/ItemPicker';
+import { PlainTextField } from './PlainTextField';
 
 type Props = {
   title: string;
   pickerPlaceholder: string;
   textPlaceholder: string;
   options: readonly OptionRecord[];
-  chosen: ChosenOption;
+  /** The listed option shown as chosen, or an empty record for none. */
+  value: OptionRecord | Record<string, never>;
   onChoose: (option: OptionRecord) => void;
   error?: string;
+  /** The chosen option asks for the user's own words under it. */
+  asksForText: boolean;
   text: string;
   onChangeText: (text: string) => void;
   textError?: string;
@@ -25,9 +26,10 @@ export function OptionWithText({
   pickerPlaceholder,
   textPlaceholder,
   options,
-  chosen,
+  value,
   onChoose,
   error,
+  asksForText,
   text,
   onChangeText,
   textError,
@@ -40,11 +42,11 @@ export function OptionWithText({
         title={title}
         placeholder={pickerPlaceholder}
         data={options}
-        value={listedOption(options, chosen)}
+        value={value}
         onChange={onChoose}
         error={error}
       />
-      {chosen.customInputRequired === true ? (
+      {asksForText ? (
         <PlainTextField
           testID={`${testID}-custom`}
           title={title}
