@@ -1,8 +1,10 @@
 import type { Page, Route } from 'playwright-core';
 
+import { registerAccount } from './harness/accounts';
 import { demoUser } from './harness/appServer';
 import { setUpJourney } from './harness/journey';
 import { openProfileMenu, signIn, skipOnboarding } from './harness/signIn';
+import { openHome, openTrainingPage, tileWithQuiz } from './harness/training';
 
 const journey = setUpJourney();
 
@@ -31,11 +33,12 @@ async function fail(route: Route, fault: Fault) {
   });
 }
 
-/** Every request to the API path matching `path` fails the given way. */
-async function failing(page: Page, path: RegExp, fault: Fault) {
+/** Every request to the API path matching `path` (by that method, when given) fails the given way. */
+async function failing(page: Page, path: RegExp, fault: Fault, method?: string) {
   await page.route(
     (url) => url.pathname.startsWith('/api/v1/') && path.test(url.pathname.slice(7)),
-    (route) => fail(route, fault),
+    (route) =>
+      method && route.request().method() !== method ? route.fallback() : fail(route, fault),
   );
 }
 
@@ -76,6 +79,34 @@ async function signedOutPage() {
   await page.getByTestId('login-email').waitFor();
   return page;
 }
+
+/** Picks the option of that text in a picker. */
+async function choose(page: Page, picker: string, text: string) {
+  await page.getByTestId(picker).click();
+  await page.getByTestId(`${picker}-list`).getByText(text, { exact: true }).click();
+  await page.getByTestId(`${picker}-list`).waitFor({ state: 'detached' });
+}
+
+/** Through the sign-up wizard's first three stages to its last one, filled in and ticked. */
+async function lastSignUpStage(page: Page, email: string) {
+  await page.getByTestId('login-create-account').click();
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-continue').click();
+  await page.getByTestId('signup-password').fill('Velmora-Nurse-2024!');
+  await page.getByTestId('signup-confirm').fill('Velmora-Nurse-2024!');
+  await page.getByTestId('signup-continue').click();
+  await page.getByTestId('signup-name').fill('Nóra Walsh');
+  await choose(page, 'signup-job-title', 'Staff Nurse');
+  await choose(page, 'signup-specialism', 'Cardiology');
+  await page.getByTestId('signup-continue').click();
+  await choose(page, 'signup-location', 'Galway');
+  await choose(page, 'signup-group', 'Western Hospitals Network');
+  await choose(page, 'signup-hospital', 'Corrib University Hospital');
+  await page.getByTestId('signup-terms').click();
+}
+
+let accounts = 0;
+const newAddress = () => `nurse.fault${(accounts += 1)}@example.org`;
 
 describe.each(FAULTS)('with the server %s', (fault) => {
   it('Sign In tells it, keeps the form and ends its loading', async () => {
@@ -155,5 +186,104 @@ describe.each(FAULTS)('with the server %s', (fault) => {
     await expect(page.getByTestId('feedback-content').inputValue()).resolves.toBe(
       'The quiz timer froze.',
     );
+  });
+
+  it('opening a training from its tile ends the tile’s busy state and stays on Home', async () => {
+    const page = await openHome(journey);
+    await failing(page, /^\/trainings\/\d+$/, fault);
+    const tile = page.locator('[data-testid^="video-tile-"]').first();
+    const id = (await tile.getAttribute('data-testid'))?.replace('video-tile-', '') ?? '';
+    const settled = answered(page, `/trainings/${id}`, fault);
+    await tile.click();
+    await settled;
+    await page.locator(`[data-testid="video-tile-${id}"][aria-busy="true"]`).waitFor({
+      state: 'detached',
+    });
+    await loadingEnded(page);
+    await expect(page.getByTestId('product-training-page').count()).resolves.toBe(0);
+    await page.getByText('Start Training...').waitFor();
+  });
+
+  it('the quiz shows only its submit button, which sends nothing, and leads back to the training', async () => {
+    const page = await openHome(journey);
+    await openTrainingPage(page, await tileWithQuiz(journey.server, page, 0));
+    await failing(page, /^\/quizzes\/\d+$/, fault);
+    const settled = answered(page, '/quizzes/', fault);
+    await page.getByTestId('take-quiz').click();
+    await settled;
+    await page.getByTestId('quiz-submit').waitFor();
+    await loadingEnded(page);
+    await expect(page.locator('[data-testid^="answer-"]').count()).resolves.toBe(0);
+    await page.getByTestId('quiz-submit').click();
+    await expect(page.getByText('You Scored').count()).resolves.toBe(0);
+    await back(page).click();
+    await page.getByTestId('take-quiz').waitFor();
+  });
+
+  it('My Certifications ends its loading animation with its header, and leads back', async () => {
+    const page = await demoProfileMenu();
+    await failing(page, /^\/users\/\d+\/certificates$/, fault);
+    const settled = answered(page, '/certificates', fault);
+    await page.getByText('My Certifications').click();
+    await settled;
+    await page.getByTestId('my-certifications').getByTestId('loading-animation').waitFor({
+      state: 'detached',
+    });
+    await loadingEnded(page);
+    await page.getByTestId('header-title').filter({ hasText: 'My Certifications' }).waitFor();
+    await back(page).click();
+    await page.getByTestId('my-profile').waitFor();
+  });
+
+  it('registration keeps the last stage filled in with "Continue" back, and leads back to Login', async () => {
+    const page = await signedOutPage();
+    await failing(page, /^\/register$/, fault);
+    await lastSignUpStage(page, newAddress());
+    const settled = answered(page, '/register', fault);
+    await page.getByTestId('signup-continue').click();
+    await settled;
+    await loadingEnded(page);
+    await expect(page.getByText('Check your email!').count()).resolves.toBe(0);
+    await page.getByTestId('signup-continue').waitFor();
+    await expect(page.getByTestId('signup-hospital').innerText()).resolves.toContain(
+      'Corrib University Hospital',
+    );
+    await page.getByText('I have an account already').click();
+    await page.getByTestId('login-email').waitFor();
+  });
+
+  it('Update Details keeps the edited form, claims nothing and can be pressed again', async () => {
+    const page = await demoProfileMenu();
+    await page.getByText('Edit my Profile').click();
+    await page.getByTestId('edit-name').waitFor();
+    await failing(page, /^\/users\/\d+$/, fault, 'PUT');
+    await page.getByTestId('edit-name').fill('Demo Nurse-Changed');
+    const settled = answered(page, '/users/', fault);
+    await page.getByTestId('edit-profile-submit').click();
+    await settled;
+    await loadingEnded(page);
+    await expect(page.getByText('Account updated').count()).resolves.toBe(0);
+    await expect(page.getByTestId('edit-name').inputValue()).resolves.toBe('Demo Nurse-Changed');
+    const again = answered(page, '/users/', fault);
+    await page.getByTestId('edit-profile-submit').click();
+    await again;
+    await back(page).click();
+    await page.getByTestId('my-profile').waitFor();
+  });
+
+  it('an e-mail confirmation link ends in the failure view, whose button leads to Login', async () => {
+    const token = await registerAccount(journey.server, {
+      email: newAddress(),
+      password: 'Velmora-Nurse-2024!',
+      name: 'Nóra Walsh',
+    });
+    const page = await journey.newPage();
+    await failing(page, /^\/register\/confirm$/, fault);
+    await page.goto(`${journey.server.origin}verify-email/${token}`);
+    await page.getByText('Uh oh').waitFor();
+    await loadingEnded(page);
+    await expect(page.getByText('Email Verified!').count()).resolves.toBe(0);
+    await page.getByTestId('link-outcome-continue').click();
+    await page.getByTestId('login-email').waitFor();
   });
 });

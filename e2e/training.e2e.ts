@@ -1,10 +1,19 @@
+import type { Page } from 'playwright-core';
+
 import { demoUser } from './harness/appServer';
 import { setUpJourney } from './harness/journey';
 import { answerQuiz, apiSignIn, quizAnswers } from './harness/quiz';
-import { signIn, skipOnboarding } from './harness/signIn';
+import {
+  openHome as openDemoHome,
+  openTrainingPage,
+  tileIndexOf,
+  tileWithQuiz as nthTileWithQuiz,
+} from './harness/training';
 import { snap } from './harness/snap';
 
 const journey = setUpJourney();
+const openHome = () => openDemoHome(journey);
+const tileWithQuiz = (page: Page, n: number) => nthTileWithQuiz(journey.server, page, n);
 
 const CATEGORY_ORDER = [
   'Defibrillation & Emergency Care',
@@ -14,49 +23,6 @@ const CATEGORY_ORDER = [
   'Patient Monitoring',
   'Endoscopy Support',
 ];
-
-async function openHome() {
-  const page = await journey.newPage();
-  await page.goto(journey.server.origin);
-  await signIn(page, demoUser.email, demoUser.password);
-  await skipOnboarding(page);
-  await page.getByText('Start Training...').waitFor();
-  return page;
-}
-
-/** Opens the training of the n-th tile of Home's latest strip; gives the training's id. */
-async function openTrainingPage(page: Awaited<ReturnType<typeof openHome>>, tile: number) {
-  const tiles = page.locator('[data-testid^="video-tile-"]');
-  await tiles.first().waitFor();
-  const testID = await tiles.nth(tile).getAttribute('data-testid');
-  await tiles.nth(tile).click();
-  await page.getByTestId('product-training-page').waitFor();
-  return Number(testID?.replace('video-tile-', ''));
-}
-
-/** The index of the n-th tile (from 0) of the latest strip whose training has a quiz. */
-async function tileWithQuiz(page: Awaited<ReturnType<typeof openHome>>, n: number) {
-  const user = await apiSignIn(journey.server, demoUser.email, demoUser.password);
-  const tiles = page.locator('[data-testid^="video-tile-"]');
-  await tiles.first().waitFor();
-  const ids = (await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')))).map(
-    (testID) => Number(testID?.replace('video-tile-', '')),
-  );
-  const withQuiz: number[] = [];
-  for (const [index, id] of ids.entries()) {
-    const training = await journey.server.api('GET', `/trainings/${id}`, { key: user.key });
-    if ((training.body.payload as { quizId?: number }).quizId) withQuiz.push(index);
-  }
-  return withQuiz[n];
-}
-
-/** The index of the tile of Home's latest strip that opens that training. */
-async function tileIndexOf(page: Awaited<ReturnType<typeof openHome>>, trainingId: number) {
-  const tiles = page.locator('[data-testid^="video-tile-"]');
-  await tiles.first().waitFor();
-  const testIDs = await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')));
-  return testIDs.indexOf(`video-tile-${trainingId}`);
-}
 
 async function quizOf(trainingId: number) {
   const user = await apiSignIn(journey.server, demoUser.email, demoUser.password);
