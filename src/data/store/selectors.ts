@@ -1,6 +1,9 @@
 import type { Certificate } from '@velmora/contract';
 
 import type { RootState } from './Store';
+import { heldCertificates } from '../certificates/heldCertificates';
+import { readCertificate } from '../records/readCertificate';
+import { readLastOf } from '../records/readLastOf';
 
 // One field per selector, so a screen redraws only when the field it reads changes.
 
@@ -16,12 +19,15 @@ export const selectAvailableSpecialisms = (state: RootState) => state.account.av
 export const selectAllAvailableHospitals = (state: RootState) =>
   state.account.allAvailableHospitals;
 export const selectIsAuthed = (state: RootState) => state.auth.isAuthed;
-export const selectCertificates = (state: RootState) => state.certificates.certificates;
+// A stored copy may hold certificates an older app or a faulty answer left there.
+const readCertificates = readLastOf(heldCertificates);
+export const selectCertificates = (state: RootState) =>
+  readCertificates(state.certificates.certificates);
 
 const NO_CERTIFICATE: Partial<Certificate> = {};
 
 /** The certificate being viewed as a record; empty before the first selection too. */
 export const selectViewedCertificate = (state: RootState): Partial<Certificate> => {
   const selection = state.certificates.certificate;
-  return Array.isArray(selection) ? NO_CERTIFICATE : selection;
+  return (Array.isArray(selection) ? undefined : readCertificate(selection)) ?? NO_CERTIFICATE;
 };
