@@ -4,6 +4,8 @@ import type { RootState } from './Store';
 import { heldCertificates } from '../certificates/heldCertificates';
 import { readCertificate } from '../records/readCertificate';
 import { readLastOf } from '../records/readLastOf';
+import { readList } from '../records/readList';
+import { readHospital, readOption } from '../records/readProfileOption';
 
 // One field per selector, so a screen redraws only when the field it reads changes.
 
@@ -14,10 +16,16 @@ export const selectLoadingThumbnailTitle = (state: RootState) =>
   state.loading.loadingThumbnailTitle;
 
 export const selectUser = (state: RootState) => state.account.user;
-export const selectAvailableJobTitles = (state: RootState) => state.account.availableJobTitles;
-export const selectAvailableSpecialisms = (state: RootState) => state.account.availableSpecialisms;
+// The lists are read again from a stored copy, which an older app may have left unread.
+const readJobTitles = readLastOf((value) => readList(value, readOption));
+const readSpecialisms = readLastOf((value) => readList(value, readOption));
+const readHospitals = readLastOf((value) => readList(value, readHospital));
+export const selectAvailableJobTitles = (state: RootState) =>
+  readJobTitles(state.account.availableJobTitles);
+export const selectAvailableSpecialisms = (state: RootState) =>
+  readSpecialisms(state.account.availableSpecialisms);
 export const selectAllAvailableHospitals = (state: RootState) =>
-  state.account.allAvailableHospitals;
+  readHospitals(state.account.allAvailableHospitals);
 export const selectIsAuthed = (state: RootState) => state.auth.isAuthed;
 // A stored copy may hold certificates an older app or a faulty answer left there.
 const readCertificates = readLastOf(heldCertificates);

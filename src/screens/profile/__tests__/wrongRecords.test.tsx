@@ -151,6 +151,15 @@ describe('profile screens drawn from faulty server records', () => {
           const form = screen.queryByTestId('edit-name');
           expect(form !== null || screen.queryByTestId('loading-animation') !== null).toBe(true);
           if (form) {
+            // Each list opens and draws its options; then the form is sent.
+            for (const picker of ['edit-job-title', 'edit-specialism', 'edit-location']) {
+              fireEvent.press(screen.getByTestId(picker));
+              await framesSettled(0);
+              noFallback();
+              const first = screen.queryByTestId(`${picker}-option-0`);
+              if (first) fireEvent.press(first);
+              await framesSettled(0);
+            }
             fireEvent.press(screen.getByTestId('edit-profile-submit'));
             await framesSettled(50);
             noFallback();
