@@ -70,3 +70,20 @@ export function storedListOf(record: (id: number) => fc.Arbitrary<unknown>, maxL
     .nat({ max: maxLength })
     .chain((length) => fc.tuple(...Array.from({ length }, (_, index) => record(index + 1))));
 }
+
+/** A job title or specialism that may lack fields or carry wrong types. */
+const someOption = (id: number) =>
+  fieldsOf({ id, name: `Option ${id}`, customInputRequired: id === 1 });
+/** A hospital that may lack fields or carry wrong types. */
+const someHospital = (id: number) =>
+  fieldsOf({ location: 'Cork', group: 'Southern Health', groupId: 3, clinic: `Clinic ${id}` });
+/** The profile lists of GET /config or GET /register/verify, as a faulty server might send them. */
+export const someConfig = fc.oneof(
+  wrongValue,
+  fieldsOf({ jobTitles: [], specialisms: [], hospitals: [] }),
+  fc.record({
+    jobTitles: listOf(someOption),
+    specialisms: listOf(someOption),
+    hospitals: listOf(someHospital),
+  }),
+);

@@ -8,6 +8,7 @@ import * as fc from 'fast-check';
 import {
   fieldsOf,
   listOf,
+  someConfig,
   storedListOf,
   wrongValue,
 } from '../../../data/records/testing/wrongRecords';
@@ -40,18 +41,6 @@ const goodCertificate = (id: number) => ({
 });
 const someCertificate = (id: number) => fieldsOf(goodCertificate(id));
 
-const someOption = (id: number) => fieldsOf({ id, name: `Option ${id}` });
-const someHospital = (id: number) =>
-  fieldsOf({ location: 'Cork', group: 'Southern Health', groupId: 3, clinic: `Clinic ${id}` });
-const someConfig = fc.oneof(
-  wrongValue,
-  fieldsOf({ jobTitles: [], specialisms: [], hospitals: [] }),
-  fc.record({
-    jobTitles: listOf(someOption),
-    specialisms: listOf(someOption),
-    hospitals: listOf(someHospital),
-  }),
-);
 const someUser = fc.oneof(
   wrongValue,
   fieldsOf({
