@@ -47,7 +47,12 @@ for _ in $(seq 1 60); do
 done
 case "${answer:-}" in
   '401 {"payload":null,"status":false,"message":"please sign in"}')
-    echo "The production install of the server starts and answers." ;;
+    if ! grep -q 'Mode:    production' "$work/server.log"; then
+      cat "$work/server.log"
+      echo "The production server's banner does not say it runs in production" >&2
+      exit 1
+    fi
+    echo "The production install of the server starts, answers and says it runs in production." ;;
   *)
     cat "$work/server.log"
     echo "Unexpected answer from the production server: ${answer:-none}" >&2

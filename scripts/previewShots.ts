@@ -53,6 +53,7 @@ async function main() {
   try {
     await exportDevelopmentBuild(outDir, origin);
     const server = await buildServer({
+      mode: 'development',
       memory: true,
       webURL: origin,
       staticDir: outDir,

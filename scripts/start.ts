@@ -11,7 +11,8 @@ import { ensureWebBuild, webBuildReason } from './webBuild';
  */
 async function main() {
   const args = process.argv.slice(2);
-  const settings = readServerSettings(process.env, {
+  // The developer's own server: development unless the environment says otherwise.
+  const settings = readServerSettings({ VELMORA_MODE: 'development', ...process.env }, {
     memory: args.includes('--memory') || process.env.VELMORA_MEMORY === '1',
   });
   const projectDir = path.resolve(__dirname, '..');

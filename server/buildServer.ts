@@ -34,9 +34,16 @@ import { seedCatalogue, seedDemoUser, type DemoUser } from './seed/seedDatabase'
 import { startHousekeeping } from './services/housekeeping';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './services/writeLimits';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './services/signInLimits';
-import { DEFAULT_DB_PATH, withTrailingSlash } from './settings';
+import {
+  DEFAULT_DB_PATH,
+  DEVELOPMENT_DEMO_PASSWORD,
+  withTrailingSlash,
+  type ServerMode,
+} from './settings';
 
 export interface BuildServerOptions {
+  /** Which features are on: the caller always says, so that no default opens the outbox. */
+  mode: ServerMode;
   /** SQLite file, created and migrated if needed; ignored with `memory`. */
   dbPath?: string;
   /** A throw-away in-memory database. */
@@ -52,17 +59,16 @@ export interface BuildServerOptions {
   /** Where log lines go instead of standard output. */
   logStream?: { write(line: string): void };
   demoUser?: DemoUser;
-  /** Serve the development pages /dev/outbox and /dev/feedback (default true). */
+  /** Serve the pages /dev/outbox and /dev/feedback; a development server does unless told not. */
   outboxPage?: boolean;
   /**
-   * Keep each mail, links included, for the outbox page; by default only a development server
-   * with the page on does, so a production database never holds a mailed link.
+   * Keep each mail, links included, for the outbox page; by default a development server with the
+   * page on does. Never in production, so a production database never holds a mailed link.
    */
   keepMails?: boolean;
   /** Where each mail is handed to be sent; no transport is written yet. */
   deliverMail?: DeliverMail;
-  /** Development lets loopback origins call the API from a browser (default true). */
-  development?: boolean;
+  /** Browser origins allowed besides loopback ones, which only a development server allows. */
   corsOrigins?: string[];
   /** Write limits, purge ages and the lock wait; each unset one keeps its default. */
   limits?: Partial<WriteLimits>;
@@ -108,8 +114,23 @@ function listeningURL(app: FastifyInstance): string {
   return `http://${host}:${address.port}/`;
 }
 
+/** What a production server refuses to serve, whoever asks for it. */
+function refuseDevelopmentFeatures(options: BuildServerOptions): void {
+  const asked = [
+    options.outboxPage && 'the outbox page',
+    options.keepMails && 'kept mails',
+    options.demoUser?.password === DEVELOPMENT_DEMO_PASSWORD && 'the published demo password',
+  ].filter(Boolean);
+  if (asked.length > 0) {
+    throw new Error(`A production server has no ${asked.join(', ')}: they are for development`);
+  }
+}
+
 /** The whole server: database, seed, API, outbox, video stand-ins and the web app. */
-export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
+export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const development = options.mode === 'development';
+  if (!development) refuseDevelopmentFeatures(options);
+  const outboxPage = development && (options.outboxPage ?? true);
   const now = options.now ?? Date.now;
   const limits: WriteLimits = { ...DEFAULT_WRITE_LIMITS, ...options.limits };
   const db = openDatabase(options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH));
@@ -147,8 +168,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     webURL: () => webURL ?? listeningURL(app),
     limits,
     outbox: new Outbox(db, now, {
-      keepForReading:
-        options.keepMails ?? ((options.outboxPage ?? true) && (options.development ?? true)),
+      keepForReading: development && (options.keepMails ?? outboxPage),
       deliver: options.deliverMail,
     }),
   };
@@ -190,7 +210,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   // bodies, so request decompression stays off rather than widen what a request may carry.
   await app.register(fastifyCompress, { globalDecompression: false });
 
-  const allowOrigin = corsOriginCheck(options.development ?? true, options.corsOrigins ?? []);
+  const allowOrigin = corsOriginCheck(development, options.corsOrigins ?? []);
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, allowOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -211,7 +231,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     { prefix: API_PREFIX },
   );
   registerMediaRoutes(app, context);
-  if (options.outboxPage ?? true) {
+  if (outboxPage) {
     registerOutboxRoutes(app, context);
     registerFeedbackInboxRoutes(app, context);
   }

@@ -17,8 +17,8 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     logLevel: settings.logLevel,
     transport: settings.transport,
     demoUser: settings.demoUser,
+    mode: settings.mode,
     outboxPage: settings.outboxPage,
-    development: !settings.production,
     corsOrigins: settings.corsOrigins,
     limits: settings.limits,
     signInLimits: settings.signInLimits,
@@ -29,6 +29,9 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
   const lines = [
     '',
     'Velmora Training reference server',
+    settings.mode === 'development'
+      ? '  Mode:    development (outbox page, demo account and loopback origins on; VELMORA_MODE)'
+      : '  Mode:    production',
     hasWebApp ? `  App:     ${url}` : '  App:     not served (no web build given)',
     `  API:     ${url}api/v1`,
     settings.outboxPage ? `  Outbox:  ${url}dev/outbox` : '  Outbox:  page switched off',

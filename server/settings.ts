@@ -5,6 +5,17 @@ import type { DemoUser } from './seed/seedDatabase';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './services/writeLimits';
 import { readSignInLimits, type SignInLimits } from './services/signInLimits';
 
+/**
+ * Development serves the outbox page, seeds the demo account with its published password and lets
+ * loopback origins call the API; production does none of it.
+ */
+export type ServerMode = 'development' | 'production';
+
+/** Only the very word turns development on: a typo or a stage name gets production behaviour. */
+export function modeOf(value: string | undefined): ServerMode {
+  return value === 'development' ? 'development' : 'production';
+}
+
 /** What a deployment sets, read from the environment once at start. */
 export interface ServerSettings {
   port: number;
@@ -12,7 +23,7 @@ export interface ServerSettings {
   /** Root URL of the web app, which this server also serves; ends in "/". */
   publicURL: string;
   dbPath: string;
-  production: boolean;
+  mode: ServerMode;
   /** Seeded when set; in production only when a password is given. */
   demoUser?: DemoUser;
   outboxPage: boolean;
@@ -73,7 +84,15 @@ export function readServerSettings(
   env: Record<string, string | undefined>,
   flags: { memory?: boolean } = {},
 ): ServerSettings {
-  const production = env.NODE_ENV === 'production';
+  const mode = modeOf(env.VELMORA_MODE);
+  const production = mode === 'production';
+  const outboxPage = isOn(env.VELMORA_OUTBOX, !production);
+  if (production && outboxPage) {
+    // The page shows every mailed link, live sign-in secrets, to whoever opens it.
+    throw new Error(
+      'VELMORA_OUTBOX is on, but the outbox page is served only by a development server: unset it, or set VELMORA_MODE=development on a machine of your own',
+    );
+  }
   const port = portOf(env.PORT);
   const publicURL = withTrailingSlash(env.PUBLIC_URL || `http://localhost:${port}/`);
   new URL(publicURL); // fails early on a malformed setting
@@ -83,11 +102,11 @@ export function readServerSettings(
     host: env.HOST || '127.0.0.1',
     publicURL,
     dbPath: flags.memory ? ':memory:' : env.VELMORA_DB || DEFAULT_DB_PATH,
-    production,
+    mode,
     demoUser: demoPassword
       ? { email: env.VELMORA_DEMO_EMAIL || DEFAULT_DEMO_EMAIL, password: demoPassword }
       : undefined,
-    outboxPage: isOn(env.VELMORA_OUTBOX, !production),
+    outboxPage,
     corsOrigins: (env.VELMORA_CORS_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())

@@ -21,6 +21,7 @@ export async function startAppServer(): Promise<AppServer> {
   const staticDir = process.env.E2E_WEB_DIR;
   if (!origin || !staticDir) throw new Error('The e2e global set-up has not run');
   const app = await buildServer({
+    mode: 'development',
     memory: true,
     webURL: origin,
     staticDir,

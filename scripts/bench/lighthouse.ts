@@ -64,6 +64,7 @@ export async function measureLighthouse(runDir: string): Promise<string> {
   const servers = await Promise.all(
     (['blank', 'app'] as const).map(async (app) => {
       const server = await buildServer({
+        mode: 'development',
         memory: true,
         staticDir: buildDir(runDir, app, 'web'),
         logLevel: false,

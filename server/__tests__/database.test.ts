@@ -26,7 +26,7 @@ it('creates, migrates and seeds a new file once, however often the server starts
   const file = path.join(dir, 'nested', 'velmora.sqlite');
   const demoUser = { email: 'Demo@Velmora.example', password: 'Demo-Pass1!' };
   for (let start = 0; start < 2; start++) {
-    const app = await buildServer({ dbPath: file, demoUser });
+    const app = await buildServer({ mode: 'development', dbPath: file, demoUser });
     await app.close();
   }
   const migrations = fs

@@ -116,10 +116,10 @@ it('starts on a database another instance is briefly writing to, once its lock i
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-lock-'));
   const file = path.join(dir, 'shared.sqlite');
   try {
-    await (await buildServer({ dbPath: file })).close();
+    await (await buildServer({ mode: 'development', dbPath: file })).close();
     const holder = await lockHolder(file, 800);
     const exited = new Promise((resolve) => holder.once('exit', resolve));
-    const second = await buildServer({ dbPath: file, limits: { busyTimeoutMs: 100 } });
+    const second = await buildServer({ mode: 'development', dbPath: file, limits: { busyTimeoutMs: 100 } });
     await second.close();
     await exited;
   } finally {

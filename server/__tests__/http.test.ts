@@ -99,7 +99,8 @@ describe('CORS', () => {
 
   it('lets no loopback origin in outside development unless listed', async () => {
     const server = await startTestServer({
-      development: false,
+      mode: 'production',
+      outboxPage: false,
       corsOrigins: ['https://app.velmora.example'],
     });
     try {

@@ -11,11 +11,11 @@ import { GOOD_PASSWORD, registration } from '../testing/accounts';
 import { apiClient } from '../testing/httpClient';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
-const production = readServerSettings({ NODE_ENV: 'production' });
-const development = readServerSettings({});
+const production = readServerSettings({});
+const development = readServerSettings({ VELMORA_MODE: 'development' });
 const modeOptions = (settings: typeof production) => ({
+  mode: settings.mode,
   outboxPage: settings.outboxPage,
-  development: !settings.production,
 });
 
 /** Every value of every row of every table in the database file. */

@@ -29,6 +29,7 @@ export async function startTestServer(
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-server-'));
   let offset = 0;
   const app = await buildServer({
+    mode: 'development',
     dbPath: path.join(dataDir, 'test.sqlite'),
     now: () => Date.now() + offset,
     ...options,
