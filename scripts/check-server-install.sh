@@ -28,7 +28,9 @@ for unwanted in expo react-native jest; do
 done
 
 port=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
-NODE_ENV=production VELMORA_MEMORY=1 PORT="$port" setsid npm start >"$work/server.log" 2>&1 &
+# A relay on a closed loopback port: the check needs the start, not the mail.
+NODE_ENV=production VELMORA_SMTP_HOST=127.0.0.1 VELMORA_SMTP_TLS=none VELMORA_SMTP_PORT=9 \
+  VELMORA_MEMORY=1 PORT="$port" setsid npm start >"$work/server.log" 2>&1 &
 server_pid=$!
 
 url="http://127.0.0.1:$port/api/v1/categories"

@@ -21,6 +21,8 @@ import {
 } from './http/transportLimits';
 import { webAppHeaders } from './http/webAppHeaders';
 import { Outbox, type DeliverMail } from './mail/Outbox';
+import { smtpDelivery } from './mail/smtpDelivery';
+import type { SmtpSettings } from './mail/smtpSettings';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
@@ -66,7 +68,9 @@ export interface BuildServerOptions {
    * page on does. Never in production, so a production database never holds a mailed link.
    */
   keepMails?: boolean;
-  /** Where each mail is handed to be sent; no transport is written yet. */
+  /** The relay each mail is sent through; without it (and `deliverMail`) mail goes nowhere. */
+  smtp?: SmtpSettings;
+  /** Where each mail is handed instead of a relay. */
   deliverMail?: DeliverMail;
   /** Browser origins allowed besides loopback ones, which only a development server allows. */
   corsOrigins?: string[];
@@ -112,6 +116,12 @@ function listeningURL(app: FastifyInstance): string {
         ? `[${address.address}]`
         : address.address;
   return `http://${host}:${address.port}/`;
+}
+
+function mailErrorCodes(error: unknown): { code?: unknown; responseCode?: unknown } {
+  if (typeof error !== 'object' || error === null) return {};
+  const { code, responseCode } = error as { code?: unknown; responseCode?: unknown };
+  return { code, responseCode };
 }
 
 /** What a production server refuses to serve, whoever asks for it. */
@@ -162,6 +172,16 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     clientErrorHandler,
   });
   const webURL = options.webURL ? withTrailingSlash(options.webURL) : undefined;
+  const deliver =
+    options.deliverMail ??
+    (options.smtp
+      ? smtpDelivery(options.smtp, {
+          sent: (mail) => app.log.info({ kind: mail.kind }, 'mail sent'),
+          // The relay's own text may quote the address: only its codes are logged.
+          failed: (mail, error) =>
+            app.log.error({ kind: mail.kind, ...mailErrorCodes(error) }, 'mail not sent'),
+        })
+      : undefined);
   const context: ServerContext = {
     db,
     now,
@@ -169,7 +189,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     limits,
     outbox: new Outbox(db, now, {
       keepForReading: development && (options.keepMails ?? outboxPage),
-      deliver: options.deliverMail,
+      deliver,
     }),
   };
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from './buildServer';
+import { describeSmtp } from './mail/smtpSettings';
 import { DEVELOPMENT_DEMO_PASSWORD, type ServerSettings } from './settings';
 
 /**
@@ -22,6 +23,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     corsOrigins: settings.corsOrigins,
     limits: settings.limits,
     signInLimits: settings.signInLimits,
+    smtp: settings.smtp,
   });
   await app.listen({ port: settings.port, host: settings.host });
 
@@ -36,6 +38,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     `  API:     ${url}api/v1`,
     settings.outboxPage ? `  Outbox:  ${url}dev/outbox` : '  Outbox:  page switched off',
     `  Data:    ${settings.dbPath}`,
+    `  Mail:    ${settings.smtp ? describeSmtp(settings.smtp) : 'not sent (no VELMORA_SMTP_HOST)'}`,
   ];
   if (settings.demoUser) {
     const shown =

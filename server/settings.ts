@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { readTransportLimits, type TransportLimits } from './http/transportLimits';
+import { readSmtpSettings, type SmtpSettings } from './mail/smtpSettings';
 import type { DemoUser } from './seed/seedDatabase';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './services/writeLimits';
 import { readSignInLimits, type SignInLimits } from './services/signInLimits';
@@ -32,6 +33,8 @@ export interface ServerSettings {
   limits: WriteLimits;
   transport: TransportLimits;
   signInLimits: SignInLimits;
+  /** The mail relay; a production server does not start without one. */
+  smtp?: SmtpSettings;
 }
 
 export const DEFAULT_DB_PATH = path.join('.data', 'velmora.sqlite');
@@ -96,6 +99,13 @@ export function readServerSettings(
   const port = portOf(env.PORT);
   const publicURL = withTrailingSlash(env.PUBLIC_URL || `http://localhost:${port}/`);
   new URL(publicURL); // fails early on a malformed setting
+  const smtp = readSmtpSettings(env, publicURL);
+  if (production && !smtp) {
+    // Without a relay no confirmation or reset link would ever reach anyone.
+    throw new Error(
+      'A production server sends its mail through SMTP: set VELMORA_SMTP_HOST (and VELMORA_SMTP_PORT, VELMORA_SMTP_TLS, VELMORA_SMTP_USER, VELMORA_SMTP_PASSWORD as the relay needs)',
+    );
+  }
   const demoPassword = env.VELMORA_DEMO_PASSWORD || (production ? '' : DEVELOPMENT_DEMO_PASSWORD);
   return {
     port,
@@ -115,5 +125,6 @@ export function readServerSettings(
     limits: writeLimitsOf(env),
     transport: readTransportLimits(env),
     signInLimits: readSignInLimits(env),
+    smtp,
   };
 }

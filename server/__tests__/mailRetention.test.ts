@@ -8,10 +8,11 @@ import { buildServer } from '../buildServer';
 import type { Mail } from '../mail/Outbox';
 import { readServerSettings } from '../settings';
 import { GOOD_PASSWORD, registration } from '../testing/accounts';
+import { RELAY_ENV } from '../testing/relayEnv';
 import { apiClient } from '../testing/httpClient';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
-const production = readServerSettings({});
+const production = readServerSettings(RELAY_ENV);
 const development = readServerSettings({ VELMORA_MODE: 'development' });
 const modeOptions = (settings: typeof production) => ({
   mode: settings.mode,

@@ -1,5 +1,6 @@
 import { buildServer } from '../buildServer';
 import { DEVELOPMENT_DEMO_PASSWORD, readServerSettings, type ServerSettings } from '../settings';
+import { RELAY_ENV } from '../testing/relayEnv';
 import { startTestServer } from '../testing/testServer';
 
 const DEMO = { email: 'demo@velmora.example', password: DEVELOPMENT_DEMO_PASSWORD };
@@ -14,18 +15,18 @@ describe('the server mode', () => {
     [' development', 'production'],
     ['development', 'development'],
   ])('VELMORA_MODE=%p runs in %s', (value, mode) => {
-    expect(readServerSettings({ VELMORA_MODE: value }).mode).toBe(mode);
+    expect(readServerSettings({ ...RELAY_ENV, VELMORA_MODE: value }).mode).toBe(mode);
   });
 
   it('gives NODE_ENV no say: staging has no outbox, no demo account and no loopback origins', () => {
-    const settings = readServerSettings({ NODE_ENV: 'staging' });
+    const settings = readServerSettings({ ...RELAY_ENV, NODE_ENV: 'staging' });
     expect(settings).toMatchObject({ mode: 'production', outboxPage: false, demoUser: undefined });
     const development = readServerSettings({ NODE_ENV: 'production', VELMORA_MODE: 'development' });
     expect(development).toMatchObject({ mode: 'development', outboxPage: true, demoUser: DEMO });
   });
 
   it('refuses to start a production server with the outbox page switched on', () => {
-    expect(() => readServerSettings({ VELMORA_OUTBOX: 'on' })).toThrow(
+    expect(() => readServerSettings({ ...RELAY_ENV, VELMORA_OUTBOX: 'on' })).toThrow(
       /VELMORA_OUTBOX.*VELMORA_MODE=development/,
     );
   });
@@ -53,7 +54,7 @@ function fromSettings(settings: ServerSettings) {
 
 describe('a server started with NODE_ENV=staging', () => {
   it('offers no way from a reset request to the mailed link, and no demo sign-in', async () => {
-    const server = await fromSettings(readServerSettings({ NODE_ENV: 'staging' }));
+    const server = await fromSettings(readServerSettings({ ...RELAY_ENV, NODE_ENV: 'staging' }));
     try {
       const reset = await server.api('GET', `/login/recover?email=${DEMO.email}`);
       expect(reset.status).toBeLessThan(500);

@@ -1,10 +1,11 @@
 import { readServerSettings } from '../settings';
+import { RELAY_ENV } from '../testing/relayEnv';
 import { DEFAULT_WRITE_LIMITS } from '../services/writeLimits';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 it('keeps every write limit at its default when nothing is set', () => {
-  expect(readServerSettings({}).limits).toEqual(DEFAULT_WRITE_LIMITS);
+  expect(readServerSettings(RELAY_ENV).limits).toEqual(DEFAULT_WRITE_LIMITS);
   expect(DEFAULT_WRITE_LIMITS).toMatchObject({
     feedbackPerDay: 20,
     feedbackMaxBytes: 10240,
@@ -25,11 +26,11 @@ it.each([
   ['VELMORA_DB_BUSY_TIMEOUT_MS', '1000', { busyTimeoutMs: 1000 }],
   ['VELMORA_KEYS_PER_USER', '', { keysPerUser: 10 }],
 ])('reads %s=%p', (name, value, expected) => {
-  expect(readServerSettings({ [name]: value }).limits).toMatchObject(expected);
+  expect(readServerSettings({ ...RELAY_ENV, [name]: value }).limits).toMatchObject(expected);
 });
 
 it.each(['-1', '2.5', 'ten'])('refuses a limit of %p at start', (value) => {
-  expect(() => readServerSettings({ VELMORA_FEEDBACK_PER_DAY: value })).toThrow(
+  expect(() => readServerSettings({ ...RELAY_ENV, VELMORA_FEEDBACK_PER_DAY: value })).toThrow(
     /VELMORA_FEEDBACK_PER_DAY/,
   );
 });

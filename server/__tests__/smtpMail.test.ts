@@ -1,0 +1,228 @@
+import { SMTPServer } from 'smtp-server';
+import type { AddressInfo } from 'node:net';
+
+import { readSmtpSettings, type SmtpSettings } from '../mail/smtpSettings';
+import { readServerSettings } from '../settings';
+import { GOOD_PASSWORD, registration } from '../testing/accounts';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+const RELAY_USER = 'velmora-relay';
+const RELAY_PASSWORD = 'relay-Secret-2024';
+
+interface Received {
+  from: string;
+  to: string[];
+  raw: string;
+}
+
+/** A real SMTP receiver on loopback that signs senders in and keeps what they hand it. */
+async function startReceiver() {
+  const received: Received[] = [];
+  const arrivals: (() => void)[] = [];
+  const server = new SMTPServer({
+    // Plain SMTP on loopback: the client side of TLS is the mail library's own, tested there.
+    disabledCommands: ['STARTTLS'],
+    allowInsecureAuth: true,
+    logger: false,
+    onAuth(auth, _session, callback) {
+      if (auth.username === RELAY_USER && auth.password === RELAY_PASSWORD) {
+        callback(null, { user: auth.username });
+      } else {
+        callback(new Error('Invalid username or password'));
+      }
+    },
+    onData(stream, session, callback) {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => {
+        received.push({
+          from: session.envelope.mailFrom ? session.envelope.mailFrom.address : '',
+          to: session.envelope.rcptTo.map((rcpt) => rcpt.address),
+          raw: Buffer.concat(chunks).toString('utf8'),
+        });
+        arrivals.splice(0).forEach((arrived) => arrived());
+        callback();
+      });
+    },
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.server.address() as AddressInfo;
+  return {
+    port,
+    received,
+    /** Resolves once `count` messages have come in. */
+    async until(count: number) {
+      while (received.length < count) {
+        await new Promise<void>((resolve) => arrivals.push(resolve));
+      }
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** The text of a message as its reader sees it, undoing quoted-printable transfer encoding. */
+function bodyOf(raw: string): string {
+  const [head, ...rest] = raw.split('\r\n\r\n');
+  const body = rest.join('\r\n\r\n');
+  if (!/content-transfer-encoding:\s*quoted-printable/i.test(head)) return body;
+  const bytes = body
+    .replace(/=\r\n/g, '')
+    .replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  return Buffer.from(bytes, 'latin1').toString('utf8');
+}
+
+const headerOf = (raw: string, name: string) =>
+  new RegExp(`^${name}: (.*)$`, 'im').exec(raw.split('\r\n\r\n')[0])?.[1];
+
+let receiver: Awaited<ReturnType<typeof startReceiver>>;
+let server: TestServer;
+let logLines: string[];
+
+const relay = (password = RELAY_PASSWORD): SmtpSettings => ({
+  host: '127.0.0.1',
+  port: receiver.port,
+  tls: 'none',
+  user: RELAY_USER,
+  password,
+  from: 'Velmora Training <no-reply@velmora.example>',
+});
+
+async function startServer(smtp: SmtpSettings) {
+  logLines = [];
+  server = await startTestServer({
+    mode: 'production',
+    outboxPage: false,
+    webURL: 'https://app.velmora.example/',
+    smtp,
+    logLevel: 'info',
+    logStream: { write: (line) => logLines.push(line) },
+  });
+}
+
+beforeEach(async () => {
+  receiver = await startReceiver();
+});
+afterEach(async () => {
+  await server?.close();
+  await receiver.close();
+});
+
+describe('mail through an SMTP relay', () => {
+  it('sends the confirmation link a production server mails on sign-up, and the link works', async () => {
+    await startServer(relay());
+    const body = registration();
+    expect((await server.api('POST', '/register', { body })).status).toBe(201);
+    await receiver.until(1);
+
+    const [mail] = receiver.received;
+    expect(mail.from).toBe('no-reply@velmora.example');
+    expect(mail.to).toEqual([body.email]);
+    expect(headerOf(mail.raw, 'Subject')).toBe('Confirm your Velmora Training account');
+    const text = bodyOf(mail.raw);
+    const token = /https:\/\/app\.velmora\.example\/verify-email\/([A-Za-z0-9_-]+)/.exec(text)?.[1];
+    expect(token).toBeDefined();
+    expect(text).toContain(`velmora://verify-email/${token}`);
+    const confirmed = await server.api('GET', `/register/confirm?token=${token}`);
+    expect(confirmed.body.status).toBe(true);
+
+    // The log says a mail went, and nothing of what it carried or how the relay is signed in to.
+    const log = logLines.join('');
+    expect(log).toContain('mail sent');
+    for (const secret of [token, body.email, GOOD_PASSWORD, RELAY_PASSWORD, RELAY_USER]) {
+      expect([secret, log.includes(String(secret))]).toEqual([secret, false]);
+    }
+  });
+
+  it('sends the reset link, which sets a new password', async () => {
+    await startServer(relay());
+    const body = registration();
+    await server.api('POST', '/register', { body });
+    await receiver.until(1);
+    const verify = /verify-email\/([A-Za-z0-9_-]+)/.exec(bodyOf(receiver.received[0].raw))?.[1];
+    await server.api('GET', `/register/confirm?token=${verify}`);
+
+    await server.api('GET', `/login/recover?email=${encodeURIComponent(body.email)}`);
+    await receiver.until(2);
+    const reset = receiver.received[1];
+    expect(headerOf(reset.raw, 'Subject')).toBe('Reset your Velmora Training password');
+    const token = /recover-password\/([A-Za-z0-9_-]+)/.exec(bodyOf(reset.raw))?.[1];
+    const processed = await server.api('POST', '/login/recover/process', {
+      body: { token, password: 'Another-Ward8', confirmPassword: 'Another-Ward8' },
+    });
+    expect(processed.status).toBe(200);
+  });
+
+  it('logs a relay that refuses the server, with its code only, and the sign-up still stands', async () => {
+    await startServer(relay('wrong-relay-password'));
+    const body = registration();
+    expect((await server.api('POST', '/register', { body })).status).toBe(201);
+    for (let waited = 0; !logLines.join('').includes('mail not sent') && waited < 100; waited++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const log = logLines.join('');
+    expect(log).toContain('mail not sent');
+    expect(log).toContain('EAUTH');
+    expect(receiver.received).toEqual([]);
+    for (const secret of [body.email, 'wrong-relay-password', RELAY_USER]) {
+      expect([secret, log.includes(secret)]).toEqual([secret, false]);
+    }
+  });
+});
+
+describe('the relay settings', () => {
+  const URL = 'https://app.velmora.example/';
+
+  it.each([
+    [{}, undefined],
+    [
+      { VELMORA_SMTP_HOST: 'smtp.example.org' },
+      {
+        host: 'smtp.example.org',
+        port: 587,
+        tls: 'starttls',
+        from: 'Velmora Training <no-reply@app.velmora.example>',
+      },
+    ],
+    [
+      { VELMORA_SMTP_HOST: 'smtp.example.org', VELMORA_SMTP_TLS: 'implicit' },
+      { port: 465, tls: 'implicit' },
+    ],
+    [
+      {
+        VELMORA_SMTP_HOST: 'localhost',
+        VELMORA_SMTP_TLS: 'none',
+        VELMORA_SMTP_PORT: '2525',
+        VELMORA_SMTP_USER: 'u',
+        VELMORA_SMTP_PASSWORD: 'p',
+        VELMORA_MAIL_FROM: 'Training <training@velmora.example>',
+      },
+      {
+        port: 2525,
+        tls: 'none',
+        user: 'u',
+        password: 'p',
+        from: 'Training <training@velmora.example>',
+      },
+    ],
+  ])('reads %p', (env, expected) => {
+    const read = readSmtpSettings(env, URL);
+    if (expected === undefined) expect(read).toBeUndefined();
+    else expect(read).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ VELMORA_SMTP_TLS: 'none' }, /in the clear.*smtp\.example\.org/],
+    [{ VELMORA_SMTP_TLS: 'ssl' }, /VELMORA_SMTP_TLS must be/],
+    [{ VELMORA_SMTP_PORT: '0' }, /VELMORA_SMTP_PORT must be/],
+    [{ VELMORA_SMTP_USER: 'u' }, /set together/],
+  ])('refuses %p', (env, message) => {
+    expect(() => readSmtpSettings({ VELMORA_SMTP_HOST: 'smtp.example.org', ...env }, URL)).toThrow(
+      message,
+    );
+  });
+
+  it('stops a production start without a relay, and lets a development one go without', () => {
+    expect(() => readServerSettings({})).toThrow(/VELMORA_SMTP_HOST/);
+    expect(readServerSettings({ VELMORA_MODE: 'development' }).smtp).toBeUndefined();
+  });
+});
