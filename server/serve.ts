@@ -38,7 +38,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     `  API:     ${url}api/v1`,
     settings.outboxPage ? `  Outbox:  ${url}dev/outbox` : '  Outbox:  page switched off',
     `  Data:    ${settings.dbPath}`,
-    `  Mail:    ${settings.smtp ? describeSmtp(settings.smtp) : 'not sent (no VELMORA_SMTP_HOST)'}`,
+    `  Mail:    ${settings.smtp ? describeSmtp(settings.smtp) : 'outbox page only (no VELMORA_SMTP_HOST)'}`,
   ];
   if (settings.demoUser) {
     const shown =

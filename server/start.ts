@@ -7,12 +7,18 @@ import { readServerSettings } from './settings';
  * The server on its own: `tsx start.ts [--memory]`. A web build to serve beside the API is named
  * by VELMORA_WEB_DIR; the app's own `npm start` builds one and passes it.
  */
-const settings = readServerSettings(process.env, {
-  memory: process.argv.includes('--memory') || process.env.VELMORA_MEMORY === '1',
-});
-const webDir = process.env.VELMORA_WEB_DIR ? path.resolve(process.env.VELMORA_WEB_DIR) : undefined;
+async function main() {
+  const settings = readServerSettings(process.env, {
+    memory: process.argv.includes('--memory') || process.env.VELMORA_MEMORY === '1',
+  });
+  const webDir = process.env.VELMORA_WEB_DIR
+    ? path.resolve(process.env.VELMORA_WEB_DIR)
+    : undefined;
+  await serve(settings, webDir);
+}
 
-serve(settings, webDir).catch((error: unknown) => {
+// A setting that cannot be used stops the start with what to change, not with a stack trace.
+main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
