@@ -36,7 +36,7 @@ export interface OutboxOptions {
    * stored: its links are live sign-in secrets, and a database file or backup must not hold them.
    */
   keepForReading: boolean;
-  /** Where each mail is handed to be sent; none yet, so a mail that is not kept goes nowhere. */
+  /** Where each mail is handed to be sent (the SMTP relay); without one a mail not kept goes nowhere. */
   deliver?: DeliverMail;
 }
 
