@@ -1,0 +1,69 @@
+/** The only address the load run listens on: nothing it starts may be reachable from elsewhere. */
+export const LOOPBACK = '127.0.0.1';
+
+export interface LoadSettings {
+  /** How long each measured run lasts. */
+  seconds: number;
+  /** An unmeasured run before each measured one, so that both servers start warm. */
+  warmupSeconds: number;
+  connections: number;
+  host: typeof LOOPBACK;
+}
+
+export const DEFAULT_LOAD_SETTINGS: LoadSettings = {
+  seconds: 5,
+  warmupSeconds: 1,
+  connections: 10,
+  host: LOOPBACK,
+};
+
+const SETTINGS = {
+  seconds: { flag: '--seconds', env: 'LOAD_SECONDS', least: 1 },
+  warmupSeconds: { flag: '--warmup', env: 'LOAD_WARMUP_SECONDS', least: 0 },
+  connections: { flag: '--connections', env: 'LOAD_CONNECTIONS', least: 1 },
+} as const;
+
+function flagValues(argv: string[]): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const arg of argv) {
+    const [flag, value] = arg.split('=', 2);
+    const known = flag === '--host' || Object.values(SETTINGS).some((s) => s.flag === flag);
+    if (!known || value === undefined) {
+      throw new Error(`unknown argument "${arg}": use --seconds=N, --warmup=N, --connections=N`);
+    }
+    values.set(flag!, value);
+  }
+  return values;
+}
+
+function wholeNumber(name: string, text: string, least: number): number {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isInteger(value) || value < least) {
+    throw new Error(`${name} must be a whole number of at least ${least}, not "${text}"`);
+  }
+  return value;
+}
+
+/** Refuses every host but the loopback address, whatever name or address is asked for. */
+export function loopbackHost(asked: string | undefined): typeof LOOPBACK {
+  if (asked === undefined || asked === LOOPBACK) return LOOPBACK;
+  throw new Error(`the load run listens on ${LOOPBACK} only, not on "${asked}"`);
+}
+
+/** Flags win over the environment; whatever neither sets keeps its default. */
+export function readLoadSettings(
+  argv: string[],
+  env: Record<string, string | undefined>,
+): LoadSettings {
+  const flags = flagValues(argv);
+  const settings = { ...DEFAULT_LOAD_SETTINGS };
+  for (const key of Object.keys(SETTINGS) as (keyof typeof SETTINGS)[]) {
+    const { flag, env: variable, least } = SETTINGS[key];
+    const fromFlag = flags.get(flag);
+    const text = fromFlag ?? env[variable];
+    if (text === undefined || (fromFlag === undefined && text === '')) continue;
+    settings[key] = wholeNumber(fromFlag === undefined ? variable : flag, text, least);
+  }
+  settings.host = loopbackHost(flags.get('--host') ?? (env.LOAD_HOST || undefined));
+  return settings;
+}

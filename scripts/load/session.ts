@@ -1,0 +1,43 @@
+import type { Envelope, TrainingVideo, UserRecord } from '@velmora/contract';
+
+export interface Session {
+  key: string;
+  userId: string;
+  /** Trainings with a quiz: only those issue a certificate. */
+  quizTrainingIds: number[];
+}
+
+async function call<T>(
+  url: string,
+  init: RequestInit,
+): Promise<{ body: Envelope<T>; key: string }> {
+  const response = await fetch(url, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...init.headers },
+  });
+  const body = (await response.json()) as Envelope<T>;
+  if (!response.ok || !body.status) {
+    throw new Error(`${init.method ?? 'GET'} ${url} answered ${response.status}: ${body.message}`);
+  }
+  return { body, key: response.headers.get('Authorization') ?? '' };
+}
+
+/** Signs the demo user in once, as the app does, and reads what the certificate run needs. */
+export async function openSession(
+  apiURL: string,
+  demo: { email: string; password: string },
+): Promise<Session> {
+  const login = await call<UserRecord>(`${apiURL}login`, {
+    method: 'POST',
+    body: JSON.stringify({ username: demo.email, password: demo.password }),
+  });
+  if (!login.key) throw new Error('the sign-in answer carried no key');
+  const trainings = await call<TrainingVideo[]>(`${apiURL}trainings`, {
+    headers: { Authorization: login.key },
+  });
+  const quizTrainingIds = trainings.body.payload
+    .filter(({ quizId }) => quizId !== undefined && quizId !== null && quizId !== '')
+    .map((training) => Number(training.id));
+  if (quizTrainingIds.length === 0) throw new Error('no training offers a quiz');
+  return { key: login.key, userId: String(login.body.payload.id), quizTrainingIds };
+}
