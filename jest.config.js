@@ -60,6 +60,8 @@ module.exports = {
       roots: ['<rootDir>/scripts'],
       testPathIgnorePatterns: ['/node_modules/', '/bench/'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
+      // The load run's test starts the real server, whose @fastify/static needs this ES module.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
     },
     // The server is a package of its own with its own plain-Node set-up.
     '<rootDir>/server',

@@ -15,13 +15,13 @@ export interface BareServer {
 }
 
 /**
- * The floor: the same framework, routes and answer sizes, and nothing behind them (no database,
- * no hash, no key check). Bodies are still parsed, as any JSON route of the framework does.
+ * The floor: the same framework, routes and answers (as many bytes, message and all), and nothing
+ * behind them: no database, no hash, no key check. Bodies are still parsed, as on any JSON route.
  */
 export async function startBareServer(routes: BareRoute[]): Promise<BareServer> {
   const app = Fastify({ logger: false });
   for (const { endpoint, answer } of routes) {
-    const envelope = { payload: answer.payload, status: true };
+    const envelope = { payload: answer.payload, status: true, message: answer.message };
     app.route({
       method: endpoint.method,
       url: endpoint.route,

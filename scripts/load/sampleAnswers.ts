@@ -3,6 +3,7 @@ import type { Endpoint } from './endpoints';
 export interface SampleAnswer {
   status: number;
   payload: unknown;
+  message?: string;
 }
 
 export interface SampledEndpoint {
@@ -29,7 +30,8 @@ export async function sampleAnswers(
     if (!response.ok) {
       throw new Error(`${endpoint.name} answered ${response.status}: ${body.message}`);
     }
-    samples.push({ endpoint, answer: { status: response.status, payload: body.payload } });
+    const { payload, message } = body;
+    samples.push({ endpoint, answer: { status: response.status, payload, message } });
   }
   return samples;
 }
