@@ -7,7 +7,8 @@ import type { AddressInfo } from 'node:net';
 import type { ServerContext } from './context';
 import { isDatabaseBusy } from './db/isDatabaseBusy';
 import { lockBackoff } from './db/lockBackoff';
-import { openDatabase, setBusyTimeout } from './db/openDatabase';
+import { setBusyTimeout } from './db/openDatabase';
+import { openStore } from './db/openStore';
 import { corsOriginCheck } from './http/cors';
 import { refused } from './http/envelope';
 import { errorHandler } from './http/errorHandler';
@@ -143,7 +144,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const outboxPage = development && (options.outboxPage ?? true);
   const now = options.now ?? Date.now;
   const limits: WriteLimits = { ...DEFAULT_WRITE_LIMITS, ...options.limits };
-  const db = openDatabase(options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH));
+  const store = await openStore({
+    file: options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH),
+  });
+  // Until every service reads through the store, the rest use the SQLite connection directly.
+  const db = store.sqlite!;
   seedCatalogue(db);
   if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
   setBusyTimeout(db, limits.busyTimeoutMs);
@@ -184,6 +189,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       : undefined);
   const context: ServerContext = {
     db,
+    store,
     now,
     webURL: () => webURL ?? listeningURL(app),
     limits,
@@ -206,7 +212,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   app.addHook('onClose', async () => {
     stopHousekeeping();
     backoff.stop();
-    db.close();
+    await store.close();
   });
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(

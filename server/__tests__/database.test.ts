@@ -29,10 +29,7 @@ it('creates, migrates and seeds a new file once, however often the server starts
     const app = await buildServer({ mode: 'development', dbPath: file, demoUser });
     await app.close();
   }
-  const migrations = fs
-    .readdirSync(path.join(__dirname, '..', 'db', 'migrations'))
-    .filter((name) => name.endsWith('.sql'));
-  expect(count(file, 'schema_migrations')).toBe(migrations.length);
+  expect(count(file, 'kysely_migration')).toBe(3);
   expect(count(file, 'categories')).toBe(7);
   expect(count(file, 'trainings')).toBeGreaterThanOrEqual(14);
   expect(count(file, 'users')).toBe(1);
@@ -65,4 +62,42 @@ it('seeds a verified demo user who can sign in, keeping no secret in the clear',
   } finally {
     await server.close();
   }
+});
+
+describe('a database file made before the schema was written for two engines', () => {
+  // Made by the server as it stood then: one confirmed user, signed in once, one certificate.
+  const FIXTURE = path.join(__dirname, 'fixtures', 'made-before-two-engines.sqlite');
+  const KEY = fs.readFileSync(
+    path.join(__dirname, 'fixtures', 'made-before-two-engines.key'),
+    'utf8',
+  );
+  const MADE_AT = 1798105058229;
+
+  it('is adopted as it is: its user, key and certificate serve on, and no step runs twice', async () => {
+    const file = path.join(dir, 'old.sqlite');
+    fs.copyFileSync(FIXTURE, file);
+    // The stored key is good for 30 days from when it was made.
+    const server = await startTestServer({ dbPath: file, now: () => MADE_AT + 60_000 });
+    try {
+      const me = await server.api('GET', '/auth', { key: KEY });
+      expect(me.body.payload).toMatchObject({
+        email: 'nurse.before@hospital.example',
+        name: 'Orla Byrne',
+      });
+      const id = (me.body.payload as { id: number }).id;
+      const held = await server.api('GET', `/users/${id}/certificates`, { key: KEY });
+      expect(held.body.payload).toEqual([
+        expect.objectContaining({ trainingId: 9, completedAt: '2026-11-30T10:15:00' }),
+      ]);
+      const login = await server.api('POST', '/login', {
+        body: { username: 'nurse.before@hospital.example', password: 'Sunny-Ward7' },
+      });
+      expect(login.status).toBe(200);
+    } finally {
+      await server.close();
+    }
+    expect(count(file, 'users')).toBe(1);
+    expect(count(file, 'categories')).toBe(7);
+    expect(count(file, 'kysely_migration')).toBe(3);
+  });
 });

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openDatabase } from '../db/openDatabase';
+import { openStore } from '../db/openStore';
 
 let dir: string;
 beforeEach(() => {
@@ -11,7 +12,8 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 /** A database the server made, then damaged in its table pages, as a failing disk would. */
-function damagedDatabase(file: string) {
+async function damagedDatabase(file: string) {
+  await (await openStore({ file })).close();
   const db = openDatabase(file);
   db.pragma('journal_mode = DELETE');
   db.close();
@@ -21,7 +23,7 @@ function damagedDatabase(file: string) {
 }
 
 describe('a database file the server cannot use', () => {
-  it.each<[string, (file: string) => string, RegExp]>([
+  it.each<[string, (file: string) => string | Promise<string>, RegExp]>([
     [
       'a text file',
       (file) => (fs.writeFileSync(file, 'not a database at all\n'.repeat(400)), file),
@@ -30,17 +32,17 @@ describe('a database file the server cannot use', () => {
     ['a folder', (file) => (fs.mkdirSync(file), file), /is not a file/],
     [
       'a damaged database',
-      (file) => (damagedDatabase(file), file),
+      async (file) => (await damagedDatabase(file), file),
       /is damaged|fails its integrity check/,
     ],
     ['a path under /proc', () => '/proc/self/velmora.sqlite', /lies in a system folder/],
   ])(
     'stops the start with what is wrong, where, and which setting to change: %s',
-    (_case, make, problem) => {
-      const file = make(path.join(dir, 'velmora.sqlite'));
+    async (_case, make, problem) => {
+      const file = await make(path.join(dir, 'velmora.sqlite'));
       let message = '';
       try {
-        openDatabase(file).close();
+        await (await openStore({ file })).close();
       } catch (error) {
         message = error instanceof Error ? error.message : String(error);
       }

@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DatabaseFileError, openingProblem, pathProblem } from './databaseFileProblem';
-import { migrate } from './migrate';
 
 export type Db = Database.Database;
 
@@ -19,7 +18,8 @@ export function setBusyTimeout(db: Db, ms: number): void {
 }
 
 /**
- * Opens (creating if needed) and migrates the database; `':memory:'` gives a throw-away one.
+ * Opens (creating if needed) a SQLite file; `':memory:'` gives a throw-away one. The schema is
+ * the store's to migrate.
  * Write-ahead logging lets reads go on while another connection writes. The server shortens the
  * lock wait once it has started, so that a stuck writer cannot freeze every request.
  */
@@ -45,6 +45,5 @@ export function openDatabase(file: string): Db {
 function prepared(db: Db, onDisk: boolean): Db {
   db.pragma('foreign_keys = ON');
   if (onDisk) db.pragma('journal_mode = WAL');
-  migrate(db, path.join(__dirname, 'migrations'));
   return db;
 }

@@ -1,0 +1,162 @@
+import type { Generated } from 'kysely';
+
+// The tables as the services read and write them. Times are milliseconds since the epoch (a
+// 64-bit integer on PostgreSQL, read back as a number); flags are 0 or 1 on both engines.
+
+export interface CategoriesTable {
+  id: number;
+  name: string;
+  position: number;
+}
+
+export interface QuizzesTable {
+  id: number;
+}
+
+export interface QuizQuestionsTable {
+  quiz_id: number;
+  position: number;
+  question: string;
+  /** JSON list of texts. */
+  options: string;
+  valid_option: string;
+}
+
+export interface TrainingsTable {
+  id: number;
+  category_id: number;
+  title: string;
+  description: string;
+  video_id: string;
+  /** YYYY-MM-DD */
+  date_added: string;
+  quiz_id: number | null;
+}
+
+export interface ProfileOptionsTable {
+  id: number;
+  kind: 'jobTitle' | 'specialism';
+  name: string;
+  custom_input_required: Generated<number>;
+  position: number;
+}
+
+export interface HospitalGroupsTable {
+  id: number;
+  name: string;
+}
+
+export interface HospitalsTable {
+  id: number;
+  location: string;
+  group_id: number;
+  clinic: string;
+  position: number;
+}
+
+export interface UsersTable {
+  id: Generated<number>;
+  /** Trimmed, lower case. */
+  email: string;
+  password_hash: string;
+  name: string;
+  job_title_id: number;
+  job_title_custom: string | null;
+  specialism_id: number;
+  specialism_custom: string | null;
+  location: string;
+  hospital_group_id: number;
+  hospital: string;
+  /** NULL until the address is confirmed. */
+  verified_at: number | null;
+  created_at: number;
+}
+
+export interface AuthKeysTable {
+  key_hash: string;
+  user_id: number;
+  created_at: number;
+  expires_at: number;
+}
+
+export interface LinkTokensTable {
+  token_hash: string;
+  user_id: number;
+  purpose: 'verify-email' | 'recover-password';
+  created_at: number;
+  expires_at: number;
+  used_at: number | null;
+}
+
+export interface LoginFailuresTable {
+  id: Generated<number>;
+  email: string;
+  failed_at: number;
+}
+
+export interface CertificatesTable {
+  id: Generated<number>;
+  user_id: number;
+  training_id: number;
+  /** ISO 8601 as the app sent it. */
+  completed_at: string;
+  issued_at: number;
+}
+
+export interface FeedbackTable {
+  id: Generated<number>;
+  user_id: number;
+  category: string;
+  content: string;
+  created_at: number;
+}
+
+export interface OutboxTable {
+  id: Generated<number>;
+  recipient: string;
+  kind: 'verify-email' | 'recover-password' | 'certificate';
+  subject: string;
+  body: string;
+  /** JSON list of { label, url }. */
+  links: string;
+  created_at: number;
+}
+
+export interface SignInAttemptsTable {
+  id: Generated<number>;
+  email: string | null;
+  client: string;
+  attempted_at: number;
+}
+
+export interface ResetRequestsTable {
+  id: Generated<number>;
+  email: string;
+  requested_at: number;
+}
+
+export interface RegistrationAttemptsTable {
+  id: Generated<number>;
+  client: string;
+  attempted_at: number;
+}
+
+export interface Schema {
+  categories: CategoriesTable;
+  quizzes: QuizzesTable;
+  quiz_questions: QuizQuestionsTable;
+  trainings: TrainingsTable;
+  profile_options: ProfileOptionsTable;
+  hospital_groups: HospitalGroupsTable;
+  hospitals: HospitalsTable;
+  users: UsersTable;
+  auth_keys: AuthKeysTable;
+  link_tokens: LinkTokensTable;
+  login_failures: LoginFailuresTable;
+  certificates: CertificatesTable;
+  feedback: FeedbackTable;
+  outbox: OutboxTable;
+  sign_in_attempts: SignInAttemptsTable;
+  reset_requests: ResetRequestsTable;
+  registration_attempts: RegistrationAttemptsTable;
+}

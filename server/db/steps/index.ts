@@ -1,0 +1,28 @@
+import type { Kysely, Migration, MigrationProvider } from 'kysely';
+
+import type { Engine } from '../engine';
+import * as s001 from './s001_init';
+import * as s002 from './s002_sign_in_limits';
+import * as s003 from './s003_write_limits';
+
+type Step = { up(db: Kysely<unknown>, engine: Engine): Promise<void> };
+
+// In the order they run; a name, once released, is never changed or reused.
+const STEPS: [string, Step][] = [
+  ['001_init', s001],
+  ['002_sign_in_limits', s002],
+  ['003_write_limits', s003],
+];
+
+/** The schema's steps for one engine, as the query builder's migrator takes them. */
+export function schemaSteps(engine: Engine): MigrationProvider {
+  return {
+    async getMigrations() {
+      const migrations: Record<string, Migration> = {};
+      for (const [name, step] of STEPS) {
+        migrations[name] = { up: (db) => step.up(db, engine) };
+      }
+      return migrations;
+    },
+  };
+}
