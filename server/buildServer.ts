@@ -8,7 +8,7 @@ import type { ServerContext } from './context';
 import { isDatabaseBusy } from './db/isDatabaseBusy';
 import { lockBackoff } from './db/lockBackoff';
 import { setBusyTimeout } from './db/openDatabase';
-import { openStore } from './db/openStore';
+import { openStore, type DataStore } from './db/openStore';
 import { corsOriginCheck } from './http/cors';
 import { refused } from './http/envelope';
 import { errorHandler } from './http/errorHandler';
@@ -84,6 +84,13 @@ export interface BuildServerOptions {
 }
 
 const API_PREFIX = '/api/v1';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's database, for tests and tools that look inside it on either engine. */
+    dataStore: DataStore;
+  }
+}
 
 function loggerOptions(
   level: string | false,
@@ -199,6 +206,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     }),
   };
 
+  app.decorate('dataStore', store);
   app.decorateRequest('userId', 0);
   app.setErrorHandler(errorHandler);
   app.addHook('onRoute', refuseMistypedBodies);

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type BuildServerOptions } from '../buildServer';
+import type { DataStore } from '../db/openStore';
 import type { StoredMail } from '../mail/Outbox';
 import type { StoredFeedback } from '../services/feedback';
 import { apiClient, feedbackReader, outboxReader, type ApiCall } from './httpClient';
@@ -12,6 +13,8 @@ export interface TestServer {
   /** http://127.0.0.1:PORT/ */
   url: string;
   dataDir: string;
+  /** The server's own database, on whichever engine it runs. */
+  store: DataStore;
   /** Moves the server's clock forward. */
   advance(ms: number): void;
   /** An API call the way the app makes it: JSON, the raw key in `Authorization`. */
@@ -42,6 +45,7 @@ export async function startTestServer(
   return {
     url,
     dataDir,
+    store: app.dataStore,
     advance: (ms) => {
       offset += ms;
     },
