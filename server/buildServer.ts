@@ -47,8 +47,17 @@ import {
 export interface BuildServerOptions {
   /** Which features are on: the caller always says, so that no default opens the outbox. */
   mode: ServerMode;
-  /** SQLite file, created and migrated if needed; ignored with `memory`. */
+  /** SQLite file, created and migrated if needed; ignored with `memory` or `databaseURL`. */
   dbPath?: string;
+  /** A PostgreSQL database (postgres://…) shared with other instances, in place of the file. */
+  databaseURL?: string;
+  /** Connections this instance keeps to PostgreSQL. */
+  databasePoolSize?: number;
+  /**
+   * The balancers in front of this instance (addresses or CIDR ranges): only from them is
+   * X-Forwarded-For believed, so per-client limits count the real client and not the balancer.
+   */
+  trustedProxies?: string[];
   /** A throw-away in-memory database. */
   memory?: boolean;
   /** Root URL of the web app and of this server's pictures; by default the listening address. */
@@ -151,9 +160,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const outboxPage = development && (options.outboxPage ?? true);
   const now = options.now ?? Date.now;
   const limits: WriteLimits = { ...DEFAULT_WRITE_LIMITS, ...options.limits };
-  const store = await openStore({
-    file: options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH),
-  });
+  const store = await openStore(
+    options.databaseURL
+      ? { url: options.databaseURL, poolSize: options.databasePoolSize }
+      : { file: options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH) },
+  );
   // Until every service reads through the store, the rest use the SQLite connection directly.
   const db = store.sqlite!;
   seedCatalogue(db);
@@ -182,6 +193,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     },
     frameworkErrors,
     clientErrorHandler,
+    trustProxy:
+      options.trustedProxies && options.trustedProxies.length > 0 ? options.trustedProxies : false,
   });
   const webURL = options.webURL ? withTrailingSlash(options.webURL) : undefined;
   const deliver =

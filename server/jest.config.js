@@ -4,6 +4,9 @@ module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // With VELMORA_TEST_ENGINE=postgres, a throw-away PostgreSQL cluster for the run.
+  globalSetup: '<rootDir>/testing/postgresGlobalSetup.ts',
+  globalTeardown: '<rootDir>/testing/postgresGlobalTeardown.ts',
   transform: { '\\.[jt]s$': ['babel-jest', { configFile: require.resolve('./babel.config.js') }] },
   // @fastify/static requires content-disposition, which ships as an ES module only.
   transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],

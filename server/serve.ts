@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { buildServer } from './buildServer';
 import { describeSmtp } from './mail/smtpSettings';
-import { DEVELOPMENT_DEMO_PASSWORD, type ServerSettings } from './settings';
+import { DEVELOPMENT_DEMO_PASSWORD, shownDatabase, type ServerSettings } from './settings';
 
 /**
  * Serves the API, the outbox, the video stand-ins and, when `webDir` holds a build, the web app,
@@ -13,6 +13,9 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
   const hasWebApp = webDir !== undefined && fs.existsSync(path.join(webDir, 'index.html'));
   const app = await buildServer({
     dbPath: settings.dbPath,
+    databaseURL: settings.databaseURL,
+    databasePoolSize: settings.databasePoolSize,
+    trustedProxies: settings.trustedProxies,
     webURL: settings.publicURL,
     staticDir: hasWebApp ? webDir : undefined,
     logLevel: settings.logLevel,
@@ -37,7 +40,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     hasWebApp ? `  App:     ${url}` : '  App:     not served (no web build given)',
     `  API:     ${url}api/v1`,
     settings.outboxPage ? `  Outbox:  ${url}dev/outbox` : '  Outbox:  page switched off',
-    `  Data:    ${settings.dbPath}`,
+    `  Data:    ${shownDatabase(settings)}`,
     `  Mail:    ${settings.smtp ? describeSmtp(settings.smtp) : 'outbox page only (no VELMORA_SMTP_HOST)'}`,
   ];
   if (settings.demoUser) {

@@ -24,6 +24,11 @@ export interface ServerSettings {
   /** Root URL of the web app, which this server also serves; ends in "/". */
   publicURL: string;
   dbPath: string;
+  /** A PostgreSQL database in place of the SQLite file; its password never shown. */
+  databaseURL?: string;
+  databasePoolSize: number;
+  /** Balancers whose X-Forwarded-For is believed. */
+  trustedProxies: string[];
   mode: ServerMode;
   /** Seeded when set; in production only when a password is given. */
   demoUser?: DemoUser;
@@ -58,6 +63,33 @@ function portOf(value: string | undefined): number {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+const listOf = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+
+function databaseURLOf(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error('VELMORA_DATABASE_URL must be a postgres:// address');
+  }
+  if (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') {
+    throw new Error(`VELMORA_DATABASE_URL must be a postgres:// address, not ${url.protocol}//…`);
+  }
+  return value;
+}
+
+/** A database address as the banner may show it: without its user and password. */
+export function shownDatabase(settings: Pick<ServerSettings, 'dbPath' | 'databaseURL'>): string {
+  if (!settings.databaseURL) return settings.dbPath;
+  const url = new URL(settings.databaseURL);
+  return `PostgreSQL ${url.host}${url.pathname}`;
+}
 
 function countOf(env: Record<string, string | undefined>, name: string, fallback: number): number {
   const value = env[name];
@@ -112,15 +144,15 @@ export function readServerSettings(
     host: env.HOST || '127.0.0.1',
     publicURL,
     dbPath: flags.memory ? ':memory:' : env.VELMORA_DB || DEFAULT_DB_PATH,
+    databaseURL: databaseURLOf(env.VELMORA_DATABASE_URL),
+    databasePoolSize: countOf(env, 'VELMORA_DATABASE_POOL', 10) || 10,
+    trustedProxies: listOf(env.VELMORA_TRUSTED_PROXIES),
     mode,
     demoUser: demoPassword
       ? { email: env.VELMORA_DEMO_EMAIL || DEFAULT_DEMO_EMAIL, password: demoPassword }
       : undefined,
     outboxPage,
-    corsOrigins: (env.VELMORA_CORS_ORIGINS ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    corsOrigins: listOf(env.VELMORA_CORS_ORIGINS),
     logLevel: env.VELMORA_LOG_LEVEL || 'info',
     limits: writeLimitsOf(env),
     transport: readTransportLimits(env),

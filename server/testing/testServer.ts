@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { buildServer, type BuildServerOptions } from '../buildServer';
 import type { DataStore } from '../db/openStore';
+import { freshDatabase } from './postgresCluster';
 import type { StoredMail } from '../mail/Outbox';
 import type { StoredFeedback } from '../services/feedback';
 import { apiClient, feedbackReader, outboxReader, type ApiCall } from './httpClient';
@@ -31,9 +32,14 @@ export async function startTestServer(
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-server-'));
   let offset = 0;
+  // In the PostgreSQL run each server gets a database of its own, unless the test names a file.
+  const postgres = process.env.VELMORA_TEST_POSTGRES_URL;
+  const databaseURL =
+    postgres && !options.dbPath && !options.memory ? await freshDatabase(postgres) : undefined;
   const app = await buildServer({
     mode: 'development',
     dbPath: path.join(dataDir, 'test.sqlite'),
+    databaseURL,
     now: () => Date.now() + offset,
     ...options,
     // Every account a test file makes comes from 127.0.0.1; a test of the limit sets its own.

@@ -1,0 +1,113 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import pg from 'pg';
+
+export interface PostgresCluster {
+  /** postgres://postgres@127.0.0.1:PORT/ — a database name goes after it. */
+  baseURL: string;
+  dataDir: string;
+  stop(): void;
+}
+
+/** The folder of the distribution's PostgreSQL programs, the newest version if several. */
+export function postgresBin(): string {
+  if (process.env.PG_BIN) return process.env.PG_BIN;
+  const root = '/usr/lib/postgresql';
+  const versions = fs.existsSync(root)
+    ? fs
+        .readdirSync(root)
+        .filter((version) => fs.existsSync(path.join(root, version, 'bin', 'initdb')))
+        .sort((a, b) => Number(b) - Number(a))
+    : [];
+  if (versions.length === 0) {
+    throw new Error('No PostgreSQL server found under /usr/lib/postgresql (set PG_BIN)');
+  }
+  return path.join(root, versions[0]!, 'bin');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+    probe.on('error', reject);
+  });
+}
+
+/** Runs a PostgreSQL program; as root through the `postgres` user, since initdb refuses root. */
+function run(program: string, args: string[]): void {
+  const asRoot = process.getuid?.() === 0;
+  const [command, commandArgs] = asRoot
+    ? ['runuser', ['-u', 'postgres', '--', program, ...args]]
+    : [program, args];
+  const result = spawnSync(command, commandArgs, { encoding: 'utf8', stdio: 'pipe' });
+  if (result.status !== 0) {
+    throw new Error(`${path.basename(program)} failed: ${result.stderr || result.stdout}`);
+  }
+}
+
+/**
+ * A throw-away PostgreSQL cluster in a temporary folder, on its own loopback port, without
+ * durability (a test cluster dies with the run).
+ */
+export async function startPostgresCluster(): Promise<PostgresCluster> {
+  const bin = postgresBin();
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-pg-'));
+  const dataDir = path.join(dir, 'data');
+  if (process.getuid?.() === 0) execFileSync('chown', ['postgres', dir]);
+  const port = await freePort();
+  run(path.join(bin, 'initdb'), [
+    '-D',
+    dataDir,
+    '-A',
+    'trust',
+    '-U',
+    'postgres',
+    '-E',
+    'UTF8',
+    '--locale=C',
+    '--no-sync',
+  ]);
+  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=400`;
+  run(path.join(bin, 'pg_ctl'), [
+    '-D',
+    dataDir,
+    '-l',
+    path.join(dir, 'server.log'),
+    '-o',
+    options,
+    '-w',
+    'start',
+  ]);
+  return {
+    baseURL: `postgres://postgres@127.0.0.1:${port}/`,
+    dataDir,
+    stop() {
+      try {
+        run(path.join(bin, 'pg_ctl'), ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  };
+}
+
+let made = 0;
+
+/** A fresh, empty database in the cluster, for one test server; gives its URL. */
+export async function freshDatabase(baseURL: string): Promise<string> {
+  made += 1;
+  const name = `velmora_${process.pid}_${made}_${Date.now().toString(36)}`;
+  const client = new pg.Client({ connectionString: `${baseURL}postgres` });
+  await client.connect();
+  try {
+    await client.query(`CREATE DATABASE "${name}"`);
+  } finally {
+    await client.end();
+  }
+  return `${baseURL}${name}`;
+}
