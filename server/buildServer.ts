@@ -226,13 +226,14 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const stopHousekeeping = startHousekeeping(db, now, limits, (error) =>
     app.log.error({ err: error }, 'purge failed'),
   );
-  const backoff = lockBackoff(db, limits.busyTimeoutMs);
+  // PostgreSQL waits out a lock on a connection of its own, without holding up other requests.
+  const backoff = store.sqlite ? lockBackoff(store.sqlite, limits.busyTimeoutMs) : undefined;
   app.addHook('onError', async (_request, _reply, error) => {
-    if (isDatabaseBusy(error)) backoff.busy();
+    if (isDatabaseBusy(error)) backoff?.busy();
   });
   app.addHook('onClose', async () => {
     stopHousekeeping();
-    backoff.stop();
+    backoff?.stop();
     await store.close();
   });
   app.addHook('onResponse', async (request, reply) => {
