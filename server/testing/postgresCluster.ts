@@ -5,27 +5,13 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 
+import { postgresProgram } from '../db/postgresPrograms';
+
 export interface PostgresCluster {
   /** postgres://postgres@127.0.0.1:PORT/ — a database name goes after it. */
   baseURL: string;
   dataDir: string;
   stop(): void;
-}
-
-/** The folder of the distribution's PostgreSQL programs, the newest version if several. */
-export function postgresBin(): string {
-  if (process.env.PG_BIN) return process.env.PG_BIN;
-  const root = '/usr/lib/postgresql';
-  const versions = fs.existsSync(root)
-    ? fs
-        .readdirSync(root)
-        .filter((version) => fs.existsSync(path.join(root, version, 'bin', 'initdb')))
-        .sort((a, b) => Number(b) - Number(a))
-    : [];
-  if (versions.length === 0) {
-    throw new Error('No PostgreSQL server found under /usr/lib/postgresql (set PG_BIN)');
-  }
-  return path.join(root, versions[0]!, 'bin');
 }
 
 function freePort(): Promise<number> {
@@ -55,12 +41,11 @@ function run(program: string, args: string[]): void {
  * durability (a test cluster dies with the run).
  */
 export async function startPostgresCluster(): Promise<PostgresCluster> {
-  const bin = postgresBin();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-pg-'));
   const dataDir = path.join(dir, 'data');
   if (process.getuid?.() === 0) execFileSync('chown', ['postgres', dir]);
   const port = await freePort();
-  run(path.join(bin, 'initdb'), [
+  run(postgresProgram('initdb'), [
     '-D',
     dataDir,
     '-A',
@@ -73,7 +58,7 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
     '--no-sync',
   ]);
   const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=400`;
-  run(path.join(bin, 'pg_ctl'), [
+  run(postgresProgram('pg_ctl'), [
     '-D',
     dataDir,
     '-l',
@@ -88,7 +73,7 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
     dataDir,
     stop() {
       try {
-        run(path.join(bin, 'pg_ctl'), ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);
+        run(postgresProgram('pg_ctl'), ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);
       } finally {
         fs.rmSync(dir, { recursive: true, force: true });
       }

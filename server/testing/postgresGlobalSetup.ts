@@ -1,7 +1,6 @@
 import { startPostgresCluster, type PostgresCluster } from './postgresCluster';
 
 declare global {
-  // eslint-disable-next-line no-var
   var velmoraPostgres: PostgresCluster | undefined;
 }
 

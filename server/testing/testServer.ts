@@ -16,6 +16,8 @@ export interface TestServer {
   dataDir: string;
   /** The server's own database, on whichever engine it runs. */
   store: DataStore;
+  /** Where that database lives: its PostgreSQL address, or its SQLite file. */
+  database: { url: string } | { file: string };
   /** Moves the server's clock forward. */
   advance(ms: number): void;
   /** An API call the way the app makes it: JSON, the raw key in `Authorization`. */
@@ -52,6 +54,10 @@ export async function startTestServer(
     url,
     dataDir,
     store: app.dataStore,
+    database:
+      (options.databaseURL ?? databaseURL)
+        ? { url: (options.databaseURL ?? databaseURL)! }
+        : { file: options.dbPath ?? path.join(dataDir, 'test.sqlite') },
     advance: (ms) => {
       offset += ms;
     },
