@@ -77,6 +77,29 @@ describe('sign-in', () => {
     server.advance(31 * DAY_MS);
     expect((await server.api('GET', '/auth', { key })).status).toBe(401);
   });
+
+  it('hands out a working key each time, however many sign-ins share one millisecond', async () => {
+    // A clock that stands still: every key has the same age, so only the newest-made may stay.
+    const still = await startTestServer({
+      now: () => 1_800_000_000_000,
+      limits: { keysPerUser: 1 },
+    });
+    try {
+      const { key: first, body } = await signedInUser(still);
+      let previous = first;
+      for (let n = 0; n < 6; n++) {
+        const answer = await still.api('POST', '/login', {
+          body: { username: body.email, password: GOOD_PASSWORD },
+        });
+        const key = answer.headers.get('authorization')!;
+        expect((await still.api('GET', '/auth', { key })).status).toBe(200);
+        expect((await still.api('GET', '/auth', { key: previous })).status).toBe(401);
+        previous = key;
+      }
+    } finally {
+      await still.close();
+    }
+  });
 });
 
 describe('sign-in rate limit', () => {

@@ -21,7 +21,7 @@ export function requireKey(context: ServerContext) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const key = keyOf(request);
     if (!key) throw new Refusal(401, 'please sign in');
-    const userId = userIdForKey(context.db, key, context.now());
+    const userId = await userIdForKey(context.store.db, key, context.now());
     if (userId === undefined) throw new Refusal(401, 'your session has expired, please sign in');
     request.userId = userId;
   };

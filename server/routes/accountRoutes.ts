@@ -10,17 +10,17 @@ import { findAccount, findUserRecord, updateProfile } from '../services/users';
 import { idParams, profileBody } from './schemas';
 
 export function registerAccountRoutes(app: FastifyInstance, context: ServerContext) {
-  const { db } = context;
+  const { db } = context.store;
   const signedIn = { onRequest: requireKey(context) };
   const ownUser = { onRequest: [requireKey(context), requireOwnUser] };
 
-  app.get('/config', signedIn, async () => ok(profileFieldOptions(db)));
+  app.get('/config', signedIn, async () => ok(await profileFieldOptions(db)));
 
   app.get<{ Params: { id: number } }>(
     '/users/:id',
     { ...ownUser, schema: { params: idParams } },
     async (request) => {
-      const user = findUserRecord(db, request.params.id);
+      const user = await findUserRecord(db, request.params.id);
       if (!user) throw notFound('user not found');
       return ok(user);
     },
@@ -30,17 +30,17 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
     '/users/:id',
     { ...ownUser, schema: { params: idParams, body: profileBody } },
     async (request) => {
-      const account = findAccount(db, request.params.id);
+      const account = await findAccount(db, request.params.id);
       if (!account) throw notFound('user not found');
-      updateProfile(
+      await updateProfile(
         db,
         account.id,
-        resolveProfile(db, request.body, {
+        await resolveProfile(db, request.body, {
           typedHospital: true,
           currentLocation: account.location,
         }),
       );
-      return ok(findUserRecord(db, account.id), 'account updated');
+      return ok(await findUserRecord(db, account.id), 'account updated');
     },
   );
 }

@@ -62,21 +62,23 @@ export function registerAuthRoutes(
   context: ServerContext,
   limits: SignInLimits = DEFAULT_SIGN_IN_LIMITS,
 ) {
-  const { db } = context;
+  const { db } = context.store;
   const hashes = new HashQueue(limits.hashQueue);
 
   app.get('/auth', { onRequest: requireKey(context) }, async (request) =>
-    ok(findUserRecord(db, request.userId) ?? null, 'key is valid'),
+    ok((await findUserRecord(db, request.userId)) ?? null, 'key is valid'),
   );
 
   /** The right password on an unconfirmed account mails a fresh link, at most every 10 min. */
-  function resendVerification(account: Account): void {
+  async function resendVerification(account: Account): Promise<void> {
     const now = context.now();
-    if (hasRecentLinkToken(db, account.id, 'verify-email', now - VERIFICATION_RESEND_GAP_MS)) {
+    if (
+      await hasRecentLinkToken(db, account.id, 'verify-email', now - VERIFICATION_RESEND_GAP_MS)
+    ) {
       return;
     }
-    const token = issueLinkToken(db, account.id, 'verify-email', now);
-    context.outbox.send(verificationMail(account.email, account.name, token, context.webURL()));
+    const token = await issueLinkToken(db, account.id, 'verify-email', now);
+    await context.outbox.send(verificationMail(account.email, account.name, token, context.webURL()));
   }
 
   app.post<{ Body: { username: string; password: string } }>(
@@ -85,7 +87,13 @@ export function registerAuthRoutes(
     async (request, reply) => {
       const email = normaliseEmail(request.body.username);
       // Counted before the hash, so neither parallel guesses nor made-up addresses get past it.
-      const attempt = beginLoginAttempt(db, email, clientOf(request.ip), context.now(), limits);
+      const attempt = await beginLoginAttempt(
+        db,
+        email,
+        clientOf(request.ip),
+        context.now(),
+        limits,
+      );
       if (!attempt.admitted) {
         throw new Refusal(
           429,
@@ -93,28 +101,28 @@ export function registerAuthRoutes(
           retryAfter(attempt.retryAfterMs),
         );
       }
-      const account = findAccountByEmail(db, email);
+      const account = await findAccountByEmail(db, email);
       const matches = await hashes.run(async () =>
         verifyPassword(request.body.password, account?.passwordHash ?? (await standInHash())),
       );
       if (matches === undefined) {
-        refundLoginAttempt(db, attempt.id);
+        await refundLoginAttempt(db, attempt.id);
         throw busy();
       }
       if (!account || !matches || !account.verified) {
         // An unconfirmed account is refused and counted exactly like a wrong password, so neither
         // the answer nor the limit tells whether the password was right; only its mailbox does.
-        if (account && matches) resendVerification(account);
-        forgetOldLoginAttempts(db, context.now(), limits);
+        if (account && matches) await resendVerification(account);
+        await forgetOldLoginAttempts(db, context.now(), limits);
         throw new Refusal(401, SIGN_IN_REFUSED);
       }
-      refundLoginAttempt(db, attempt.id);
-      clearLoginFailures(db, email);
+      await refundLoginAttempt(db, attempt.id);
+      await clearLoginFailures(db, email);
       reply.header(
         'Authorization',
-        issueKey(db, account.id, context.now(), context.limits.keysPerUser),
+        await issueKey(db, account.id, context.now(), context.limits.keysPerUser),
       );
-      return ok(findUserRecord(db, account.id), 'signed in');
+      return ok(await findUserRecord(db, account.id), 'signed in');
     },
   );
 
@@ -124,11 +132,11 @@ export function registerAuthRoutes(
     async (request) => {
       const email = normaliseEmail(request.query.email);
       if (!isEmailAddress(email)) throw badRequest('email address is invalid');
-      const account = findAccountByEmail(db, email);
+      const account = await findAccountByEmail(db, email);
       if (!account) throw notFound('user not found');
       // Only real accounts are counted: a made-up address sends nothing and costs nothing.
       const now = context.now();
-      const waitMs = admitResetRequest(db, email, now, limits);
+      const waitMs = await admitResetRequest(db, email, now, limits);
       if (waitMs > 0) {
         throw new Refusal(
           429,
@@ -137,11 +145,18 @@ export function registerAuthRoutes(
         );
       }
       // Retiring at most once a minute keeps a link just sent from being undone by the next ask.
-      if (!hasRecentLinkToken(db, account.id, 'recover-password', now - limits.resetRetireGapMs)) {
-        retireLinkTokens(db, account.id, 'recover-password', now);
+      if (
+        !(await hasRecentLinkToken(
+          db,
+          account.id,
+          'recover-password',
+          now - limits.resetRetireGapMs,
+        ))
+      ) {
+        await retireLinkTokens(db, account.id, 'recover-password', now);
       }
-      const token = issueLinkToken(db, account.id, 'recover-password', now);
-      context.outbox.send(passwordResetMail(account.email, account.name, token, context.webURL()));
+      const token = await issueLinkToken(db, account.id, 'recover-password', now);
+      await context.outbox.send(passwordResetMail(account.email, account.name, token, context.webURL()));
       return ok(null, 'reset link sent');
     },
   );
@@ -155,17 +170,17 @@ export function registerAuthRoutes(
       const passwordHash = await hashes.run(() => hashPassword(request.body.password));
       if (passwordHash === undefined) throw busy();
       const now = context.now();
-      const reset = db.transaction(() => {
-        const userId = consumeLinkToken(db, request.body.token, 'recover-password', now);
-        const account = userId === undefined ? undefined : findAccount(db, userId);
+      const reset = await db.transaction().execute(async (trx) => {
+        const userId = await consumeLinkToken(trx, request.body.token, 'recover-password', now);
+        const account = userId === undefined ? undefined : await findAccount(trx, userId);
         if (!account) return false;
-        setPasswordHash(db, account.id, passwordHash);
-        revokeKeys(db, account.id);
+        await setPasswordHash(trx, account.id, passwordHash);
+        await revokeKeys(trx, account.id);
         // The link reached the mailbox, which is what a confirmation proves as well.
-        markVerified(db, account.id, now);
-        clearLoginFailures(db, account.email);
+        await markVerified(trx, account.id, now);
+        await clearLoginFailures(trx, account.email);
         return true;
-      })();
+      });
       if (!reset) throw badRequest('this link is invalid or has expired, please request a new one');
       return ok(null, 'password reset');
     },

@@ -27,15 +27,17 @@ function checkedEmail(raw: string): string {
 }
 
 export function registerRegisterRoutes(app: FastifyInstance, context: ServerContext) {
-  const { db } = context;
+  const { db } = context.store;
 
   app.get<{ Querystring: { email: string } }>(
     '/register/verify',
     { schema: { querystring: emailQuery } },
     async (request) => {
       const email = checkedEmail(request.query.email);
-      if (findAccountByEmail(db, email)) return { payload: null, status: false, message: IN_USE };
-      return ok(profileFieldOptions(db), 'email address is available');
+      if (await findAccountByEmail(db, email)) {
+        return { payload: null, status: false, message: IN_USE };
+      }
+      return ok(await profileFieldOptions(db), 'email address is available');
     },
   );
 
@@ -45,35 +47,35 @@ export function registerRegisterRoutes(app: FastifyInstance, context: ServerCont
     async (request, reply) => {
       const email = checkedEmail(request.body.email);
       if (!meetsPasswordRule(request.body.password)) throw badRequest(PASSWORD_RULE_MESSAGE);
-      const profile = resolveProfile(db, request.body);
+      const profile = await resolveProfile(db, request.body);
       const now = context.now();
       // Counted before the address check and the costly hash, so a client cannot probe or
       // create accounts without end.
       const { registrationsPerHour } = context.limits;
       const client = clientOf(request.ip);
-      if (!recordRegistrationAttempt(db, client, now, registrationsPerHour)) {
-        const waitMs = registrationRetryAfter(db, client, now, registrationsPerHour);
+      if (!(await recordRegistrationAttempt(db, client, now, registrationsPerHour))) {
+        const waitMs = await registrationRetryAfter(db, client, now, registrationsPerHour);
         throw new Refusal(429, 'too many sign-ups from this connection, please try again later', {
           'Retry-After': String(Math.ceil(waitMs / 1000)),
         });
       }
-      if (findAccountByEmail(db, email)) throw new Refusal(409, IN_USE);
+      if (await findAccountByEmail(db, email)) throw new Refusal(409, IN_USE);
       const passwordHash = await hashPassword(request.body.password);
       let token: string;
       try {
-        token = db.transaction(() => {
-          const userId = createUser(
-            db,
+        token = await db.transaction().execute(async (trx) => {
+          const userId = await createUser(
+            trx,
             { email, passwordHash, verifiedAt: null, createdAt: now },
             profile,
           );
-          return issueLinkToken(db, userId, 'verify-email', now);
-        })();
+          return issueLinkToken(trx, userId, 'verify-email', now);
+        });
       } catch (error) {
         if (isUniqueViolation(error)) throw new Refusal(409, IN_USE);
         throw error;
       }
-      context.outbox.send(verificationMail(email, profile.name, token, context.webURL()));
+      await context.outbox.send(verificationMail(email, profile.name, token, context.webURL()));
       reply.code(201);
       return ok(null, 'we have emailed you a link to confirm your address');
     },
@@ -84,11 +86,11 @@ export function registerRegisterRoutes(app: FastifyInstance, context: ServerCont
     { schema: { querystring: tokenQuery } },
     async (request) => {
       const now = context.now();
-      const userId = consumeLinkToken(db, request.query.token, 'verify-email', now);
+      const userId = await consumeLinkToken(db, request.query.token, 'verify-email', now);
       if (userId === undefined) {
         throw badRequest('this link is invalid or has expired, sign in to get a new one');
       }
-      markVerified(db, userId, now);
+      await markVerified(db, userId, now);
       return ok(null, 'account verified');
     },
   );

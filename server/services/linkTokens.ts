@@ -1,53 +1,82 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 import { hashSecret, newSecret } from '../security/tokens';
 
 export type LinkPurpose = 'verify-email' | 'recover-password';
 
 export const LINK_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
-export function issueLinkToken(db: Db, userId: number, purpose: LinkPurpose, now: number): string {
+export async function issueLinkToken(
+  db: Db,
+  userId: number,
+  purpose: LinkPurpose,
+  now: number,
+): Promise<string> {
   const token = newSecret();
-  db.prepare(
-    `INSERT INTO link_tokens (token_hash, user_id, purpose, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?)`,
-  ).run(hashSecret(token), userId, purpose, now, now + LINK_LIFETIME_MS);
+  await db
+    .insertInto('link_tokens')
+    .values({
+      token_hash: hashSecret(token),
+      user_id: userId,
+      purpose,
+      created_at: now,
+      expires_at: now + LINK_LIFETIME_MS,
+    })
+    .execute();
   return token;
 }
 
-/** Uses the token up: gives its user once, while it is fresh, and never again. */
-export function consumeLinkToken(
+/**
+ * Uses the token up: gives its user once, while it is fresh, and never again. The one
+ * conditional update decides, so of two requests with the same link, on any server, one wins.
+ */
+export async function consumeLinkToken(
   db: Db,
   token: string,
   purpose: LinkPurpose,
   now: number,
-): number | undefined {
-  const row = db
-    .prepare(
-      `UPDATE link_tokens SET used_at = ?
-       WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?
-       RETURNING user_id`,
-    )
-    .get(now, hashSecret(token), purpose, now) as { user_id: number } | undefined;
-  return row?.user_id;
+): Promise<number | undefined> {
+  const used = await db
+    .updateTable('link_tokens')
+    .set({ used_at: now })
+    .where('token_hash', '=', hashSecret(token))
+    .where('purpose', '=', purpose)
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', now)
+    .returning('user_id')
+    .execute();
+  return used.length === 1 ? used[0]!.user_id : undefined;
 }
 
 /** A fresh reset link makes the older ones of the same user useless. */
-export function retireLinkTokens(db: Db, userId: number, purpose: LinkPurpose, now: number): void {
-  db.prepare(
-    'UPDATE link_tokens SET used_at = ? WHERE user_id = ? AND purpose = ? AND used_at IS NULL',
-  ).run(now, userId, purpose);
+export async function retireLinkTokens(
+  db: Db,
+  userId: number,
+  purpose: LinkPurpose,
+  now: number,
+): Promise<void> {
+  await db
+    .updateTable('link_tokens')
+    .set({ used_at: now })
+    .where('user_id', '=', userId)
+    .where('purpose', '=', purpose)
+    .where('used_at', 'is', null)
+    .execute();
 }
 
-export function hasRecentLinkToken(
+export async function hasRecentLinkToken(
   db: Db,
   userId: number,
   purpose: LinkPurpose,
   since: number,
-): boolean {
-  return !!db
-    .prepare(
-      `SELECT 1 FROM link_tokens
-       WHERE user_id = ? AND purpose = ? AND used_at IS NULL AND created_at > ?`,
-    )
-    .get(userId, purpose, since);
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('link_tokens')
+    .select('token_hash')
+    .where('user_id', '=', userId)
+    .where('purpose', '=', purpose)
+    .where('used_at', 'is', null)
+    .where('created_at', '>', since)
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
 }

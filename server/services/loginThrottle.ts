@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './signInLimits';
 
 /** The default window, for whatever sweeps old rows without the server's own limits. */
@@ -12,73 +12,101 @@ function waitFor(rows: { at: number }[], limit: number, windowMs: number, now: n
   return Math.max(1, rows[limit - 1]!.at + windowMs - now);
 }
 
+async function countSince(db: Db, column: 'email' | 'client', value: string, since: number) {
+  const row = await db
+    .selectFrom('sign_in_attempts')
+    .select(db.fn.countAll<number>().as('count'))
+    .where(column, '=', value)
+    .where('attempted_at', '>', since)
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
+}
+
+async function newestSince(
+  db: Db,
+  column: 'email' | 'client',
+  value: string,
+  since: number,
+  limit: number,
+) {
+  return db
+    .selectFrom('sign_in_attempts')
+    .select('attempted_at as at')
+    .where(column, '=', value)
+    .where('attempted_at', '>', since)
+    .orderBy('attempted_at', 'desc')
+    .limit(limit)
+    .execute();
+}
+
 /**
- * Writes the attempt before its password is checked, in the one statement that also decides
- * whether it may go ahead: parallel requests each see the rows of those before them.
+ * Writes the attempt before its password is checked, and only then counts the window, its own
+ * row included: whichever server took them, each attempt sees at least every one written before
+ * it, so no more than the limit go ahead even when they arrive at once. A refused attempt takes
+ * its row back, so waiting out the window is enough.
  */
-export function beginLoginAttempt(
+export async function beginLoginAttempt(
   db: Db,
   email: string,
   client: string,
   now: number,
   limits: SignInLimits,
-): Admission {
+): Promise<Admission> {
   const since = now - limits.windowMs;
-  const row = db
-    .prepare(
-      `INSERT INTO sign_in_attempts (email, client, attempted_at)
-       SELECT @email, @client, @now
-       WHERE (SELECT COUNT(*) FROM sign_in_attempts WHERE email = @email AND attempted_at > @since)
-               < @perAddress
-         AND (SELECT COUNT(*) FROM sign_in_attempts WHERE client = @client AND attempted_at > @since)
-               < @perClient
-       RETURNING id`,
-    )
-    .get({
-      email,
-      client,
-      now,
-      since,
-      perAddress: limits.perAddress,
-      perClient: limits.perClient,
-    }) as { id: number } | undefined;
-  if (row) return { admitted: true, id: row.id };
+  const { id } = await db
+    .insertInto('sign_in_attempts')
+    .values({ email, client, attempted_at: now })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const byAddress = await countSince(db, 'email', email, since);
+  const byClient = await countSince(db, 'client', client, since);
+  if (byAddress <= limits.perAddress && byClient <= limits.perClient) return { admitted: true, id };
 
-  const newest = (column: 'email' | 'client', value: string, limit: number) =>
-    db
-      .prepare(
-        `SELECT attempted_at AS at FROM sign_in_attempts
-         WHERE ${column} = ? AND attempted_at > ? ORDER BY attempted_at DESC LIMIT ?`,
-      )
-      .all(value, since, limit) as { at: number }[];
+  await refundLoginAttempt(db, id);
   const retryAfterMs = Math.max(
-    waitFor(newest('email', email, limits.perAddress), limits.perAddress, limits.windowMs, now),
-    waitFor(newest('client', client, limits.perClient), limits.perClient, limits.windowMs, now),
+    waitFor(
+      await newestSince(db, 'email', email, since, limits.perAddress),
+      limits.perAddress,
+      limits.windowMs,
+      now,
+    ),
+    waitFor(
+      await newestSince(db, 'client', client, since, limits.perClient),
+      limits.perClient,
+      limits.windowMs,
+      now,
+    ),
     1,
   );
   return { admitted: false, retryAfterMs };
 }
 
 /** A right password was not a failed attempt: its row goes. */
-export function refundLoginAttempt(db: Db, id: number): void {
-  db.prepare('DELETE FROM sign_in_attempts WHERE id = ?').run(id);
+export async function refundLoginAttempt(db: Db, id: number): Promise<void> {
+  await db.deleteFrom('sign_in_attempts').where('id', '=', id).execute();
 }
 
 /** Old rows tell nothing any more; a failed attempt clears them so the table stays small. */
-export function forgetOldLoginAttempts(
+export async function forgetOldLoginAttempts(
   db: Db,
   now: number,
   limits: Pick<SignInLimits, 'windowMs'>,
-): number {
-  return db
-    .prepare('DELETE FROM sign_in_attempts WHERE attempted_at <= ?')
-    .run(now - limits.windowMs).changes;
+): Promise<number> {
+  const result = await db
+    .deleteFrom('sign_in_attempts')
+    .where('attempted_at', '<=', now - limits.windowMs)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
 }
 
 /**
  * The address starts afresh (signed in, or its password reset); each client keeps its own count,
  * so guessing at other addresses stays limited.
  */
-export function clearLoginFailures(db: Db, email: string): void {
-  db.prepare('UPDATE sign_in_attempts SET email = NULL WHERE email = ?').run(email);
+export async function clearLoginFailures(db: Db, email: string): Promise<void> {
+  await db
+    .updateTable('sign_in_attempts')
+    .set({ email: null })
+    .where('email', '=', email)
+    .execute();
 }

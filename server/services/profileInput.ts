@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 import { badRequest } from '../http/Refusal';
 import {
   findOption,
@@ -36,8 +36,8 @@ export interface ProfileColumns {
 
 const LABELS: Record<OptionKind, string> = { jobTitle: 'job title', specialism: 'specialism' };
 
-function resolveChoice(db: Db, kind: OptionKind, choice: OptionChoice) {
-  const option = findOption(db, kind, choice.id);
+async function resolveChoice(db: Db, kind: OptionKind, choice: OptionChoice) {
+  const option = await findOption(db, kind, choice.id);
   if (!option) throw badRequest(`unknown ${LABELS[kind]}`);
   if (!option.customInputRequired) return { id: option.id, custom: null };
   const custom = (choice.customInput ?? '').trim();
@@ -69,16 +69,16 @@ function resolveLocation(
  * Checks a profile against the option lists. Sign-up sends a listed clinic; a profile edit
  * may send a name typed under "Other" (`typedHospital`).
  */
-export function resolveProfile(
+export async function resolveProfile(
   db: Db,
   input: ProfileInput,
   edit?: { typedHospital: boolean; currentLocation: string },
-): ProfileColumns {
+): Promise<ProfileColumns> {
   const name = input.name.trim();
   if (!name) throw badRequest('name is required');
-  const jobTitle = resolveChoice(db, 'jobTitle', input.jobTitle);
-  const specialism = resolveChoice(db, 'specialism', input.specialism);
-  const hospitals = hospitalsOfGroup(db, input.hospitalGroupId);
+  const jobTitle = await resolveChoice(db, 'jobTitle', input.jobTitle);
+  const specialism = await resolveChoice(db, 'specialism', input.specialism);
+  const hospitals = await hospitalsOfGroup(db, input.hospitalGroupId);
   if (!hospitals.length) throw badRequest('unknown hospital group');
   const hospital = input.hospital.trim();
   if (!hospital) throw badRequest('hospital is required');

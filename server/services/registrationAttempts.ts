@@ -1,42 +1,49 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 import { REGISTRATION_WINDOW_MS } from './writeLimits';
 
 /** Milliseconds until a refused client may try again: when its oldest counted attempt ages out. */
-export function registrationRetryAfter(
+export async function registrationRetryAfter(
   db: Db,
   client: string,
   now: number,
   perHour: number,
-): number {
-  const row = db
-    .prepare(
-      `SELECT attempted_at FROM registration_attempts WHERE client = ? AND attempted_at > ?
-       ORDER BY attempted_at DESC LIMIT 1 OFFSET ?`,
-    )
-    .get(client, now - REGISTRATION_WINDOW_MS, Math.max(0, perHour - 1)) as
-    { attempted_at: number } | undefined;
+): Promise<number> {
+  const row = await db
+    .selectFrom('registration_attempts')
+    .select('attempted_at')
+    .where('client', '=', client)
+    .where('attempted_at', '>', now - REGISTRATION_WINDOW_MS)
+    .orderBy('attempted_at', 'desc')
+    .limit(1)
+    .offset(Math.max(0, perHour - 1))
+    .executeTakeFirst();
   return row ? Math.max(1, row.attempted_at + REGISTRATION_WINDOW_MS - now) : 1;
 }
 
 /**
  * Records an attempt by the client unless it already made `perHour` in the last hour; false
- * when refused. One statement counts and records, so attempts sent at once, to any server on
- * the same database, are counted one by one.
+ * when refused. The attempt is written first and the hour counted after, its own row included,
+ * so attempts sent at once, to any server on the same database, cannot all pass; a refused one
+ * takes its row back.
  */
-export function recordRegistrationAttempt(
+export async function recordRegistrationAttempt(
   db: Db,
   client: string,
   now: number,
   perHour: number,
-): boolean {
-  return (
-    db
-      .prepare(
-        `INSERT INTO registration_attempts (client, attempted_at)
-         SELECT @client, @now
-         WHERE (SELECT COUNT(*) FROM registration_attempts
-                WHERE client = @client AND attempted_at > @since) < @perHour`,
-      )
-      .run({ client, now, since: now - REGISTRATION_WINDOW_MS, perHour }).changes === 1
-  );
+): Promise<boolean> {
+  const { id } = await db
+    .insertInto('registration_attempts')
+    .values({ client, attempted_at: now })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const { count } = await db
+    .selectFrom('registration_attempts')
+    .select(db.fn.countAll<number>().as('count'))
+    .where('client', '=', client)
+    .where('attempted_at', '>', now - REGISTRATION_WINDOW_MS)
+    .executeTakeFirstOrThrow();
+  if (Number(count) <= perHour) return true;
+  await db.deleteFrom('registration_attempts').where('id', '=', id).execute();
+  return false;
 }

@@ -1,6 +1,6 @@
 import type { UserOption, UserRecord as ContractUser } from '@velmora/contract';
 
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 import type { ProfileColumns } from './profileInput';
 
 /** A job title or specialism as the app reads it: free text keeps its option as `parent`. */
@@ -25,36 +25,30 @@ export interface Account {
   location: string;
 }
 
-interface UserRow {
-  id: number;
-  email: string;
-  name: string;
-  job_title_name: string;
-  job_title_custom: string | null;
-  specialism_name: string;
-  specialism_custom: string | null;
-  location: string;
-  hospital_group: string;
-  hospital_group_id: number;
-  hospital: string;
-}
-
 const choice = (optionName: string, custom: string | null): NamedChoice =>
   custom ? { name: custom, parent: optionName } : { name: optionName };
 
-export function findUserRecord(db: Db, id: number): UserRecord | undefined {
-  const row = db
-    .prepare(
-      `SELECT u.id, u.email, u.name, jt.name AS job_title_name, u.job_title_custom,
-              sp.name AS specialism_name, u.specialism_custom, u.location,
-              g.name AS hospital_group, u.hospital_group_id, u.hospital
-       FROM users u
-       JOIN profile_options jt ON jt.id = u.job_title_id
-       JOIN profile_options sp ON sp.id = u.specialism_id
-       JOIN hospital_groups g ON g.id = u.hospital_group_id
-       WHERE u.id = ?`,
-    )
-    .get(id) as UserRow | undefined;
+export async function findUserRecord(db: Db, id: number): Promise<UserRecord | undefined> {
+  const row = await db
+    .selectFrom('users as u')
+    .innerJoin('profile_options as jt', 'jt.id', 'u.job_title_id')
+    .innerJoin('profile_options as sp', 'sp.id', 'u.specialism_id')
+    .innerJoin('hospital_groups as g', 'g.id', 'u.hospital_group_id')
+    .select([
+      'u.id',
+      'u.email',
+      'u.name',
+      'jt.name as job_title_name',
+      'u.job_title_custom',
+      'sp.name as specialism_name',
+      'u.specialism_custom',
+      'u.location',
+      'g.name as hospital_group',
+      'u.hospital_group_id',
+      'u.hospital',
+    ])
+    .where('u.id', '=', id)
+    .executeTakeFirst();
   if (!row) return undefined;
   return {
     id: row.id,
@@ -87,60 +81,93 @@ const toAccount = (row: AccountRow): Account => ({
   location: row.location,
 });
 
-const ACCOUNT_COLUMNS = 'id, email, name, password_hash, verified_at, location';
+const ACCOUNT_COLUMNS = [
+  'id',
+  'email',
+  'name',
+  'password_hash',
+  'verified_at',
+  'location',
+] as const;
 
-export function findAccountByEmail(db: Db, email: string): Account | undefined {
-  const row = db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM users WHERE email = ?`).get(email) as
-    AccountRow | undefined;
+export async function findAccountByEmail(db: Db, email: string): Promise<Account | undefined> {
+  const row = await db
+    .selectFrom('users')
+    .select(ACCOUNT_COLUMNS)
+    .where('email', '=', email)
+    .executeTakeFirst();
   return row && toAccount(row);
 }
 
-export function findAccount(db: Db, id: number): Account | undefined {
-  const row = db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM users WHERE id = ?`).get(id) as
-    AccountRow | undefined;
+export async function findAccount(db: Db, id: number): Promise<Account | undefined> {
+  const row = await db
+    .selectFrom('users')
+    .select(ACCOUNT_COLUMNS)
+    .where('id', '=', id)
+    .executeTakeFirst();
   return row && toAccount(row);
 }
 
-export function createUser(
+const profileValues = (profile: ProfileColumns) => ({
+  name: profile.name,
+  job_title_id: profile.jobTitleId,
+  job_title_custom: profile.jobTitleCustom,
+  specialism_id: profile.specialismId,
+  specialism_custom: profile.specialismCustom,
+  location: profile.location,
+  hospital_group_id: profile.hospitalGroupId,
+  hospital: profile.hospital,
+});
+
+export async function createUser(
   db: Db,
   user: { email: string; passwordHash: string; verifiedAt: number | null; createdAt: number },
   profile: ProfileColumns,
-): number {
-  const result = db
-    .prepare(
-      `INSERT INTO users (email, password_hash, name, job_title_id, job_title_custom, specialism_id,
-         specialism_custom, location, hospital_group_id, hospital, verified_at, created_at)
-       VALUES (@email, @passwordHash, @name, @jobTitleId, @jobTitleCustom, @specialismId,
-         @specialismCustom, @location, @hospitalGroupId, @hospital, @verifiedAt, @createdAt)`,
-    )
-    .run({ ...user, ...profile });
-  return Number(result.lastInsertRowid);
+): Promise<number> {
+  const { id } = await db
+    .insertInto('users')
+    .values({
+      email: user.email,
+      password_hash: user.passwordHash,
+      ...profileValues(profile),
+      verified_at: user.verifiedAt,
+      created_at: user.createdAt,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
-export function updateProfile(db: Db, id: number, profile: ProfileColumns): void {
-  db.prepare(
-    `UPDATE users SET name = @name, job_title_id = @jobTitleId, job_title_custom = @jobTitleCustom,
-       specialism_id = @specialismId, specialism_custom = @specialismCustom, location = @location,
-       hospital_group_id = @hospitalGroupId, hospital = @hospital
-     WHERE id = @id`,
-  ).run({ ...profile, id });
+export async function updateProfile(db: Db, id: number, profile: ProfileColumns): Promise<void> {
+  await db.updateTable('users').set(profileValues(profile)).where('id', '=', id).execute();
 }
 
-export function setPasswordHash(db: Db, id: number, passwordHash: string): void {
-  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+export async function setPasswordHash(db: Db, id: number, passwordHash: string): Promise<void> {
+  await db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', id).execute();
 }
 
-export function markVerified(db: Db, id: number, at: number): void {
-  db.prepare('UPDATE users SET verified_at = ? WHERE id = ? AND verified_at IS NULL').run(at, id);
+export async function markVerified(db: Db, id: number, at: number): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ verified_at: at })
+    .where('id', '=', id)
+    .where('verified_at', 'is', null)
+    .execute();
 }
 
 /** Removes accounts never confirmed since before `createdBefore`, with all they hold. */
-export function purgeUnverifiedUsers(db: Db, createdBefore: number): number {
-  return db
-    .prepare('DELETE FROM users WHERE verified_at IS NULL AND created_at < ?')
-    .run(createdBefore).changes;
+export async function purgeUnverifiedUsers(db: Db, createdBefore: number): Promise<number> {
+  const result = await db
+    .deleteFrom('users')
+    .where('verified_at', 'is', null)
+    .where('created_at', '<', createdBefore)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
 }
 
+/** A second account for one address, as either engine reports it. */
 export function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+  const code = (error as { code?: string } | null)?.code;
+  // SQLite names the constraint; PostgreSQL gives its standard code for a unique violation.
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505';
 }
