@@ -17,27 +17,27 @@ import { idParams } from './schemas';
 type ById = { Params: { id: number } };
 
 export function registerCatalogueRoutes(app: FastifyInstance, context: ServerContext) {
-  const { db } = context;
+  const { db } = context.store;
   const onRequest = requireKey(context);
   const byId = { onRequest, schema: { params: idParams } };
 
-  app.get('/categories', { onRequest }, async () => ok(listCategories(db)));
+  app.get('/categories', { onRequest }, async () => ok(await listCategories(db)));
 
-  app.get('/trainings', { onRequest }, async () => ok(listTrainings(db, context.webURL())));
+  app.get('/trainings', { onRequest }, async () => ok(await listTrainings(db, context.webURL())));
 
   app.get<ById>('/trainings/:id', byId, async (request) => {
-    const training = findTraining(db, request.params.id, context.webURL());
+    const training = await findTraining(db, request.params.id, context.webURL());
     if (!training) throw notFound('training not found');
     return ok(training);
   });
 
   app.get<ById>('/categories/:id/trainings', byId, async (request) => {
-    if (!categoryExists(db, request.params.id)) throw notFound('category not found');
-    return ok(listTrainingsOfCategory(db, request.params.id, context.webURL()));
+    if (!(await categoryExists(db, request.params.id))) throw notFound('category not found');
+    return ok(await listTrainingsOfCategory(db, request.params.id, context.webURL()));
   });
 
   app.get<ById>('/quizzes/:id', byId, async (request) => {
-    const quiz = findQuiz(db, request.params.id);
+    const quiz = await findQuiz(db, request.params.id);
     if (!quiz) throw notFound('quiz not found');
     return ok(quiz);
   });

@@ -34,7 +34,7 @@ const newNonce = () => randomBytes(16).toString('base64');
  * tile pictures and the stock photos of the app's sample resources.
  */
 export function registerMediaRoutes(app: FastifyInstance, context: ServerContext) {
-  const { db } = context;
+  const { db } = context.store;
   const pictures = new PictureCache();
 
   // Opened at the top of the phone's web view, never inside another page.
@@ -54,7 +54,7 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
     const { videoId } = request.params;
     if (!VIDEO_ID.test(videoId)) throw notFound('no such video');
     const nonce = newNonce();
-    const training = findVideoTraining(db, videoId);
+    const training = await findVideoTraining(db, videoId);
     const title = training?.title ?? 'Velmora Training video';
     return reply
       .type('text/html; charset=utf-8')
@@ -69,7 +69,7 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
   app.get<{ Params: { videoId: string } }>('/vi/:videoId/0.jpg', async (request, reply) => {
     const { videoId } = request.params;
     if (!VIDEO_ID.test(videoId)) throw notFound('no such video');
-    const colour = colourOfCategory(findVideoTraining(db, videoId)?.categoryName);
+    const colour = colourOfCategory((await findVideoTraining(db, videoId))?.categoryName);
     const picture = pictures.get(`vi:${videoId}`, () =>
       drawPicture({ seed: videoId, colour, width: 480, height: 360, playSign: true }),
     );
@@ -78,7 +78,7 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
 
   app.get<{ Params: { file: string } }>('/thumbnails/:file', async (request, reply) => {
     const match = /^([1-9]\d{0,9})\.jpg$/.exec(request.params.file);
-    const training = match && findTraining(db, Number(match[1]), context.webURL());
+    const training = match && (await findTraining(db, Number(match[1]), context.webURL()));
     if (!training) throw notFound('no such picture');
     const picture = pictures.get(`tile:${training.id}`, () =>
       drawPicture({

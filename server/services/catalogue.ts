@@ -1,6 +1,6 @@
 import type { TrainingCategory, TrainingQuiz, TrainingVideo } from '@velmora/contract';
 
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 import { formatDateAdded } from './dates';
 
 export interface CategoryRecord extends TrainingCategory {
@@ -29,8 +29,20 @@ interface TrainingRow {
   date_added: string;
 }
 
-const TRAINING_SELECT = `SELECT t.id, t.title, t.description, t.video_id, t.quiz_id, t.category_id,
-  c.name AS category_name, t.date_added FROM trainings t JOIN categories c ON c.id = t.category_id`;
+const selectTrainings = (db: Db) =>
+  db
+    .selectFrom('trainings as t')
+    .innerJoin('categories as c', 'c.id', 't.category_id')
+    .select([
+      't.id',
+      't.title',
+      't.description',
+      't.video_id',
+      't.quiz_id',
+      't.category_id',
+      'c.name as category_name',
+      't.date_added',
+    ]);
 
 /** The tile picture of a training is drawn by this server. */
 export const thumbnailPath = (trainingId: number) => `thumbnails/${trainingId}.jpg`;
@@ -50,31 +62,49 @@ function toTraining(row: TrainingRow, webURL: string): TrainingRecord {
   };
 }
 
-export function listCategories(db: Db): CategoryRecord[] {
+export function listCategories(db: Db): Promise<CategoryRecord[]> {
   return db
-    .prepare('SELECT id, name FROM categories ORDER BY position, id')
-    .all() as CategoryRecord[];
+    .selectFrom('categories')
+    .select(['id', 'name'])
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
 }
 
-export function categoryExists(db: Db, id: number): boolean {
-  return !!db.prepare('SELECT 1 FROM categories WHERE id = ?').get(id);
+export async function categoryExists(db: Db, id: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('categories')
+    .select('id')
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
-export function listTrainings(db: Db, webURL: string): TrainingRecord[] {
-  const rows = db.prepare(`${TRAINING_SELECT} ORDER BY t.id`).all() as TrainingRow[];
+export async function listTrainings(db: Db, webURL: string): Promise<TrainingRecord[]> {
+  const rows = await selectTrainings(db).orderBy('t.id').execute();
   return rows.map((row) => toTraining(row, webURL));
 }
 
 /** Newest first, as a product list is expected to read. */
-export function listTrainingsOfCategory(db: Db, categoryId: number, webURL: string) {
-  const rows = db
-    .prepare(`${TRAINING_SELECT} WHERE t.category_id = ? ORDER BY t.date_added DESC, t.id`)
-    .all(categoryId) as TrainingRow[];
+export async function listTrainingsOfCategory(
+  db: Db,
+  categoryId: number,
+  webURL: string,
+): Promise<TrainingRecord[]> {
+  const rows = await selectTrainings(db)
+    .where('t.category_id', '=', categoryId)
+    .orderBy('t.date_added', 'desc')
+    .orderBy('t.id')
+    .execute();
   return rows.map((row) => toTraining(row, webURL));
 }
 
-export function findTraining(db: Db, id: number, webURL: string): TrainingRecord | undefined {
-  const row = db.prepare(`${TRAINING_SELECT} WHERE t.id = ?`).get(id) as TrainingRow | undefined;
+export async function findTraining(
+  db: Db,
+  id: number,
+  webURL: string,
+): Promise<TrainingRecord | undefined> {
+  const row = await selectTrainings(db).where('t.id', '=', id).executeTakeFirst();
   return row && toTraining(row, webURL);
 }
 
@@ -82,24 +112,29 @@ export function findTraining(db: Db, id: number, webURL: string): TrainingRecord
 export function findVideoTraining(
   db: Db,
   videoId: string,
-): { title: string; categoryName: string } | undefined {
+): Promise<{ title: string; categoryName: string } | undefined> {
   return db
-    .prepare(
-      `SELECT t.title, c.name AS categoryName FROM trainings t
-       JOIN categories c ON c.id = t.category_id WHERE t.video_id = ?`,
-    )
-    .get(videoId) as { title: string; categoryName: string } | undefined;
+    .selectFrom('trainings as t')
+    .innerJoin('categories as c', 'c.id', 't.category_id')
+    .select(['t.title', 'c.name as categoryName'])
+    .where('t.video_id', '=', videoId)
+    .executeTakeFirst();
 }
 
-export function findQuiz(db: Db, id: number): QuizRecord | undefined {
-  if (!db.prepare('SELECT 1 FROM quizzes WHERE id = ?').get(id)) return undefined;
-  const training = db.prepare('SELECT id FROM trainings WHERE quiz_id = ?').get(id) as
-    { id: number } | undefined;
-  const rows = db
-    .prepare(
-      'SELECT question, options, valid_option FROM quiz_questions WHERE quiz_id = ? ORDER BY position',
-    )
-    .all(id) as { question: string; options: string; valid_option: string }[];
+export async function findQuiz(db: Db, id: number): Promise<QuizRecord | undefined> {
+  const quiz = await db.selectFrom('quizzes').select('id').where('id', '=', id).executeTakeFirst();
+  if (!quiz) return undefined;
+  const training = await db
+    .selectFrom('trainings')
+    .select('id')
+    .where('quiz_id', '=', id)
+    .executeTakeFirst();
+  const rows = await db
+    .selectFrom('quiz_questions')
+    .select(['question', 'options', 'valid_option'])
+    .where('quiz_id', '=', id)
+    .orderBy('position')
+    .execute();
   return {
     id,
     ...(training ? { trainingId: training.id } : {}),

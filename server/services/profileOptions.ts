@@ -3,7 +3,7 @@ import type {
   OptionRecord as ContractOption,
 } from '@velmora/contract';
 
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 
 export type OptionKind = 'jobTitle' | 'specialism';
 
@@ -31,42 +31,52 @@ const toOption = (row: OptionRow): OptionRecord => ({
   customInputRequired: row.custom_input_required === 1,
 });
 
-export function listOptions(db: Db, kind: OptionKind): OptionRecord[] {
-  const rows = db
-    .prepare(
-      'SELECT id, name, custom_input_required FROM profile_options WHERE kind = ? ORDER BY position, id',
-    )
-    .all(kind) as OptionRow[];
+export async function listOptions(db: Db, kind: OptionKind): Promise<OptionRecord[]> {
+  const rows = await db
+    .selectFrom('profile_options')
+    .select(['id', 'name', 'custom_input_required'])
+    .where('kind', '=', kind)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
   return rows.map(toOption);
 }
 
-export function findOption(db: Db, kind: OptionKind, id: number): OptionRecord | undefined {
-  const row = db
-    .prepare(
-      'SELECT id, name, custom_input_required FROM profile_options WHERE kind = ? AND id = ?',
-    )
-    .get(kind, id) as OptionRow | undefined;
+export async function findOption(
+  db: Db,
+  kind: OptionKind,
+  id: number,
+): Promise<OptionRecord | undefined> {
+  const row = await db
+    .selectFrom('profile_options')
+    .select(['id', 'name', 'custom_input_required'])
+    .where('kind', '=', kind)
+    .where('id', '=', id)
+    .executeTakeFirst();
   return row && toOption(row);
 }
 
-export function listHospitals(db: Db): HospitalRecord[] {
+export function listHospitals(db: Db): Promise<HospitalRecord[]> {
   return db
-    .prepare(
-      `SELECT h.id, h.location, g.name AS "group", g.id AS groupId, h.clinic
-       FROM hospitals h JOIN hospital_groups g ON g.id = h.group_id
-       ORDER BY h.location, g.name, h.position, h.id`,
-    )
-    .all() as HospitalRecord[];
+    .selectFrom('hospitals as h')
+    .innerJoin('hospital_groups as g', 'g.id', 'h.group_id')
+    .select(['h.id', 'h.location', 'g.name as group', 'g.id as groupId', 'h.clinic'])
+    .orderBy('h.location')
+    .orderBy('g.name')
+    .orderBy('h.position')
+    .orderBy('h.id')
+    .execute();
 }
 
-export function hospitalsOfGroup(db: Db, groupId: number): HospitalRecord[] {
-  return listHospitals(db).filter((hospital) => hospital.groupId === groupId);
+export async function hospitalsOfGroup(db: Db, groupId: number): Promise<HospitalRecord[]> {
+  return (await listHospitals(db)).filter((hospital) => hospital.groupId === groupId);
 }
 
-export function profileFieldOptions(db: Db) {
-  return {
-    jobTitles: listOptions(db, 'jobTitle'),
-    specialisms: listOptions(db, 'specialism'),
-    hospitals: listHospitals(db),
-  };
+export async function profileFieldOptions(db: Db) {
+  const [jobTitles, specialisms, hospitals] = await Promise.all([
+    listOptions(db, 'jobTitle'),
+    listOptions(db, 'specialism'),
+    listHospitals(db),
+  ]);
+  return { jobTitles, specialisms, hospitals };
 }
