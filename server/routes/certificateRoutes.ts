@@ -12,13 +12,13 @@ import { findAccount } from '../services/users';
 import { certificateBody, idParams } from './schemas';
 
 export function registerCertificateRoutes(app: FastifyInstance, context: ServerContext) {
-  const { db } = context;
+  const { db } = context.store;
   const onRequest = [requireKey(context), requireOwnUser];
 
   app.get<{ Params: { id: number } }>(
     '/users/:id/certificates',
     { onRequest, schema: { params: idParams } },
-    async (request) => ok(listCertificates(db, request.params.id)),
+    async (request) => ok(await listCertificates(db, request.params.id)),
   );
 
   app.post<{ Params: { id: number }; Body: { trainingId: number; completedAt: string } }>(
@@ -29,19 +29,19 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
       if (!isCompletionTime(completedAt, context.now())) {
         throw badRequest('completedAt must be a past date and time such as 2021-03-05T14:07:09');
       }
-      const training = findTraining(db, trainingId, context.webURL());
+      const training = await findTraining(db, trainingId, context.webURL());
       if (!training) throw notFound('training not found');
       if (training.quizId === undefined) throw badRequest('this training has no quiz');
-      const account = findAccount(db, request.params.id);
+      const account = await findAccount(db, request.params.id);
       if (!account) throw notFound('user not found');
-      const { certificate, created } = issueCertificate(db, {
+      const { certificate, created } = await issueCertificate(db, {
         userId: account.id,
         trainingId,
         completedAt,
         now: context.now(),
       });
       if (created) {
-        context.outbox.send(
+        await context.outbox.send(
           certificateMail(account.email, account.name, certificate, context.webURL()),
         );
       }

@@ -1,42 +1,57 @@
 import type { Certificate } from '@velmora/contract';
 
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 
 export interface CertificateRecord extends Certificate {
   id: number;
   trainingId: number;
 }
 
-const CERTIFICATE_SELECT = `SELECT c.id, c.training_id AS trainingId, t.title AS trainingTitle,
-  c.completed_at AS completedAt FROM certificates c JOIN trainings t ON t.id = c.training_id`;
+const selectCertificates = (db: Db, userId: number) =>
+  db
+    .selectFrom('certificates as c')
+    .innerJoin('trainings as t', 't.id', 'c.training_id')
+    .select([
+      'c.id',
+      'c.training_id as trainingId',
+      't.title as trainingTitle',
+      'c.completed_at as completedAt',
+    ])
+    .where('c.user_id', '=', userId);
 
-export function listCertificates(db: Db, userId: number): CertificateRecord[] {
-  return db
-    .prepare(`${CERTIFICATE_SELECT} WHERE c.user_id = ? ORDER BY c.id`)
-    .all(userId) as CertificateRecord[];
+export function listCertificates(db: Db, userId: number): Promise<CertificateRecord[]> {
+  return selectCertificates(db, userId).orderBy('c.id').execute();
 }
 
 export function findCertificate(
   db: Db,
   userId: number,
   trainingId: number,
-): CertificateRecord | undefined {
-  return db
-    .prepare(`${CERTIFICATE_SELECT} WHERE c.user_id = ? AND c.training_id = ?`)
-    .get(userId, trainingId) as CertificateRecord | undefined;
+): Promise<CertificateRecord | undefined> {
+  return selectCertificates(db, userId).where('c.training_id', '=', trainingId).executeTakeFirst();
 }
 
-/** One certificate per user and training: a repeat gives back the first, `created` false. */
-export function issueCertificate(
+/**
+ * One certificate per user and training: a repeat gives back the first, `created` false. The
+ * unique pair decides between requests sent at once, to this server or another on the database:
+ * only one insert takes, and each reads back the row that did.
+ */
+export async function issueCertificate(
   db: Db,
   request: { userId: number; trainingId: number; completedAt: string; now: number },
-): { certificate: CertificateRecord; created: boolean } {
-  const result = db
-    .prepare(
-      `INSERT INTO certificates (user_id, training_id, completed_at, issued_at)
-       VALUES (?, ?, ?, ?) ON CONFLICT (user_id, training_id) DO NOTHING`,
-    )
-    .run(request.userId, request.trainingId, request.completedAt, request.now);
-  const certificate = findCertificate(db, request.userId, request.trainingId)!;
-  return { certificate, created: result.changes === 1 };
+): Promise<{ certificate: CertificateRecord; created: boolean }> {
+  const inserted = await db
+    .insertInto('certificates')
+    .values({
+      user_id: request.userId,
+      training_id: request.trainingId,
+      completed_at: request.completedAt,
+      issued_at: request.now,
+    })
+    .onConflict((oc) => oc.columns(['user_id', 'training_id']).doNothing())
+    .returning('id')
+    .executeTakeFirst();
+  const certificate = await findCertificate(db, request.userId, request.trainingId);
+  if (!certificate) throw new Error('certificate missing after its insert');
+  return { certificate, created: inserted !== undefined };
 }
