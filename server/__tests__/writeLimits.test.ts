@@ -1,6 +1,3 @@
-import path from 'node:path';
-
-import { openDatabase } from '../db/openDatabase';
 import { registration, signedInUser, GOOD_PASSWORD } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -11,17 +8,14 @@ afterEach(() => server.close());
 
 const statuses = (answers: { status: number }[]) => answers.map((a) => a.status).sort();
 
-const liveKeyCount = (userId: number) => {
-  const db = openDatabase(path.join(server.dataDir, 'test.sqlite'));
-  try {
-    return (
-      db.prepare('SELECT COUNT(*) AS n FROM auth_keys WHERE user_id = ?').get(userId) as {
-        n: number;
-      }
-    ).n;
-  } finally {
-    db.close();
-  }
+const liveKeyCount = async (userId: number) => {
+  const { db } = server.store;
+  const row = await db
+    .selectFrom('auth_keys')
+    .select(db.fn.countAll<number>().as('n'))
+    .where('user_id', '=', userId)
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
 };
 
 describe('feedback', () => {
@@ -106,7 +100,7 @@ describe('sign-in keys', () => {
 
     const auth = await Promise.all(keys.map((key) => server.api('GET', '/auth', { key })));
     expect(auth.map((answer) => answer.status)).toEqual([401, 401, 200, 200, 200]);
-    expect(liveKeyCount(user.id)).toBe(3);
+    expect(await liveKeyCount(user.id)).toBe(3);
   });
 
   it('holds the limit when sign-ins arrive at once', async () => {
@@ -118,6 +112,6 @@ describe('sign-in keys', () => {
       ),
     );
     expect(logins.every((answer) => answer.status === 200)).toBe(true);
-    expect(liveKeyCount(user.id)).toBe(2);
+    expect(await liveKeyCount(user.id)).toBe(2);
   });
 });

@@ -19,7 +19,7 @@ export function registerFeedbackInboxRoutes(app: FastifyInstance, context: Serve
     { schema: { querystring: inboxQuery } },
     async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
-      return ok(listFeedback(context.db, { userId: request.query.userId }));
+      return ok(await listFeedback(context.store.db, { userId: request.query.userId }));
     },
   );
 }

@@ -29,8 +29,8 @@ export function registerFeedbackRoutes(
         throw new Refusal(413, `feedback must be at most ${feedbackMaxBytes} bytes`);
       }
       const now = context.now();
-      const id = saveFeedback(
-        context.db,
+      const id = await saveFeedback(
+        context.store.db,
         {
           userId: request.userId,
           category: request.body.category,
@@ -40,7 +40,12 @@ export function registerFeedbackRoutes(
         feedbackPerDay,
       );
       if (id === undefined) {
-        const waitMs = feedbackRetryAfter(context.db, request.userId, now, feedbackPerDay);
+        const waitMs = await feedbackRetryAfter(
+          context.store.db,
+          request.userId,
+          now,
+          feedbackPerDay,
+        );
         throw new Refusal(429, 'you have sent a lot of feedback today, please try again later', {
           'Retry-After': String(Math.ceil(waitMs / 1000)),
         });

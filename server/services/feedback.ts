@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 import { FEEDBACK_WINDOW_MS } from './writeLimits';
 
 export const FEEDBACK_CATEGORIES = [
@@ -10,33 +10,52 @@ export const FEEDBACK_CATEGORIES = [
 
 /**
  * Stores the message unless the user already sent `perDay` in the last day; gives its id, or
- * undefined when refused. Counting and inserting are one statement, so messages sent at once,
- * to this server or another on the same database, cannot slip past the limit together.
+ * undefined when refused. The message is written first and the day counted after, its own row
+ * included, so messages sent at once, to this server or another on the same database, cannot all
+ * slip past the limit; a refused one takes its row back, so that it does not count.
  */
-export function saveFeedback(
+export async function saveFeedback(
   db: Db,
   feedback: { userId: number; category: string; content: string; now: number },
   perDay: number,
-): number | undefined {
-  const result = db
-    .prepare(
-      `INSERT INTO feedback (user_id, category, content, created_at)
-       SELECT @userId, @category, @content, @now
-       WHERE (SELECT COUNT(*) FROM feedback WHERE user_id = @userId AND created_at > @since) < @perDay`,
-    )
-    .run({ ...feedback, since: feedback.now - FEEDBACK_WINDOW_MS, perDay });
-  return result.changes === 0 ? undefined : Number(result.lastInsertRowid);
+): Promise<number | undefined> {
+  const { id } = await db
+    .insertInto('feedback')
+    .values({
+      user_id: feedback.userId,
+      category: feedback.category,
+      content: feedback.content,
+      created_at: feedback.now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const { count } = await db
+    .selectFrom('feedback')
+    .select(db.fn.countAll<number>().as('count'))
+    .where('user_id', '=', feedback.userId)
+    .where('created_at', '>', feedback.now - FEEDBACK_WINDOW_MS)
+    .executeTakeFirstOrThrow();
+  if (Number(count) <= perDay) return id;
+  await db.deleteFrom('feedback').where('id', '=', id).execute();
+  return undefined;
 }
 
 /** Milliseconds until a refused user may send again: when the oldest counted message ages out. */
-export function feedbackRetryAfter(db: Db, userId: number, now: number, perDay: number): number {
-  const row = db
-    .prepare(
-      `SELECT created_at FROM feedback WHERE user_id = ? AND created_at > ?
-       ORDER BY created_at DESC LIMIT 1 OFFSET ?`,
-    )
-    .get(userId, now - FEEDBACK_WINDOW_MS, Math.max(0, perDay - 1)) as
-    { created_at: number } | undefined;
+export async function feedbackRetryAfter(
+  db: Db,
+  userId: number,
+  now: number,
+  perDay: number,
+): Promise<number> {
+  const row = await db
+    .selectFrom('feedback')
+    .select('created_at')
+    .where('user_id', '=', userId)
+    .where('created_at', '>', now - FEEDBACK_WINDOW_MS)
+    .orderBy('created_at', 'desc')
+    .limit(1)
+    .offset(Math.max(0, perDay - 1))
+    .executeTakeFirst();
   return row ? Math.max(1, row.created_at + FEEDBACK_WINDOW_MS - now) : 1;
 }
 
@@ -48,21 +67,14 @@ export interface StoredFeedback {
   createdAt: string;
 }
 
-interface FeedbackRow {
-  id: number;
-  user_id: number;
-  category: string;
-  content: string;
-  created_at: number;
-}
-
 /** Newest first, optionally only one user's. */
-export function listFeedback(db: Db, filter: { userId?: number } = {}): StoredFeedback[] {
-  const rows = (
-    filter.userId === undefined
-      ? db.prepare('SELECT * FROM feedback ORDER BY id DESC').all()
-      : db.prepare('SELECT * FROM feedback WHERE user_id = ? ORDER BY id DESC').all(filter.userId)
-  ) as FeedbackRow[];
+export async function listFeedback(
+  db: Db,
+  filter: { userId?: number } = {},
+): Promise<StoredFeedback[]> {
+  let query = db.selectFrom('feedback').selectAll().orderBy('id', 'desc');
+  if (filter.userId !== undefined) query = query.where('user_id', '=', filter.userId);
+  const rows = await query.execute();
   return rows.map((row) => ({
     id: row.id,
     userId: row.user_id,
