@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 import { purgeExpiredKeys } from './authKeys';
 import { LOGIN_WINDOW_MS } from './loginThrottle';
 import { purgeUnverifiedUsers } from './users';
@@ -16,39 +16,57 @@ export function purgeStaleData(
   db: Db,
   now: number,
   limits: Pick<WriteLimits, 'unverifiedLifetimeMs'>,
-): Purged {
-  return db.transaction(() => ({
-    unverifiedUsers: purgeUnverifiedUsers(db, now - limits.unverifiedLifetimeMs),
-    keys: purgeExpiredKeys(db, now),
-    linkTokens: db.prepare('DELETE FROM link_tokens WHERE expires_at <= ?').run(now).changes,
-    attempts:
-      db
-        .prepare('DELETE FROM registration_attempts WHERE attempted_at <= ?')
-        .run(now - REGISTRATION_WINDOW_MS).changes +
-      db.prepare('DELETE FROM login_failures WHERE failed_at <= ?').run(now - LOGIN_WINDOW_MS)
-        .changes,
-  }))();
+): Promise<Purged> {
+  return db.transaction().execute(async (trx) => {
+    const unverifiedUsers = await purgeUnverifiedUsers(trx, now - limits.unverifiedLifetimeMs);
+    const keys = await purgeExpiredKeys(trx, now);
+    const linkTokens = await trx
+      .deleteFrom('link_tokens')
+      .where('expires_at', '<=', now)
+      .executeTakeFirst();
+    const registrations = await trx
+      .deleteFrom('registration_attempts')
+      .where('attempted_at', '<=', now - REGISTRATION_WINDOW_MS)
+      .executeTakeFirst();
+    const failures = await trx
+      .deleteFrom('login_failures')
+      .where('failed_at', '<=', now - LOGIN_WINDOW_MS)
+      .executeTakeFirst();
+    return {
+      unverifiedUsers,
+      keys,
+      linkTokens: Number(linkTokens.numDeletedRows),
+      attempts: Number(registrations.numDeletedRows) + Number(failures.numDeletedRows),
+    };
+  });
 }
 
 /**
- * Purges now and then every `purgeEveryMs`; gives the stop. A purge that meets a lock held
- * elsewhere is left for the next round rather than taking the server down.
+ * Purges now and then every `purgeEveryMs`; gives the stop, which waits for a purge under way so
+ * that the database can be closed after it. A purge that meets a lock held elsewhere (or another
+ * instance purging the same rows) is left for the next round rather than taking the server down.
  */
 export function startHousekeeping(
   db: Db,
   now: () => number,
   limits: Pick<WriteLimits, 'unverifiedLifetimeMs' | 'purgeEveryMs'>,
   onError: (error: unknown) => void,
-): () => void {
+): () => Promise<void> {
+  let running: Promise<void> | undefined;
   const run = () => {
-    try {
-      purgeStaleData(db, now(), limits);
-    } catch (error) {
-      onError(error);
-    }
+    // A round still at work when the next is due is not run twice over.
+    if (running) return;
+    running = purgeStaleData(db, now(), limits)
+      .then(() => undefined, onError)
+      .finally(() => {
+        running = undefined;
+      });
   };
   run();
   const timer = setInterval(run, limits.purgeEveryMs);
   timer.unref();
-  return () => clearInterval(timer);
+  return async () => {
+    clearInterval(timer);
+    await running;
+  };
 }
