@@ -164,11 +164,15 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     options.databaseURL
       ? { url: options.databaseURL, poolSize: options.databasePoolSize }
       : { file: options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH) },
+    {
+      prepare: async (db) => {
+        await seedCatalogue(db);
+        if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
+      },
+    },
   );
   // Until every service reads through the store, the rest use the SQLite connection directly.
   const db = store.sqlite!;
-  seedCatalogue(db);
-  if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
   setBusyTimeout(db, limits.busyTimeoutMs);
 
   const transportLimits = { ...DEFAULT_TRANSPORT_LIMITS, ...options.transport };
@@ -213,7 +217,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     now,
     webURL: () => webURL ?? listeningURL(app),
     limits,
-    outbox: new Outbox(db, now, {
+    outbox: await Outbox.open(store.db, now, {
       keepForReading: development && (options.keepMails ?? outboxPage),
       deliver,
     }),
@@ -223,7 +227,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   app.decorateRequest('userId', 0);
   app.setErrorHandler(errorHandler);
   app.addHook('onRoute', refuseMistypedBodies);
-  const stopHousekeeping = startHousekeeping(db, now, limits, (error) =>
+  const stopHousekeeping = startHousekeeping(store.db, now, limits, (error) =>
     app.log.error({ err: error }, 'purge failed'),
   );
   // PostgreSQL waits out a lock on a connection of its own, without holding up other requests.
@@ -232,7 +236,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     if (isDatabaseBusy(error)) backoff?.busy();
   });
   app.addHook('onClose', async () => {
-    stopHousekeeping();
+    await stopHousekeeping();
     backoff?.stop();
     await store.close();
   });

@@ -1,10 +1,11 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { sql } from 'kysely';
 
 import { buildServer } from '../buildServer';
+import type { Db } from '../db/openStore';
 import type { Mail } from '../mail/Outbox';
 import { readServerSettings } from '../settings';
 import { GOOD_PASSWORD, registration } from '../testing/accounts';
@@ -19,19 +20,13 @@ const modeOptions = (settings: typeof production) => ({
   outboxPage: settings.outboxPage,
 });
 
-/** Every value of every row of every table in the database file. */
-function storedText(file: string): string {
-  const db = new Database(file, { readonly: true });
-  try {
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
-      name: string;
-    }[];
-    return tables
-      .map(({ name }) => JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all()))
-      .join('\n');
-  } finally {
-    db.close();
-  }
+/** Every value of every row of every table in the database, the migrator's own included. */
+async function storedText(db: Db): Promise<string> {
+  const tables = await db.introspection.getTables({ withInternalKyselyTables: true });
+  const rows = await Promise.all(
+    tables.map(async ({ name }) => (await sql`SELECT * FROM ${sql.table(name)}`.execute(db)).rows),
+  );
+  return rows.map((table) => JSON.stringify(table)).join('\n');
 }
 
 const tokenLinks = (mails: Mail[]) =>
@@ -69,7 +64,7 @@ describe('mailed links at rest', () => {
     });
     const links = await mailEveryLink(server, sent);
 
-    const stored = storedText(path.join(server.dataDir, 'test.sqlite'));
+    const stored = await storedText(server.store.db);
     for (const url of links) {
       expect(stored).not.toContain(tokenOf(url));
       expect(stored).not.toContain(url);
@@ -99,12 +94,12 @@ it('a production server drops the mails a development run kept in the same datab
     const { port } = devServer.server.address() as AddressInfo;
     const api = apiClient(`http://127.0.0.1:${port}/`);
     expect((await api('POST', '/register', { body: registration() })).status).toBe(201);
+    expect(await storedText(devServer.dataStore.db)).toMatch(/verify-email\//);
     await devServer.close();
-    expect(storedText(dbPath)).toMatch(/verify-email\//);
 
     const prodServer = await buildServer({ dbPath, ...modeOptions(production) });
+    expect(await storedText(prodServer.dataStore.db)).not.toMatch(/verify-email\//);
     await prodServer.close();
-    expect(storedText(dbPath)).not.toMatch(/verify-email\//);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

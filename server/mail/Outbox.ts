@@ -1,4 +1,4 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 
 export interface MailLink {
   label: string;
@@ -18,16 +18,6 @@ export interface StoredMail extends Mail {
   createdAt: string;
 }
 
-interface OutboxRow {
-  id: number;
-  recipient: string;
-  kind: Mail['kind'];
-  subject: string;
-  body: string;
-  links: string;
-  created_at: number;
-}
-
 export type DeliverMail = (mail: Mail) => void;
 
 export interface OutboxOptions {
@@ -42,35 +32,45 @@ export interface OutboxOptions {
 
 /** Where the server sends its e-mails: handed to the transport, and kept only for reading. */
 export class Outbox {
-  constructor(
+  private constructor(
     private readonly db: Db,
     private readonly now: () => number,
     private readonly options: OutboxOptions,
-  ) {
+  ) {}
+
+  /** The outbox of a server about to start. */
+  static async open(db: Db, now: () => number, options: OutboxOptions): Promise<Outbox> {
     // Mails kept by an earlier run with the switch on hold links that may still be live.
-    if (!options.keepForReading) db.prepare('DELETE FROM outbox').run();
+    if (!options.keepForReading) await db.deleteFrom('outbox').execute();
+    return new Outbox(db, now, options);
   }
 
-  send(mail: Mail): void {
+  async send(mail: Mail): Promise<void> {
     if (this.options.keepForReading) {
-      this.db
-        .prepare(
-          'INSERT INTO outbox (recipient, kind, subject, body, links, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(mail.to, mail.kind, mail.subject, mail.body, JSON.stringify(mail.links), this.now());
+      await this.db
+        .insertInto('outbox')
+        .values({
+          recipient: mail.to,
+          kind: mail.kind,
+          subject: mail.subject,
+          body: mail.body,
+          links: JSON.stringify(mail.links),
+          created_at: this.now(),
+        })
+        .execute();
     }
     this.options.deliver?.(mail);
   }
 
   /** Newest first, optionally only those to one address. */
-  list(filter: { to?: string; limit?: number } = {}): StoredMail[] {
-    const rows = (
-      filter.to
-        ? this.db
-            .prepare('SELECT * FROM outbox WHERE recipient = ? ORDER BY id DESC LIMIT ?')
-            .all(filter.to, filter.limit ?? 100)
-        : this.db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT ?').all(filter.limit ?? 100)
-    ) as OutboxRow[];
+  async list(filter: { to?: string; limit?: number } = {}): Promise<StoredMail[]> {
+    let query = this.db
+      .selectFrom('outbox')
+      .selectAll()
+      .orderBy('id', 'desc')
+      .limit(filter.limit ?? 100);
+    if (filter.to) query = query.where('recipient', '=', filter.to);
+    const rows = await query.execute();
     return rows.map((row) => ({
       id: row.id,
       to: row.recipient,

@@ -21,7 +21,7 @@ export function registerOutboxRoutes(app: FastifyInstance, context: ServerContex
     { schema: { querystring: outboxQuery } },
     async (request, reply) => {
       const { format, to, limit } = request.query;
-      const mails = context.outbox.list({ to: to ? normaliseEmail(to) : undefined, limit });
+      const mails = await context.outbox.list({ to: to ? normaliseEmail(to) : undefined, limit });
       reply.header('Cache-Control', 'no-store');
       if (format === 'json') return ok(mails);
       return reply

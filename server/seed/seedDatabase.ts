@@ -1,7 +1,6 @@
-import type { Db } from '../db/openDatabase';
+import type { Db } from '../db/openStore';
 import { normaliseEmail } from '../security/emailAddress';
 import { hashPassword } from '../security/passwords';
-import { findAccountByEmail } from '../services/users';
 import { SEED_CATEGORIES, SEED_TRAININGS } from './catalogueData';
 import { SEED_HOSPITAL_GROUPS, SEED_HOSPITALS, SEED_OPTIONS } from './profileData';
 import { SEED_QUIZZES } from './quizData';
@@ -11,71 +10,124 @@ export interface DemoUser {
   password: string;
 }
 
-/** Adds whatever of the fixed catalogue and option lists is missing; running it again is harmless. */
-export function seedCatalogue(db: Db): void {
-  db.transaction(() => {
-    const category = db.prepare(
-      'INSERT OR IGNORE INTO categories (id, name, position) VALUES (?, ?, ?)',
-    );
-    SEED_CATEGORIES.forEach((row, position) => category.run(row.id, row.name, position));
+/**
+ * Adds whatever of the fixed catalogue and option lists is missing; running it again is harmless.
+ * A row already there, by its key or by a name that must be unique, is left as it stands. Instances
+ * starting together on one database add the same rows in the same order, so one waits for the
+ * other's rows and then finds them there.
+ */
+export async function seedCatalogue(db: Db): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('categories')
+      .values(SEED_CATEGORIES.map((row, position) => ({ id: row.id, name: row.name, position })))
+      .onConflict((oc) => oc.doNothing())
+      .execute();
 
-    const quiz = db.prepare('INSERT OR IGNORE INTO quizzes (id) VALUES (?)');
-    const question = db.prepare(
-      `INSERT OR IGNORE INTO quiz_questions (quiz_id, position, question, options, valid_option)
-       VALUES (?, ?, ?, ?, ?)`,
-    );
-    for (const [quizId, questions] of Object.entries(SEED_QUIZZES)) {
-      quiz.run(Number(quizId));
-      questions.forEach((row, position) =>
-        question.run(
-          Number(quizId),
-          position,
-          row.question,
-          JSON.stringify(row.options),
-          row.validOption,
+    const quizzes = Object.entries(SEED_QUIZZES).map(([quizId, questions]) => ({
+      id: Number(quizId),
+      questions,
+    }));
+    await trx
+      .insertInto('quizzes')
+      .values(quizzes.map((quiz) => ({ id: quiz.id })))
+      .onConflict((oc) => oc.doNothing())
+      .execute();
+    await trx
+      .insertInto('quiz_questions')
+      .values(
+        quizzes.flatMap((quiz) =>
+          quiz.questions.map((row, position) => ({
+            quiz_id: quiz.id,
+            position,
+            question: row.question,
+            options: JSON.stringify(row.options),
+            valid_option: row.validOption,
+          })),
         ),
-      );
-    }
+      )
+      .onConflict((oc) => oc.doNothing())
+      .execute();
 
-    const training = db.prepare(
-      `INSERT OR IGNORE INTO trainings (id, category_id, title, description, video_id, date_added, quiz_id)
-       VALUES (@id, @categoryId, @title, @description, @videoId, @dateAdded, @quizId)`,
-    );
-    for (const row of SEED_TRAININGS) training.run({ quizId: null, ...row });
+    await trx
+      .insertInto('trainings')
+      .values(
+        SEED_TRAININGS.map((row) => ({
+          id: row.id,
+          category_id: row.categoryId,
+          title: row.title,
+          description: row.description,
+          video_id: row.videoId,
+          date_added: row.dateAdded,
+          quiz_id: row.quizId ?? null,
+        })),
+      )
+      .onConflict((oc) => oc.doNothing())
+      .execute();
 
-    const option = db.prepare(
-      `INSERT OR IGNORE INTO profile_options (id, kind, name, custom_input_required, position)
-       VALUES (?, ?, ?, ?, ?)`,
-    );
-    SEED_OPTIONS.forEach((row, position) =>
-      option.run(
-        row.id,
-        row.kind,
-        row.name,
-        'customInputRequired' in row && row.customInputRequired ? 1 : 0,
-        position,
-      ),
-    );
+    await trx
+      .insertInto('profile_options')
+      .values(
+        SEED_OPTIONS.map((row, position) => ({
+          id: row.id,
+          kind: row.kind,
+          name: row.name,
+          custom_input_required: 'customInputRequired' in row && row.customInputRequired ? 1 : 0,
+          position,
+        })),
+      )
+      .onConflict((oc) => oc.doNothing())
+      .execute();
 
-    const group = db.prepare('INSERT OR IGNORE INTO hospital_groups (id, name) VALUES (?, ?)');
-    for (const row of SEED_HOSPITAL_GROUPS) group.run(row.id, row.name);
-    const hospital = db.prepare(
-      'INSERT OR IGNORE INTO hospitals (id, location, group_id, clinic, position) VALUES (?, ?, ?, ?, ?)',
-    );
-    SEED_HOSPITALS.forEach((row, position) =>
-      hospital.run(row.id, row.location, row.groupId, row.clinic, position),
-    );
-  })();
+    await trx
+      .insertInto('hospital_groups')
+      .values(SEED_HOSPITAL_GROUPS.map((row) => ({ id: row.id, name: row.name })))
+      .onConflict((oc) => oc.doNothing())
+      .execute();
+    await trx
+      .insertInto('hospitals')
+      .values(
+        SEED_HOSPITALS.map((row, position) => ({
+          id: row.id,
+          location: row.location,
+          group_id: row.groupId,
+          clinic: row.clinic,
+          position,
+        })),
+      )
+      .onConflict((oc) => oc.doNothing())
+      .execute();
+  });
 }
 
 /** A verified account to try the app with; left alone when the address already exists. */
 export async function seedDemoUser(db: Db, demo: DemoUser, now: number): Promise<void> {
   const email = normaliseEmail(demo.email);
-  if (findAccountByEmail(db, email)) return;
+  // Looked up first only to spare the costly hash; the insert itself yields to an account made
+  // in the meantime, by another instance starting at the same time.
+  const existing = await db
+    .selectFrom('users')
+    .select('id')
+    .where('email', '=', email)
+    .executeTakeFirst();
+  if (existing) return;
   const passwordHash = await hashPassword(demo.password);
-  db.prepare(
-    `INSERT OR IGNORE INTO users (email, password_hash, name, job_title_id, job_title_custom,
-       specialism_id, specialism_custom, location, hospital_group_id, hospital, verified_at, created_at)
-     VALUES (?, ?, 'Alex Byrne', 1, NULL, 22, NULL, 'Dublin', 1, 'St. Brigid’s University Hospital', ?, ?)`,
-  ).run(email, passwordHash, now, now);
+  await db
+    .insertInto('users')
+    .values({
+      email,
+      password_hash: passwordHash,
+      name: 'Alex Byrne',
+      job_title_id: 1,
+      job_title_custom: null,
+      specialism_id: 22,
+      specialism_custom: null,
+      location: 'Dublin',
+      hospital_group_id: 1,
+      hospital: 'St. Brigid’s University Hospital',
+      verified_at: now,
+      created_at: now,
+    })
+    .onConflict((oc) => oc.column('email').doNothing())
+    .execute();
 }
