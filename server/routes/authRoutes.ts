@@ -78,7 +78,9 @@ export function registerAuthRoutes(
       return;
     }
     const token = await issueLinkToken(db, account.id, 'verify-email', now);
-    await context.outbox.send(verificationMail(account.email, account.name, token, context.webURL()));
+    await context.outbox.send(
+      verificationMail(account.email, account.name, token, context.webURL()),
+    );
   }
 
   app.post<{ Body: { username: string; password: string } }>(
@@ -156,7 +158,9 @@ export function registerAuthRoutes(
         await retireLinkTokens(db, account.id, 'recover-password', now);
       }
       const token = await issueLinkToken(db, account.id, 'recover-password', now);
-      await context.outbox.send(passwordResetMail(account.email, account.name, token, context.webURL()));
+      await context.outbox.send(
+        passwordResetMail(account.email, account.name, token, context.webURL()),
+      );
       return ok(null, 'reset link sent');
     },
   );
