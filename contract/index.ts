@@ -4,3 +4,4 @@ export * from './envelope';
 export * from './months';
 export * from './passwordRule';
 export * from './records';
+export * from './trainingSearch';
