@@ -1,4 +1,5 @@
 import type { Db } from '../db/openStore';
+import { admitCounted } from './countedAdmission';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './signInLimits';
 
 /** The default window, for whatever sweeps old rows without the server's own limits. */
@@ -12,14 +13,23 @@ function waitFor(rows: { at: number }[], limit: number, windowMs: number, now: n
   return Math.max(1, rows[limit - 1]!.at + windowMs - now);
 }
 
-async function countSince(db: Db, column: 'email' | 'client', value: string, since: number) {
+async function countSince(
+  db: Db,
+  column: 'email' | 'client',
+  value: string,
+  since: number,
+  ownId: number,
+) {
   const row = await db
     .selectFrom('sign_in_attempts')
-    .select(db.fn.countAll<number>().as('count'))
+    .select((eb) => [
+      eb.fn.countAll<number>().as('inWindow'),
+      eb.fn.count<number>(eb.case().when('id', '<', ownId).then(eb.lit(1)).end()).as('before'),
+    ])
     .where(column, '=', value)
     .where('attempted_at', '>', since)
     .executeTakeFirstOrThrow();
-  return Number(row.count);
+  return { inWindow: Number(row.inWindow), before: Number(row.before) };
 }
 
 async function newestSince(
@@ -41,9 +51,9 @@ async function newestSince(
 
 /**
  * Writes the attempt before its password is checked, and only then counts the window, its own
- * row included: whichever server took them, each attempt sees at least every one written before
- * it, so no more than the limit go ahead even when they arrive at once. A refused attempt takes
- * its row back, so waiting out the window is enough.
+ * row included (see `admitCounted`): no more than the limits go ahead even when they arrive at
+ * once on several servers, and a refused attempt takes its row back, so waiting out the window
+ * is enough.
  */
 export async function beginLoginAttempt(
   db: Db,
@@ -53,16 +63,23 @@ export async function beginLoginAttempt(
   limits: SignInLimits,
 ): Promise<Admission> {
   const since = now - limits.windowMs;
-  const { id } = await db
-    .insertInto('sign_in_attempts')
-    .values({ email, client, attempted_at: now })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  const byAddress = await countSince(db, 'email', email, since);
-  const byClient = await countSince(db, 'client', client, since);
-  if (byAddress <= limits.perAddress && byClient <= limits.perClient) return { admitted: true, id };
+  const id = await admitCounted({
+    write: async () =>
+      (
+        await db
+          .insertInto('sign_in_attempts')
+          .values({ email, client, attempted_at: now })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    count: async (ownId) => [
+      { ...(await countSince(db, 'email', email, since, ownId)), limit: limits.perAddress },
+      { ...(await countSince(db, 'client', client, since, ownId)), limit: limits.perClient },
+    ],
+    remove: (ownId) => refundLoginAttempt(db, ownId),
+  });
+  if (id !== undefined) return { admitted: true, id };
 
-  await refundLoginAttempt(db, id);
   const retryAfterMs = Math.max(
     waitFor(
       await newestSince(db, 'email', email, since, limits.perAddress),

@@ -1,4 +1,5 @@
 import type { Db } from '../db/openStore';
+import { admitCounted } from './countedAdmission';
 import { REGISTRATION_WINDOW_MS } from './writeLimits';
 
 /** Milliseconds until a refused client may try again: when its oldest counted attempt ages out. */
@@ -22,9 +23,9 @@ export async function registrationRetryAfter(
 
 /**
  * Records an attempt by the client unless it already made `perHour` in the last hour; false
- * when refused. The attempt is written first and the hour counted after, its own row included,
- * so attempts sent at once, to any server on the same database, cannot all pass; a refused one
- * takes its row back.
+ * when refused. The attempt is written first and the hour counted after, its own row included
+ * (see `admitCounted`), so attempts sent at once, to any server on the same database, cannot
+ * all pass.
  */
 export async function recordRegistrationAttempt(
   db: Db,
@@ -32,18 +33,30 @@ export async function recordRegistrationAttempt(
   now: number,
   perHour: number,
 ): Promise<boolean> {
-  const { id } = await db
-    .insertInto('registration_attempts')
-    .values({ client, attempted_at: now })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  const { count } = await db
-    .selectFrom('registration_attempts')
-    .select(db.fn.countAll<number>().as('count'))
-    .where('client', '=', client)
-    .where('attempted_at', '>', now - REGISTRATION_WINDOW_MS)
-    .executeTakeFirstOrThrow();
-  if (Number(count) <= perHour) return true;
-  await db.deleteFrom('registration_attempts').where('id', '=', id).execute();
-  return false;
+  const admitted = await admitCounted({
+    write: async () =>
+      (
+        await db
+          .insertInto('registration_attempts')
+          .values({ client, attempted_at: now })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    count: async (ownId) => {
+      const row = await db
+        .selectFrom('registration_attempts')
+        .select((eb) => [
+          eb.fn.countAll<number>().as('inWindow'),
+          eb.fn.count<number>(eb.case().when('id', '<', ownId).then(eb.lit(1)).end()).as('before'),
+        ])
+        .where('client', '=', client)
+        .where('attempted_at', '>', now - REGISTRATION_WINDOW_MS)
+        .executeTakeFirstOrThrow();
+      return [{ inWindow: Number(row.inWindow), before: Number(row.before), limit: perHour }];
+    },
+    remove: async (ownId) => {
+      await db.deleteFrom('registration_attempts').where('id', '=', ownId).execute();
+    },
+  });
+  return admitted !== undefined;
 }

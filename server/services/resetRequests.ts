@@ -1,11 +1,11 @@
 import type { Db } from '../db/openStore';
+import { admitCounted } from './countedAdmission';
 import type { SignInLimits } from './signInLimits';
 
 /**
  * Writes the reset request for the address first and then counts the window, its own row
- * included, so requests sent at once to any server on the database cannot all slip under the
- * limit; gives 0 when it may go ahead, else the milliseconds until it may (a refused request
- * takes its row back).
+ * included (see `admitCounted`), so requests sent at once to any server on the database cannot
+ * all slip under the limit; gives 0 when it may go ahead, else the milliseconds until it may.
  */
 export async function admitResetRequest(
   db: Db,
@@ -14,18 +14,38 @@ export async function admitResetRequest(
   limits: SignInLimits,
 ): Promise<number> {
   const since = now - limits.resetWindowMs;
-  const { id } = await db
-    .insertInto('reset_requests')
-    .values({ email, requested_at: now })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  const { count } = await db
-    .selectFrom('reset_requests')
-    .select(db.fn.countAll<number>().as('count'))
-    .where('email', '=', email)
-    .where('requested_at', '>', since)
-    .executeTakeFirstOrThrow();
-  if (Number(count) <= limits.resetsPerAddress) {
+  const admitted = await admitCounted({
+    write: async () =>
+      (
+        await db
+          .insertInto('reset_requests')
+          .values({ email, requested_at: now })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    count: async (ownId) => {
+      const row = await db
+        .selectFrom('reset_requests')
+        .select((eb) => [
+          eb.fn.countAll<number>().as('inWindow'),
+          eb.fn.count<number>(eb.case().when('id', '<', ownId).then(eb.lit(1)).end()).as('before'),
+        ])
+        .where('email', '=', email)
+        .where('requested_at', '>', since)
+        .executeTakeFirstOrThrow();
+      return [
+        {
+          inWindow: Number(row.inWindow),
+          before: Number(row.before),
+          limit: limits.resetsPerAddress,
+        },
+      ];
+    },
+    remove: async (ownId) => {
+      await db.deleteFrom('reset_requests').where('id', '=', ownId).execute();
+    },
+  });
+  if (admitted !== undefined) {
     await db
       .deleteFrom('reset_requests')
       .where('email', '=', email)
@@ -33,7 +53,6 @@ export async function admitResetRequest(
       .execute();
     return 0;
   }
-  await db.deleteFrom('reset_requests').where('id', '=', id).execute();
   const rows = await db
     .selectFrom('reset_requests')
     .select('requested_at as at')
