@@ -1,4 +1,5 @@
-import { buildServer } from '@velmora/server/buildServer';
+import { buildServer, type BuildServerOptions } from '@velmora/server/buildServer';
+import type { DemoUser } from '@velmora/server/seed/seedDatabase';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -7,55 +8,79 @@ import path from 'node:path';
 import { listenOnLoopback } from './listenOnLoopback';
 import { RAISED_LIMITS } from './raisedLimits';
 
-export interface ReferenceServer {
+export interface ReferenceInstance {
   url: string;
-  /** The database's folder, removed by `close`; a run stopped by force removes it itself. */
-  dir: string;
-  demo: { email: string; password: string };
+  demo: DemoUser;
   close(): Promise<void>;
 }
 
+export interface ReferenceServer extends ReferenceInstance {
+  /** The database's folder, removed by `close`; a run stopped by force removes it itself. */
+  dir: string;
+}
+
+/** Made afresh each run, so a production server never sees a password anyone else knows. */
+export const freshDemoUser = (): DemoUser => ({
+  email: 'load@velmora.example',
+  password: `${randomBytes(18).toString('base64url')}aA1!`,
+});
+
+/** The server as a deployment runs it, with only the limits no figure is about raised. */
+async function startInstance(
+  demo: DemoUser,
+  database: Pick<BuildServerOptions, 'dbPath' | 'databaseURL' | 'trustedProxies'>,
+): Promise<ReferenceInstance> {
+  const app = await buildServer({
+    mode: 'production',
+    ...database,
+    logLevel: false,
+    demoUser: demo,
+    limits: RAISED_LIMITS.limits,
+    signInLimits: RAISED_LIMITS.signInLimits,
+  });
+  try {
+    const url = await listenOnLoopback(app);
+    return { url, demo, close: async () => void (await app.close()) };
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}
+
 /**
- * The server as a deployment runs it, on a database file of its own: an in-memory one would
- * leave out the write-ahead log, which is what a write costs most.
+ * On a database file of its own: an in-memory one would leave out the write-ahead log, which is
+ * what a write costs most.
  */
 export async function startReferenceServer(): Promise<ReferenceServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-load-'));
   const removeDir = () => fs.rmSync(dir, { recursive: true, force: true });
-  // Made afresh each run, so a production server never sees a password anyone else knows.
-  const demo = {
-    email: 'load@velmora.example',
-    password: `${randomBytes(18).toString('base64url')}aA1!`,
-  };
   try {
-    const app = await buildServer({
-      mode: 'production',
+    const instance = await startInstance(freshDemoUser(), {
       dbPath: path.join(dir, 'load.sqlite'),
-      logLevel: false,
-      demoUser: demo,
-      limits: RAISED_LIMITS.limits,
-      signInLimits: RAISED_LIMITS.signInLimits,
     });
-    try {
-      const url = await listenOnLoopback(app);
-      return {
-        url,
-        dir,
-        demo,
-        close: async () => {
-          try {
-            await app.close();
-          } finally {
-            removeDir();
-          }
-        },
-      };
-    } catch (error) {
-      await app.close();
-      throw error;
-    }
+    return {
+      ...instance,
+      dir,
+      close: async () => {
+        try {
+          await instance.close();
+        } finally {
+          removeDir();
+        }
+      },
+    };
   } catch (error) {
     removeDir();
     throw error;
   }
 }
+
+/**
+ * One instance on a PostgreSQL database that others may share; each one given the same demo user
+ * seeds it once between them.
+ */
+export const startPostgresInstance = (
+  databaseURL: string,
+  demo: DemoUser,
+  trustedProxies?: string[],
+) => startInstance(demo, { databaseURL, trustedProxies });

@@ -1,105 +1,152 @@
 /**
- * `npm run load`: the reference server (production mode, a throw-away SQLite file, the abuse
- * limits no figure here is about raised) and a bare server of the same framework, both on
- * 127.0.0.1 at ports the system picks, each endpoint run against one and then the other after a
- * warm-up, never both at once. Prints the raised limits, then one Markdown table; a run where
- * more than 1 % of requests got no 2xx exits non-zero.
+ * `npm run load`: the reference server (production mode, the abuse limits no figure here is
+ * about raised) in up to three setups, and a bare server of the same framework, all in this one
+ * process on 127.0.0.1 at ports the system picks:
+ *   sqlite      one instance on a throw-away SQLite file;
+ *   postgres    one instance on a fresh database of a throw-away PostgreSQL cluster;
+ *   postgres-2  two instances on one fresh database of that cluster, behind a round-robin
+ *               balancer (./roundRobin.ts) that they trust to name the client.
+ * Each endpoint is run against every setup and then the bare server after a warm-up, one run at a
+ * time. Prints the raised limits, then one Markdown table; a run where more than 1 % of requests
+ * got no 2xx exits non-zero.
  *
  * Settings, flags over the environment:
  *   --seconds=N      LOAD_SECONDS          each measured run (default 5)
  *   --warmup=N       LOAD_WARMUP_SECONDS   the unmeasured run before it (default 1, 0 for none)
  *   --connections=N  LOAD_CONNECTIONS      connections held open (default 10)
+ *   --setups=A,B     LOAD_SETUPS           of sqlite, postgres, postgres-2 (default all three
+ *                                          where a PostgreSQL server is installed, else sqlite)
  *   --host=H         LOAD_HOST             127.0.0.1, the only host allowed
- * e.g. `npm run load -- --seconds=10 --connections=50`.
+ * e.g. `npm run load -- --seconds=10 --connections=50 --setups=sqlite,postgres-2`.
  */
 import fs from 'node:fs';
+import {
+  startPostgresCluster,
+  type PostgresCluster,
+} from '@velmora/server/testing/postgresCluster';
 
 import { startBareServer, type BareServer } from './bareServer';
 import { API_PATH, endpointsOf, type Endpoint } from './endpoints';
 import { faultReport, isTooFaulty } from './faults';
+import { forceStop } from './forceStop';
 import { readLoadSettings, type LoadSettings } from './loadSettings';
 import { measure, type RunFigures } from './measure';
 import { describeRaisedLimits, RAISED_LIMITS } from './raisedLimits';
-import { startReferenceServer } from './referenceServer';
-import { sampleAnswers } from './sampleAnswers';
 import { openSession } from './session';
+import { sampleAnswers } from './sampleAnswers';
+import { startSetup, type SetupServer } from './setupServer';
+import { NO_POSTGRES_NOTE, postgresInstalled, usesPostgres } from './setups';
 import { loadTable, type TableRow } from './table';
 
-/** Start-up: one password hash for the seed, one for the sign-in, and a request per endpoint. */
+/**
+ * Start-up of one setup: the cluster or the file, the migration, one password hash for each
+ * instance's seed, one for the sign-in, and a request per endpoint.
+ */
 const START_UP_MS = 30_000;
 /** Slack per run for autocannon to open and close its connections. */
 const RUN_SLACK_MS = 1_000;
 
-/** Whatever hangs, the run ends, and the database folder goes with it. */
-function forceStop(dirs: string[]) {
-  let timer: NodeJS.Timeout | undefined;
-  const stop = (why: string, code: number) => {
-    console.error(why);
-    for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
-    process.exit(code);
-  };
-  process.once('SIGINT', () => stop('Stopped.', 130));
-  return (ms: number) => {
-    clearTimeout(timer);
-    timer = setTimeout(
-      () => stop(`The load run took longer than ${Math.round(ms / 1000)} s and was stopped.`, 2),
-      ms,
-    ).unref();
-  };
+interface Target {
+  label: string;
+  url: string;
+  endpoints: Endpoint[];
 }
 
-async function measureBoth(
-  urls: { ours: string; bare: string },
+async function measureAfterWarmUp(
+  target: Target,
   endpoint: Endpoint,
   settings: LoadSettings,
-): Promise<TableRow> {
-  const figures: RunFigures[] = [];
-  for (const url of [urls.ours, urls.bare]) {
-    if (settings.warmupSeconds > 0) {
-      await measure(url, endpoint, { ...settings, seconds: settings.warmupSeconds });
-    }
-    figures.push(await measure(url, endpoint, settings));
+): Promise<RunFigures> {
+  if (settings.warmupSeconds > 0) {
+    await measure(target.url, endpoint, { ...settings, seconds: settings.warmupSeconds });
   }
-  return { endpoint: endpoint.name, ours: figures[0]!, bare: figures[1]! };
+  return measure(target.url, endpoint, settings);
+}
+
+/** Only once: the run's own end and a forced stop may both ask. */
+function once(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
 }
 
 async function main(): Promise<number> {
-  const settings = readLoadSettings(process.argv.slice(2), process.env);
-  const dirs: string[] = [];
-  const stopAfter = forceStop(dirs);
-  stopAfter(START_UP_MS);
-  const ours = await startReferenceServer();
-  dirs.push(ours.dir);
+  const postgres = postgresInstalled();
+  const settings = readLoadSettings(process.argv.slice(2), process.env, { postgres });
+  if (!postgres) console.log(NO_POSTGRES_NOTE);
+  const stop = forceStop();
+  stop.after(START_UP_MS * (settings.setups.length + 1));
+
+  let cluster: PostgresCluster | undefined;
+  let stopCluster = () => {};
+  const servers: SetupServer[] = [];
   let bare: BareServer | undefined;
   try {
-    const session = await openSession(new URL(API_PATH, ours.url).href, ours.demo);
-    const endpoints = endpointsOf(session, ours.demo);
-    bare = await startBareServer(await sampleAnswers(ours.url, endpoints));
+    if (settings.setups.some(usesPostgres)) {
+      console.error('starting a throw-away PostgreSQL cluster…');
+      const started = await startPostgresCluster();
+      cluster = started;
+      stopCluster = once(() => started.stop());
+      stop.onStop(stopCluster);
+    }
+    const targets: Target[] = [];
+    for (const setup of settings.setups) {
+      console.error(`starting ${setup}…`);
+      const server = await startSetup(setup, cluster?.baseURL);
+      servers.push(server);
+      for (const dir of server.dirs) {
+        stop.onStop(() => fs.rmSync(dir, { recursive: true, force: true }));
+      }
+      const session = await openSession(new URL(API_PATH, server.url).href, server.demo);
+      targets.push({ label: setup, url: server.url, endpoints: endpointsOf(session, server.demo) });
+    }
+    // The floor is measured once, with the first setup's answers and requests.
+    const first = targets[0]!;
+    bare = await startBareServer(await sampleAnswers(first.url, first.endpoints));
+    targets.push({ label: 'bare', url: bare.url, endpoints: first.endpoints });
 
-    const runCount = endpoints.length * 2;
+    const runCount = first.endpoints.length * targets.length;
     const runMs = (settings.seconds + settings.warmupSeconds) * 1000 + RUN_SLACK_MS;
-    stopAfter(runCount * runMs + START_UP_MS);
+    stop.after(runCount * runMs + START_UP_MS);
     console.log(describeRaisedLimits(RAISED_LIMITS));
     console.log(
       `Settings: ${settings.seconds} s a run after ${settings.warmupSeconds} s of warm-up, ` +
-        `${settings.connections} connections, ${runCount} runs one after the other`,
+        `${settings.connections} connections, ${runCount} runs one after the other; ` +
+        `setups ${settings.setups.join(', ')}, all in this one process`,
     );
     const rows: TableRow[] = [];
-    for (const endpoint of endpoints) {
-      console.error(`measuring ${endpoint.name}…`);
-      rows.push(await measureBoth({ ours: ours.url, bare: bare.url }, endpoint, settings));
+    for (const [index, endpoint] of first.endpoints.entries()) {
+      const runs: RunFigures[] = [];
+      for (const target of targets) {
+        console.error(`measuring ${endpoint.name} on ${target.label}…`);
+        runs.push(await measureAfterWarmUp(target, target.endpoints[index]!, settings));
+      }
+      rows.push({ endpoint: endpoint.name, runs });
     }
-    console.log(loadTable(rows));
+    console.log(
+      loadTable(
+        targets.map(({ label }) => label),
+        rows,
+      ),
+    );
 
-    const runs = rows.flatMap((row) => [
-      { label: `${row.endpoint}, our server`, run: row.ours },
-      { label: `${row.endpoint}, bare server`, run: row.bare },
-    ]);
-    for (const line of faultReport(runs)) console.log(line);
-    return runs.some(({ run }) => isTooFaulty(run)) ? 1 : 0;
+    const labelled = rows.flatMap((row) =>
+      row.runs.map((run, column) => ({
+        label: `${row.endpoint}, ${targets[column]!.label}`,
+        run,
+      })),
+    );
+    for (const line of faultReport(labelled)) console.log(line);
+    return labelled.some(({ run }) => isTooFaulty(run)) ? 1 : 0;
   } finally {
-    await bare?.close();
-    await ours.close();
+    await bare?.close().catch((error: unknown) => console.error(error));
+    for (const server of servers.reverse()) {
+      await server.close().catch((error: unknown) => console.error(error));
+    }
+    stopCluster();
   }
 }
 

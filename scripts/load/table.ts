@@ -2,13 +2,9 @@ import type { RunFigures } from './measure';
 
 export interface TableRow {
   endpoint: string;
-  ours: RunFigures;
-  bare: RunFigures;
+  /** One run a column, in the columns' order. */
+  runs: RunFigures[];
 }
-
-/** Ours over bare; a floor of nothing has no ratio. */
-export const ratioText = (ours: number, bare: number) =>
-  bare > 0 ? (ours / bare).toFixed(ours / bare < 0.1 ? 3 : 2) : '–';
 
 const rate = (value: number) => String(Math.round(value));
 
@@ -16,23 +12,26 @@ const rate = (value: number) => String(Math.round(value));
 export const millisText = (value: number) =>
   Number.isNaN(value) ? '–' : value < 10 ? value.toPrecision(2) : String(Math.round(value));
 
-/** A Markdown table, so that a run's output can go into the README as it is. */
-export function loadTable(rows: TableRow[]): string {
-  const lines = rows.map(({ endpoint, ours, bare }) =>
-    [
+/**
+ * A Markdown table, so that a run's output can go into the README as it is: requests a second
+ * for every column side by side, then the p99 latencies in the same order.
+ */
+export function loadTable(columns: string[], rows: TableRow[]): string {
+  const lines = rows.map(({ endpoint, runs }) => {
+    if (runs.length !== columns.length) {
+      throw new Error(`${endpoint} has ${runs.length} runs for ${columns.length} columns`);
+    }
+    return [
       endpoint,
-      rate(ours.requestsPerSecond),
-      rate(bare.requestsPerSecond),
-      ratioText(ours.requestsPerSecond, bare.requestsPerSecond),
-      millisText(ours.p50Ms),
-      millisText(bare.p50Ms),
-      millisText(ours.p99Ms),
-      millisText(bare.p99Ms),
-    ].join(' | '),
-  );
-  return [
-    '| Endpoint | req/s ours | req/s bare | ratio | p50 ms ours | p50 ms bare | p99 ms ours | p99 ms bare |',
-    '|---|---|---|---|---|---|---|---|',
-    ...lines.map((line) => `| ${line} |`),
-  ].join('\n');
+      ...runs.map((run) => rate(run.requestsPerSecond)),
+      ...runs.map((run) => millisText(run.p99Ms)),
+    ];
+  });
+  const head = [
+    'Endpoint',
+    ...columns.map((column) => `req/s ${column}`),
+    ...columns.map((column) => `p99 ms ${column}`),
+  ];
+  const row = (cells: string[]) => `| ${cells.join(' | ')} |`;
+  return [row(head), `|${head.map(() => '---').join('|')}|`, ...lines.map(row)].join('\n');
 }

@@ -1,7 +1,7 @@
 import { faultLine, faultReport, isTooFaulty, notTwoxxShare } from '../faults';
 import type { RunFigures } from '../measure';
 import { percentile } from '../percentile';
-import { loadTable, millisText, ratioText } from '../table';
+import { loadTable, millisText } from '../table';
 
 const run = (over: Partial<RunFigures> = {}): RunFigures => ({
   requestsPerSecond: 1000,
@@ -48,17 +48,6 @@ describe('the share of requests without a 2xx', () => {
 
 describe('the table', () => {
   it.each([
-    [1, 3, '0.33'],
-    [29_000, 30_000, '0.97'],
-    [45_000, 30_000, '1.50'],
-    // A small ratio keeps its first digits rather than rounding to 0.01.
-    [178, 28_808, '0.006'],
-    [10, 0, '–'],
-  ])('gives %d req/s against %d a ratio of %s', (ours, bare, text) => {
-    expect(ratioText(ours, bare)).toBe(text);
-  });
-
-  it.each([
     [0.2049, '0.20'],
     [3.61, '3.6'],
     [9.99, '10'],
@@ -68,17 +57,31 @@ describe('the table', () => {
     expect(millisText(ms)).toBe(text);
   });
 
-  it('puts each endpoint on one row, ours beside bare', () => {
-    const table = loadTable([
-      {
-        endpoint: 'POST /api/v1/login',
-        ours: run({ requestsPerSecond: 178.4, p50Ms: 55.2, p99Ms: 77 }),
-        bare: run({ requestsPerSecond: 28808.6, p50Ms: 0.3, p99Ms: 0.904 }),
-      },
-    ]).split('\n');
-    expect(table).toHaveLength(3);
-    expect(table[0]!.split('|')).toHaveLength(table[1]!.split('|').length);
-    expect(table[2]).toBe('| POST /api/v1/login | 178 | 28809 | 0.006 | 55 | 0.30 | 77 | 0.90 |');
+  it('puts each endpoint on one row: the rates side by side, then the p99s in the same order', () => {
+    const table = loadTable(
+      ['sqlite', 'postgres-2', 'bare'],
+      [
+        {
+          endpoint: 'POST /api/v1/login',
+          runs: [
+            run({ requestsPerSecond: 178.4, p99Ms: 77 }),
+            run({ requestsPerSecond: 301.5, p99Ms: 4.04 }),
+            run({ requestsPerSecond: 28808.6, p99Ms: 0.904 }),
+          ],
+        },
+      ],
+    ).split('\n');
+    expect(table).toEqual([
+      '| Endpoint | req/s sqlite | req/s postgres-2 | req/s bare | p99 ms sqlite | p99 ms postgres-2 | p99 ms bare |',
+      '|---|---|---|---|---|---|---|',
+      '| POST /api/v1/login | 178 | 302 | 28809 | 77 | 4.0 | 0.90 |',
+    ]);
+  });
+
+  it('refuses a row with a run missing, which would shift every figure after it', () => {
+    expect(() =>
+      loadTable(['sqlite', 'bare'], [{ endpoint: 'GET /api/v1/trainings', runs: [run()] }]),
+    ).toThrow('GET /api/v1/trainings has 1 runs for 2 columns');
   });
 });
 

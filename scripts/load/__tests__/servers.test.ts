@@ -1,3 +1,7 @@
+import {
+  startPostgresCluster,
+  type PostgresCluster,
+} from '@velmora/server/testing/postgresCluster';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 
@@ -8,6 +12,8 @@ import { measure } from '../measure';
 import { startReferenceServer, type ReferenceServer } from '../referenceServer';
 import { sampleAnswers } from '../sampleAnswers';
 import { openSession } from '../session';
+import { startSetup, type SetupServer } from '../setupServer';
+import { postgresInstalled, SETUPS, usesPostgres } from '../setups';
 
 jest.setTimeout(20_000);
 
@@ -39,20 +45,6 @@ describe('the two servers of a load run', () => {
     expect((await fetch(new URL('dev/outbox', ours.url))).status).toBe(404);
   });
 
-  // Each body twice: a repeated certificate and the next sign-in must stay 2xx as well.
-  it('gets a 2xx from ours for every body of every endpoint, again and again', async () => {
-    const refused: string[] = [];
-    for (const endpoint of endpoints) {
-      for (const body of [...(endpoint.bodies ?? [undefined]), ...(endpoint.bodies ?? [])]) {
-        const response = await send(ours.url, endpoint, body);
-        if (!response.ok)
-          refused.push(`${endpoint.name} ${response.status} ${await response.text()}`);
-        else await response.arrayBuffer();
-      }
-    }
-    expect(refused).toEqual([]);
-  });
-
   it('gives each endpoint a bare twin with as big an envelope', async () => {
     const samples = await sampleAnswers(ours.url, endpoints);
     bare = await startBareServer(samples);
@@ -73,6 +65,41 @@ describe('the two servers of a load run', () => {
     const other = await startReferenceServer();
     await other.close();
     expect(fs.existsSync(other.dir)).toBe(false);
+  });
+});
+
+// Without a PostgreSQL server here, only the setup that needs none.
+const setupsHere = postgresInstalled() ? SETUPS : (['sqlite'] as const);
+
+describe.each(setupsHere)('the %s setup', (setup) => {
+  let cluster: PostgresCluster | undefined;
+  let server: SetupServer;
+  let endpoints: Endpoint[];
+
+  beforeAll(async () => {
+    if (usesPostgres(setup)) cluster = await startPostgresCluster();
+    server = await startSetup(setup, cluster?.baseURL);
+    const session = await openSession(new URL(API_PATH, server.url).href, server.demo);
+    endpoints = endpointsOf(session, server.demo);
+  });
+  afterAll(async () => {
+    await server?.close();
+    cluster?.stop();
+  });
+
+  // Each body twice: a repeated certificate and the next sign-in must stay 2xx as well. Behind
+  // the balancer requests take turns between the instances, so both must know the same key.
+  it('gets a 2xx for every body of every endpoint, again and again', async () => {
+    const refused: string[] = [];
+    for (const endpoint of endpoints) {
+      for (const body of [...(endpoint.bodies ?? [undefined]), ...(endpoint.bodies ?? [])]) {
+        const response = await send(server.url, endpoint, body);
+        if (!response.ok)
+          refused.push(`${endpoint.name} ${response.status} ${await response.text()}`);
+        else await response.arrayBuffer();
+      }
+    }
+    expect(refused).toEqual([]);
   });
 });
 
