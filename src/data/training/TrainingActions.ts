@@ -19,6 +19,7 @@ import {
   SET_LOADING_THUMBNAIL,
   SET_TRAINING_CATEGORIES,
   SET_TRAINING_VIDEO,
+  SET_TRAINING_VIDEOS,
   SET_TRAINING_VIDEOS_BY_CATEGORY,
 } from '../store/actionTypes';
 import type { AppThunk } from '../store/Store';
@@ -51,6 +52,11 @@ export const TrainingActions = {
   getLatestTrainingVideos: (): AppThunk => (dispatch) =>
     whileLoading(dispatch, async () => {
       const answer = await API.get('/trainings');
+      // The whole list is kept too: search goes through it when the server cannot be reached.
+      dispatch({
+        type: SET_TRAINING_VIDEOS,
+        trainingVideos: readList(answer.payload, readTraining),
+      });
       dispatch({
         type: SET_LATEST_TRAINING_VIDEOS,
         latestTrainingVideos: latestTrainings(answer.payload),

@@ -10,6 +10,7 @@ import type { RootState } from '../store/Store';
 const readCategories = readLastOf((value) => readList(value, readCategory));
 const readLatest = readLastOf((value) => readList(value, readTraining));
 const readByCategory = readLastOf((value) => readList(value, readTraining));
+const readAll = readLastOf((value) => readList(value, readTraining));
 const readCurrent = readLastOf(readCurrentTraining);
 
 export const selectTrainingCategories = (state: RootState) =>
@@ -18,5 +19,7 @@ export const selectLatestTrainingVideos = (state: RootState) =>
   readLatest(state.trainingVideos.latestTrainingVideos);
 export const selectTrainingVideosByCategory = (state: RootState) =>
   readByCategory(state.trainingVideos.trainingVideosByCategory);
+export const selectTrainingVideos = (state: RootState) =>
+  readAll(state.trainingVideos.trainingVideos);
 export const selectTrainingVideo = (state: RootState) =>
   readCurrent(state.trainingVideos.trainingVideo);

@@ -121,6 +121,12 @@ describe('the catalogue lists', () => {
     expect(latest[0]).toMatchObject({ dateAdded: '26/January/2024' });
   });
 
+  it('keeps every training in the server order from the same answer, for searching offline', async () => {
+    await store().dispatch(TrainingActions.getLatestTrainingVideos());
+    const all = store().getState().trainingVideos.trainingVideos;
+    expect(ids(all)).toEqual(Array.from({ length: 15 }, (_, index) => index + 1));
+  });
+
   it('stores a category list in the server order and resolves with the envelope', async () => {
     const answer = await store().dispatch(TrainingActions.getTrainingVideosByCategory(2));
     expect(answer).toMatchObject({ status: true });

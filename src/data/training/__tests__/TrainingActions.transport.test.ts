@@ -124,6 +124,11 @@ describe('records the screens could not draw', () => {
       () => local.store.getState().trainingVideos.latestTrainingVideos,
     ],
     [
+      'all trainings',
+      () => local.store.dispatch(TrainingActions.getLatestTrainingVideos()),
+      () => local.store.getState().trainingVideos.trainingVideos,
+    ],
+    [
       "a category's trainings",
       () => local.store.dispatch(TrainingActions.getTrainingVideosByCategory(4)),
       () => local.store.getState().trainingVideos.trainingVideosByCategory,
