@@ -19,9 +19,7 @@ function windowOf(rowsBefore: number) {
           rows.add(++lastId);
           return lastId;
         },
-        count: async (id) => [
-          { inWindow: rows.size, before: [...rows].filter((row) => row < id).length, limit },
-        ],
+        count: async () => [{ inWindow: rows.size, limit }],
         remove: async (id) => {
           rows.delete(id);
         },
@@ -47,7 +45,7 @@ describe('an attempt written first and counted after', () => {
     },
   );
 
-  it('refuses at once, without trying again, when earlier attempts already fill the window', async () => {
+  it('refuses without writing again when earlier attempts already fill the window', async () => {
     const window = windowOf(5);
     await Promise.all(Array.from({ length: 10 }, () => window.attempt(5)));
     expect(window.writes()).toBe(10);

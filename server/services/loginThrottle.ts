@@ -13,23 +13,14 @@ function waitFor(rows: { at: number }[], limit: number, windowMs: number, now: n
   return Math.max(1, rows[limit - 1]!.at + windowMs - now);
 }
 
-async function countSince(
-  db: Db,
-  column: 'email' | 'client',
-  value: string,
-  since: number,
-  ownId: number,
-) {
+async function countSince(db: Db, column: 'email' | 'client', value: string, since: number) {
   const row = await db
     .selectFrom('sign_in_attempts')
-    .select((eb) => [
-      eb.fn.countAll<number>().as('inWindow'),
-      eb.fn.count<number>(eb.case().when('id', '<', ownId).then(eb.lit(1)).end()).as('before'),
-    ])
+    .select(db.fn.countAll<number>().as('count'))
     .where(column, '=', value)
     .where('attempted_at', '>', since)
     .executeTakeFirstOrThrow();
-  return { inWindow: Number(row.inWindow), before: Number(row.before) };
+  return Number(row.count);
 }
 
 async function newestSince(
@@ -72,9 +63,9 @@ export async function beginLoginAttempt(
           .returning('id')
           .executeTakeFirstOrThrow()
       ).id,
-    count: async (ownId) => [
-      { ...(await countSince(db, 'email', email, since, ownId)), limit: limits.perAddress },
-      { ...(await countSince(db, 'client', client, since, ownId)), limit: limits.perClient },
+    count: async () => [
+      { inWindow: await countSince(db, 'email', email, since), limit: limits.perAddress },
+      { inWindow: await countSince(db, 'client', client, since), limit: limits.perClient },
     ],
     remove: (ownId) => refundLoginAttempt(db, ownId),
   });

@@ -42,17 +42,14 @@ export async function recordRegistrationAttempt(
           .returning('id')
           .executeTakeFirstOrThrow()
       ).id,
-    count: async (ownId) => {
+    count: async () => {
       const row = await db
         .selectFrom('registration_attempts')
-        .select((eb) => [
-          eb.fn.countAll<number>().as('inWindow'),
-          eb.fn.count<number>(eb.case().when('id', '<', ownId).then(eb.lit(1)).end()).as('before'),
-        ])
+        .select(db.fn.countAll<number>().as('inWindow'))
         .where('client', '=', client)
         .where('attempted_at', '>', now - REGISTRATION_WINDOW_MS)
         .executeTakeFirstOrThrow();
-      return [{ inWindow: Number(row.inWindow), before: Number(row.before), limit: perHour }];
+      return [{ inWindow: Number(row.inWindow), limit: perHour }];
     },
     remove: async (ownId) => {
       await db.deleteFrom('registration_attempts').where('id', '=', ownId).execute();

@@ -23,20 +23,16 @@ export async function admitResetRequest(
           .returning('id')
           .executeTakeFirstOrThrow()
       ).id,
-    count: async (ownId) => {
+    count: async () => {
       const row = await db
         .selectFrom('reset_requests')
-        .select((eb) => [
-          eb.fn.countAll<number>().as('inWindow'),
-          eb.fn.count<number>(eb.case().when('id', '<', ownId).then(eb.lit(1)).end()).as('before'),
-        ])
+        .select(db.fn.countAll<number>().as('inWindow'))
         .where('email', '=', email)
         .where('requested_at', '>', since)
         .executeTakeFirstOrThrow();
       return [
         {
           inWindow: Number(row.inWindow),
-          before: Number(row.before),
           limit: limits.resetsPerAddress,
         },
       ];
