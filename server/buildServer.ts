@@ -7,7 +7,6 @@ import type { AddressInfo } from 'node:net';
 import type { ServerContext } from './context';
 import { isDatabaseBusy } from './db/isDatabaseBusy';
 import { lockBackoff } from './db/lockBackoff';
-import { setBusyTimeout } from './db/openDatabase';
 import { openStore, type DataStore } from './db/openStore';
 import { corsOriginCheck } from './http/cors';
 import { refused } from './http/envelope';
@@ -169,11 +168,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
         await seedCatalogue(db);
         if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
       },
+      lockTimeoutMs: limits.busyTimeoutMs,
     },
   );
   // Until every service reads through the store, the rest use the SQLite connection directly.
   const db = store.sqlite!;
-  setBusyTimeout(db, limits.busyTimeoutMs);
 
   const transportLimits = { ...DEFAULT_TRANSPORT_LIMITS, ...options.transport };
   const transport: TransportLimits = {

@@ -39,7 +39,7 @@ const DEMO = { email: 'demo@velmora.example', password: 'Demo-Pass1!' };
 
 it('seeds a verified demo user who can sign in, keeping no secret in the clear', async () => {
   const server = await startTestServer({ demoUser: DEMO });
-  const file = path.join(server.dataDir, 'test.sqlite');
+  const { db } = server.store;
   try {
     const login = await server.api('POST', '/login', {
       body: { username: DEMO.email, password: DEMO.password },
@@ -48,17 +48,12 @@ it('seeds a verified demo user who can sign in, keeping no secret in the clear',
     const key = login.headers.get('authorization')!;
     expect(key).toMatch(/^[0-9a-f]{64}$/);
 
-    const db = openDatabase(file);
-    try {
-      const user = db.prepare('SELECT password_hash FROM users').get() as { password_hash: string };
-      expect(user.password_hash).toMatch(/^scrypt\$16384\$8\$1\$/);
-      expect(user.password_hash).not.toContain(DEMO.password);
-      const keys = db.prepare('SELECT key_hash FROM auth_keys').all() as { key_hash: string }[];
-      expect(keys).toHaveLength(1);
-      expect(keys[0]!.key_hash).toBe(createHash('sha256').update(key).digest('hex'));
-    } finally {
-      db.close();
-    }
+    const user = await db.selectFrom('users').select('password_hash').executeTakeFirstOrThrow();
+    expect(user.password_hash).toMatch(/^scrypt\$16384\$8\$1\$/);
+    expect(user.password_hash).not.toContain(DEMO.password);
+    const keys = await db.selectFrom('auth_keys').select('key_hash').execute();
+    expect(keys).toHaveLength(1);
+    expect(keys[0]!.key_hash).toBe(createHash('sha256').update(key).digest('hex'));
   } finally {
     await server.close();
   }
