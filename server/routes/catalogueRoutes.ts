@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { SEARCH_MAX_LENGTH } from '@velmora/contract';
 
 import type { ServerContext } from '../context';
 import { requireKey } from '../http/authGuard';
@@ -11,10 +12,17 @@ import {
   listCategories,
   listTrainings,
   listTrainingsOfCategory,
+  searchTrainings,
 } from '../services/catalogue';
 import { idParams } from './schemas';
 
 type ById = { Params: { id: number } };
+type BySearch = { Querystring: { search?: string } };
+
+const searchQuery = {
+  type: 'object',
+  properties: { search: { type: 'string', maxLength: SEARCH_MAX_LENGTH } },
+} as const;
 
 export function registerCatalogueRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context.store;
@@ -23,7 +31,15 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: ServerCon
 
   app.get('/categories', { onRequest }, async () => ok(await listCategories(db)));
 
-  app.get('/trainings', { onRequest }, async () => ok(await listTrainings(db, context.webURL())));
+  app.get<BySearch>(
+    '/trainings',
+    { onRequest, schema: { querystring: searchQuery } },
+    async (request) => {
+      const { search } = request.query;
+      if (search === undefined) return ok(await listTrainings(db, context.webURL()));
+      return ok(await searchTrainings(db, search, context.webURL()));
+    },
+  );
 
   app.get<ById>('/trainings/:id', byId, async (request) => {
     const training = await findTraining(db, request.params.id, context.webURL());

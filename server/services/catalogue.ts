@@ -1,4 +1,10 @@
-import type { TrainingCategory, TrainingQuiz, TrainingVideo } from '@velmora/contract';
+import {
+  matchesSearch,
+  searchWords,
+  type TrainingCategory,
+  type TrainingQuiz,
+  type TrainingVideo,
+} from '@velmora/contract';
 
 import type { Db } from '../db/openStore';
 import { formatDateAdded } from './dates';
@@ -83,6 +89,23 @@ export async function categoryExists(db: Db, id: number): Promise<boolean> {
 export async function listTrainings(db: Db, webURL: string): Promise<TrainingRecord[]> {
   const rows = await selectTrainings(db).orderBy('t.id').execute();
   return rows.map((row) => toTraining(row, webURL));
+}
+
+/**
+ * The trainings whose title and description hold every word of `search`, in the order of the
+ * full list. The words are matched here by the app's own matcher rather than in SQL, so that the
+ * app finds the same trainings in its stored copy when it cannot reach the server; the catalogue
+ * is small enough to read whole for it.
+ */
+export async function searchTrainings(
+  db: Db,
+  search: string,
+  webURL: string,
+): Promise<TrainingRecord[]> {
+  const words = searchWords(search);
+  if (words.length === 0) return [];
+  const trainings = await listTrainings(db, webURL);
+  return trainings.filter((training) => matchesSearch(words, training));
 }
 
 /** Newest first, as a product list is expected to read. */
