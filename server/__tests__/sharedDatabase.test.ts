@@ -122,6 +122,7 @@ it('takes no more feedback than the daily limit when a burst is spread over inst
     instance.api('POST', '/feedback', { key, body: { category: 'Other', content: 'Burst' } }),
   );
   const taken = answers.filter((answer) => answer.status === 201).length;
+  expect(taken).toBeGreaterThan(0);
   expect(taken).toBeLessThanOrEqual(perDay);
   expect(answers.filter((answer) => answer.status === 429)).toHaveLength(20 - taken);
   // Refused messages leave nothing behind.

@@ -1,4 +1,5 @@
 import type { Db } from '../db/openStore';
+import { admitCounted } from './countedAdmission';
 import { FEEDBACK_WINDOW_MS } from './writeLimits';
 
 export const FEEDBACK_CATEGORIES = [
@@ -11,33 +12,41 @@ export const FEEDBACK_CATEGORIES = [
 /**
  * Stores the message unless the user already sent `perDay` in the last day; gives its id, or
  * undefined when refused. The message is written first and the day counted after, its own row
- * included, so messages sent at once, to this server or another on the same database, cannot all
- * slip past the limit; a refused one takes its row back, so that it does not count.
+ * included (see `admitCounted`), so messages sent at once, to this server or another on the same
+ * database, cannot slip past the limit together; a refused one takes its row back.
  */
-export async function saveFeedback(
+export function saveFeedback(
   db: Db,
   feedback: { userId: number; category: string; content: string; now: number },
   perDay: number,
 ): Promise<number | undefined> {
-  const { id } = await db
-    .insertInto('feedback')
-    .values({
-      user_id: feedback.userId,
-      category: feedback.category,
-      content: feedback.content,
-      created_at: feedback.now,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  const { count } = await db
-    .selectFrom('feedback')
-    .select(db.fn.countAll<number>().as('count'))
-    .where('user_id', '=', feedback.userId)
-    .where('created_at', '>', feedback.now - FEEDBACK_WINDOW_MS)
-    .executeTakeFirstOrThrow();
-  if (Number(count) <= perDay) return id;
-  await db.deleteFrom('feedback').where('id', '=', id).execute();
-  return undefined;
+  return admitCounted({
+    write: async () =>
+      (
+        await db
+          .insertInto('feedback')
+          .values({
+            user_id: feedback.userId,
+            category: feedback.category,
+            content: feedback.content,
+            created_at: feedback.now,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    count: async () => {
+      const row = await db
+        .selectFrom('feedback')
+        .select(db.fn.countAll<number>().as('inWindow'))
+        .where('user_id', '=', feedback.userId)
+        .where('created_at', '>', feedback.now - FEEDBACK_WINDOW_MS)
+        .executeTakeFirstOrThrow();
+      return [{ inWindow: Number(row.inWindow), limit: perDay }];
+    },
+    remove: async (id) => {
+      await db.deleteFrom('feedback').where('id', '=', id).execute();
+    },
+  });
 }
 
 /** Milliseconds until a refused user may send again: when the oldest counted message ages out. */
