@@ -184,4 +184,13 @@ describe('POST /register refusals', () => {
     expect(again.status).toBe(409);
     expect(again.body.message).toBe('email address is already in use');
   });
+
+  it('makes one account when the same address is sent several times at once', async () => {
+    const body = registration();
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => server.api('POST', '/register', { body })),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409, 409, 409, 409]);
+    expect(await server.mails(body.email)).toHaveLength(1);
+  });
 });
