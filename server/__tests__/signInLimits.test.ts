@@ -145,6 +145,39 @@ describe('reset requests', () => {
     expect((await askForReset('127.0.0.8', body.email)).status).toBe(200);
   });
 
+  it('sends no more links than the limit when asks arrive at once', async () => {
+    await start();
+    const { body } = await signedInUser(server);
+    const asked = await Promise.all(
+      Array.from({ length: 10 }, () => askForReset('127.0.0.12', body.email)),
+    );
+
+    expect(statuses(asked)).toEqual({ 200: 3, 429: 7 });
+    const links = (await server.mails(body.email)).filter(
+      (mail) => mail.kind === 'recover-password',
+    );
+    expect(links).toHaveLength(3);
+  });
+
+  it('sets one new password when the same link is sent several times at once', async () => {
+    await start();
+    const { body } = await signedInUser(server);
+    await askForReset('127.0.0.13', body.email);
+    const token = await linkToken(server, body.email, 'recover-password');
+    const passwords = ['Brand-New1?', 'Brand-New2?', 'Brand-New3?', 'Brand-New4?'];
+    const answers = await Promise.all(
+      passwords.map((password) =>
+        from('127.0.0.13', 'POST', '/login/recover/process', { token, password }),
+      ),
+    );
+
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    const signIns = [];
+    for (const password of passwords)
+      signIns.push((await signIn('127.0.0.14', body.email, password)).status);
+    expect(signIns.sort()).toEqual([200, 401, 401, 401]);
+  });
+
   it('keeps a link issued in the last minute alive when another is asked for', async () => {
     await start();
     const { body } = await signedInUser(server);
