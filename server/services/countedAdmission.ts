@@ -1,4 +1,4 @@
-/** One limit as it stands just after an attempt was written. */
+/** One limit as its window stands when counted. */
 export interface WindowCount {
   /** Rows in the window, the attempt's own included while it is there. */
   inWindow: number;
