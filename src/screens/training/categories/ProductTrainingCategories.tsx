@@ -11,6 +11,7 @@ import { useOpenCategory } from '../useCatalogueMoves';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { Colours } from '../../../theme/Colours';
 import { GS } from '../../../theme/GS';
+import { TrainingSearch } from '../search/TrainingSearch';
 import { CategoryRow } from './CategoryRow';
 
 /** The Training tab's first screen: one row per category, each leading to its products. */
@@ -34,20 +35,22 @@ export function ProductTrainingCategories() {
         onPressRight={openProfile}
         profile
       />
-      <ScreenScroll>
-        <Divider colour={Colours.gray} />
-        {trainingCategories.map((category) => (
-          <Fragment key={String(category.id)}>
-            <CategoryRow
-              icon={category.name}
-              title={category.name}
-              onPress={() => openCategory(category.id)}
-              testID={`category-row-${category.id}`}
-            />
-            <Divider colour={Colours.gray} />
-          </Fragment>
-        ))}
-      </ScreenScroll>
+      <TrainingSearch>
+        <ScreenScroll>
+          <Divider colour={Colours.gray} />
+          {trainingCategories.map((category) => (
+            <Fragment key={String(category.id)}>
+              <CategoryRow
+                icon={category.name}
+                title={category.name}
+                onPress={() => openCategory(category.id)}
+                testID={`category-row-${category.id}`}
+              />
+              <Divider colour={Colours.gray} />
+            </Fragment>
+          ))}
+        </ScreenScroll>
+      </TrainingSearch>
     </SafeAreaView>
   );
 }
