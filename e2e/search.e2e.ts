@@ -40,9 +40,9 @@ describe('training search', () => {
 
   it('searches the stored trainings when the server cannot be reached, and says when none match', async () => {
     const page = await openCategories();
-    await page.route('**/api/v1/trainings?search=*', (route) =>
-      route.abort('internetdisconnected'),
-    );
+    const isSearch = (url: URL) =>
+      url.pathname.endsWith('/api/v1/trainings') && url.searchParams.has('search');
+    await page.route(isSearch, (route) => route.abort('internetdisconnected'));
 
     await page.getByTestId('training-search-input').fill('defib');
     await page.getByTestId('product-tile-2').waitFor();
