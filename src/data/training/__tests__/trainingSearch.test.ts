@@ -57,6 +57,10 @@ describe('searchWords', () => {
     ['\uFB01lter', ['filter']],
     ['İnfusion', ['infusion']],
     ['SpO2-sensor', ['spo2', 'sensor']],
+    ['nurse\u2019s pump\u2014dose', ['nurse', 's', 'pump', 'dose']],
+    ['pump\u{1F642}dose', ['pump', 'dose']],
+    ['\uFF30\uFF55\uFF4D\uFF50', ['pump']],
+    ['Насос Ψ 输液泵', ['насос', 'ψ', '输液泵']],
     ['', []],
     [undefined, []],
   ])('reads %p as %p', (text, words) => {
