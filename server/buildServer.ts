@@ -171,8 +171,6 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       lockTimeoutMs: limits.busyTimeoutMs,
     },
   );
-  // Until every service reads through the store, the rest use the SQLite connection directly.
-  const db = store.sqlite!;
 
   const transportLimits = { ...DEFAULT_TRANSPORT_LIMITS, ...options.transport };
   const transport: TransportLimits = {
@@ -211,7 +209,6 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
         })
       : undefined);
   const context: ServerContext = {
-    db,
     store,
     now,
     webURL: () => webURL ?? listeningURL(app),

@@ -1,11 +1,9 @@
-import type { Db } from './db/openDatabase';
 import type { DataStore } from './db/openStore';
 import type { Outbox } from './mail/Outbox';
 import type { WriteLimits } from './services/writeLimits';
 
 /** What every route needs: the database, the clock, where the web app lives and the outbox. */
 export interface ServerContext {
-  db: Db;
   /** The database through the query builder, on either engine. */
   store: DataStore;
   /** Milliseconds since the epoch; tests move it to expire tokens. */

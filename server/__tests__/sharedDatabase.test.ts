@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { BuildServerOptions } from '../buildServer';
 import { openStore } from '../db/openStore';
 import { freshDatabase } from '../testing/postgresCluster';
-import { signedInUser } from '../testing/accounts';
+import { GOOD_PASSWORD, linkToken, registration, signedInUser } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // Instances behind a balancer share only the database: a PostgreSQL one in the PostgreSQL run,
@@ -127,4 +127,82 @@ it('takes no more feedback than the daily limit when a burst is spread over inst
   expect(answers.filter((answer) => answer.status === 429)).toHaveLength(20 - taken);
   // Refused messages leave nothing behind.
   expect(await instances[1]!.feedback(user.id)).toHaveLength(taken);
+});
+
+it('serves one user alternately: signed in on one, certificates on the other, a reset retires the key on both', async () => {
+  const [a, b] = await instancesOnOneDatabase(2);
+  const { key, user, body } = await signedInUser(a!);
+  const issued = await b!.api('POST', `/users/${user.id}/certificates`, {
+    key,
+    body: { trainingId: 9, completedAt: '2026-12-01T09:30:00' },
+  });
+  expect(issued.status).toBe(201);
+  const held = await a!.api('GET', `/users/${user.id}/certificates`, { key });
+  expect(held.body.payload).toEqual([expect.objectContaining({ trainingId: 9 })]);
+
+  await b!.api('GET', `/login/recover?email=${encodeURIComponent(body.email)}`);
+  const token = await linkToken(b!, body.email, 'recover-password');
+  const reset = await a!.api('POST', '/login/recover/process', {
+    body: { token, password: 'Another-Ward8' },
+  });
+  expect(reset.status).toBe(200);
+  for (const instance of [a!, b!]) {
+    expect((await instance.api('GET', '/auth', { key })).status).toBe(401);
+  }
+});
+
+it('counts failed sign-ins across instances, so parallel guesses stay within the limit', async () => {
+  const perAddress = 5;
+  await instancesOnOneDatabase(2, { signInLimits: { perAddress, perClient: 1000 } });
+  const { body } = await signedInUser(instances[0]!);
+  const answers = await spread(40, (instance) =>
+    instance.api('POST', '/login', { body: { username: body.email, password: 'Wrong-Guess9' } }),
+  );
+  const checked = answers.filter((answer) => answer.status === 401).length;
+  expect(checked).toBeLessThanOrEqual(perAddress);
+  expect(answers.filter((answer) => answer.status === 429)).toHaveLength(40 - checked);
+  const right = await instances[1]!.api('POST', '/login', {
+    body: { username: body.email, password: GOOD_PASSWORD },
+  });
+  expect(right.status).toBe(429);
+});
+
+it('lets a single-use link work once, however many times it reaches the instances at once', async () => {
+  await instancesOnOneDatabase(2);
+  const body = registration();
+  await instances[0]!.api('POST', '/register', { body });
+  const token = await linkToken(instances[0]!, body.email, 'verify-email');
+  const answers = await spread(20, (instance) =>
+    instance.api('GET', `/register/confirm?token=${token}`),
+  );
+  expect(answers.filter((answer) => answer.body.status === true)).toHaveLength(1);
+});
+
+describe('behind a balancer', () => {
+  const limits = { registrationsPerHour: 2 };
+  const registerAs = (server: TestServer, forwardedFor: string) =>
+    fetch(`${server.url}api/v1/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': forwardedFor },
+      body: JSON.stringify(registration()),
+    }).then((answer) => answer.status);
+
+  it('counts each client the trusted balancer names, and believes no one else', async () => {
+    const trusting = await startTestServer({ limits, trustedProxies: ['127.0.0.1'] });
+    instances = [trusting];
+    const statuses = [];
+    for (const client of ['203.0.113.7', '203.0.113.7', '203.0.113.7', '198.51.100.2']) {
+      statuses.push(await registerAs(trusting, client));
+    }
+    expect(statuses).toEqual([201, 201, 429, 201]);
+
+    const untrusting = await startTestServer({ limits });
+    instances.push(untrusting);
+    // A forged header from a client that is no balancer counts as the client itself.
+    const forged = [];
+    for (const client of ['203.0.113.7', '198.51.100.2', '192.0.2.1']) {
+      forged.push(await registerAs(untrusting, client));
+    }
+    expect(forged).toEqual([201, 201, 429]);
+  });
 });
