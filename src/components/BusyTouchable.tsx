@@ -25,7 +25,8 @@ export function BusyTouchable({ role, hint, onPress, loading, disabled, style, c
       accessible
       accessibilityRole={role}
       accessibilityLabel={hint}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       onPress={press}
       style={style}

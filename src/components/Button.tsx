@@ -39,7 +39,8 @@ export function Button({
       accessible
       accessibilityRole="button"
       accessibilityLabel={hint}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={blocked}
       onPress={onPress}
       style={[

@@ -12,7 +12,12 @@ type Props = {
   profile?: boolean;
 };
 
-const testIDs = { bar: 'header-bar', left: 'header-left', title: 'header-title' };
+const testIDs = {
+  bar: 'header-bar',
+  left: 'header-left',
+  title: 'header-title',
+  right: 'header-right',
+};
 
 /** The screen header: back arrow, title and profile icon (or "Skip") in a 20/60/20 row. */
 export function HeaderBar({ background, ...rest }: Props) {

@@ -33,6 +33,8 @@ export function HeaderRow({
   onPressRight,
   testIDs,
 }: Props) {
+  // The white "Skip" shows only where the arrow is white too: on a coloured ground.
+  const skipDrawn = !profile && arrowColour === Colours.white;
   const fill = background
     ? { backgroundColor: background === 'white' ? Colours.white : 'transparent' }
     : null;
@@ -59,17 +61,35 @@ export function HeaderRow({
           </Text>
         ) : null}
       </View>
-      <TouchableOpacity
-        onPress={onPressRight}
-        disabled={!onPressRight}
-        hitSlop={touchSlop}
-        accessibilityRole="button"
-        accessibilityLabel={profile ? 'Profile' : 'Skip'}
-        testID={testIDs.right}
-        style={[styles.side, styles.touch]}
-      >
-        {profile ? <ProfileIcon /> : <Text style={[GS.text.body.small, styles.skip]}>Skip</Text>}
-      </TouchableOpacity>
+      {profile || skipDrawn ? (
+        <TouchableOpacity
+          onPress={onPressRight}
+          disabled={!onPressRight}
+          hitSlop={touchSlop}
+          accessibilityRole="button"
+          accessibilityLabel={profile ? 'Profile' : 'Skip'}
+          testID={testIDs.right}
+          style={[styles.side, styles.touch]}
+        >
+          {profile ? <ProfileIcon /> : <Text style={[GS.text.body.small, styles.skip]}>Skip</Text>}
+        </TouchableOpacity>
+      ) : (
+        // White on a white header: nobody sees this "Skip", so a reader must not offer it, nor
+        // the keyboard stop on it. A touch there still does what it always did.
+        <TouchableOpacity
+          onPress={onPressRight}
+          disabled={!onPressRight}
+          hitSlop={touchSlop}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID={testIDs.right}
+          style={[styles.side, styles.touch]}
+        >
+          <Text style={[GS.text.body.small, styles.skip]}>Skip</Text>
+        </TouchableOpacity>
+      )}
     </View>
   );
 }

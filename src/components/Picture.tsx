@@ -23,7 +23,10 @@ export function Picture({ source, style, testID }: PictureProps) {
       cachePolicy="memory-disk"
       priority="high"
       recyclingKey={address}
+      // Each picture stands behind a text that already says what it shows: readers skip it.
       accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       testID={testID}
     />
   );

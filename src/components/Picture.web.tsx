@@ -13,7 +13,9 @@ export function Picture({ source, style, testID }: PictureProps) {
       source={picture ?? undefined}
       style={style}
       resizeMode="cover"
-      accessible={false}
+      // `accessible` means nothing to the page; the picture is hidden from readers outright, as
+      // the text beside it already says what it shows.
+      aria-hidden
       testID={testID}
     />
   );

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Login } from '../../screens/signIn/Login';
 import { lazyScreen } from './lazyScreen';
-import { standInLayout } from '../ScreenStandIns';
+import { mainLayout } from './mainLayout';
 import { stackOptions } from './stackOptions';
 import { usePreloadLater } from './usePreloadLater';
 import type { AuthParamList } from './types';
@@ -29,7 +29,7 @@ const LinkResetPassword = lazyScreen(() =>
 export function AuthStack() {
   usePreloadLater();
   return (
-    <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
+    <Stack.Navigator screenOptions={stackOptions} screenLayout={mainLayout}>
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="SignUp" component={SignUp} />
       <Stack.Screen name="ResetPassword" component={ResetPassword} />

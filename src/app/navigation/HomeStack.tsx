@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Landing } from '../../screens/training/home/Landing';
-import { standInLayout } from '../ScreenStandIns';
+import { mainLayout } from './mainLayout';
 import { stackOptions } from './stackOptions';
 import type { HomeParamList } from './types';
 
@@ -9,7 +9,7 @@ const Stack = createStackNavigator<HomeParamList>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
+    <Stack.Navigator screenOptions={stackOptions} screenLayout={mainLayout}>
       <Stack.Screen name="Landing" component={Landing} />
     </Stack.Navigator>
   );

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazyScreen';
-import { standInLayout } from '../ScreenStandIns';
+import { mainLayout } from './mainLayout';
 import { stackOptions } from './stackOptions';
 import type { ProfileParamList } from './types';
 
@@ -36,7 +36,7 @@ const ResetMyPassword = lazyScreen(() =>
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
+    <Stack.Navigator screenOptions={stackOptions} screenLayout={mainLayout}>
       <Stack.Screen name="MyProfile" component={MyProfile} />
       <Stack.Screen name="EditMyProfile" component={EditMyProfile} />
       <Stack.Screen name="ReportAProblem" component={ReportAProblem} />

@@ -10,8 +10,14 @@ import { firstRouteOfTab, type MainParamList } from './types';
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   // The app draws edge to edge: the system navigation bar lies over the foot of the window.
   return (
-    <View style={[styles.bar, { paddingBottom: BELOW_ICONS + insets.bottom }]} testID="tab-bar">
-      <View style={styles.buttons}>
+    <View
+      style={[styles.bar, { paddingBottom: BELOW_ICONS + insets.bottom }]}
+      role="navigation"
+      aria-label="Main"
+      testID="tab-bar"
+    >
+      {/* A tab is only a tab inside its list: without one, readers announce a lone control. */}
+      <View style={styles.buttons} role="tablist">
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const label =
@@ -44,7 +50,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="tab"
+              role="tab"
               aria-selected={focused}
               accessibilityLabel={label}
               testID={`tab-${route.name}`}

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazyScreen';
-import { standInLayout } from '../ScreenStandIns';
+import { mainLayout } from './mainLayout';
 import { stackOptions } from './stackOptions';
 import type { TrainingParamList } from './types';
 
@@ -34,7 +34,7 @@ const ProductQuiz = lazyScreen(() =>
 
 export function TrainingStack() {
   return (
-    <Stack.Navigator screenOptions={stackOptions} screenLayout={standInLayout}>
+    <Stack.Navigator screenOptions={stackOptions} screenLayout={mainLayout}>
       <Stack.Screen name="ProductTrainingCategories" component={ProductTrainingCategories} />
       <Stack.Screen name="ProductTrainingProducts" component={ProductTrainingProducts} />
       <Stack.Screen name="ProductTrainingPage" component={ProductTrainingPage} />

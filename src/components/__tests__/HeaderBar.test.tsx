@@ -30,11 +30,28 @@ describe('HeaderBar', () => {
     });
   });
 
-  it('shows "Skip" without profile, and pressing it calls onPressRight', () => {
+  it.each([
+    ['white', 'white'],
+    ['no', undefined],
+  ] as const)('on a %s header the unseen white "Skip" is hidden from readers', (_, background) => {
     const onPressRight = jest.fn();
-    render(<HeaderBar title="Welcome" onPressRight={onPressRight} />);
+    render(<HeaderBar title="Product Quiz" background={background} onPressRight={onPressRight} />);
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    const right = screen.getByText('Skip', { includeHiddenElements: true });
+    expect(right).not.toBeVisible();
+    // Neither announced nor a stop for the keyboard, and a touch still does what it did.
+    const slot = screen.getByTestId('header-right', { includeHiddenElements: true });
+    expect(slot).toHaveProp('accessible', false);
+    expect(slot).toHaveProp('focusable', false);
+    fireEvent.press(right);
+    expect(onPressRight).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Skip" as a button over a coloured screen, and pressing it calls onPressRight', () => {
+    const onPressRight = jest.fn();
+    render(<HeaderBar title="Welcome" background="transparent" onPressRight={onPressRight} />);
     expect(screen.UNSAFE_queryByType(ProfileIcon)).toBeNull();
-    fireEvent.press(screen.getByText('Skip'));
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(onPressRight).toHaveBeenCalledTimes(1);
   });
 

@@ -35,6 +35,8 @@ export function PlainTextField({
         <SingleLineInput
           reference={reference}
           testID={testID}
+          // Named by the title above it; the placeholder only suggests what to type.
+          accessibilityLabel={title}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}

@@ -35,6 +35,8 @@ export function TextArea({
       <TextInput
         ref={reference}
         testID={testID}
+        // Named by the title above it; the placeholder only suggests what to type.
+        accessibilityLabel={title}
         value={value}
         onChangeText={onChangeText}
         placeholder={TEXT_AREA_PLACEHOLDER}

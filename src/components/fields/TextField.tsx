@@ -47,6 +47,8 @@ export function TextField({
         <SingleLineInput
           reference={reference}
           testID={testID}
+          // Named by the title above it; the placeholder only suggests what to type.
+          accessibilityLabel={title}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}

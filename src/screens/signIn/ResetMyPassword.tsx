@@ -58,7 +58,9 @@ export function ResetMyPassword({ navigation }: Props) {
       {sent ? (
         <ScreenScroll>
           <Envelope />
-          <Text style={[signInStyles.pageHeading, GS.text.align.center]}>Check your email!</Text>
+          <Text style={[signInStyles.pageHeading, GS.text.align.center]} accessibilityRole="header">
+            Check your email!
+          </Text>
           <Text style={signInStyles.centredText}>
             We have sent you a link to reset your password.
           </Text>

@@ -44,7 +44,9 @@ export function ResetPassword({ navigation }: Props) {
       {sent ? (
         <ScreenScroll>
           <Envelope />
-          <Text style={signInStyles.viewHeading}>Check your email!</Text>
+          <Text style={signInStyles.viewHeading} accessibilityRole="header">
+            Check your email!
+          </Text>
           <Text style={[signInStyles.centredText, GS.spacing.margin.horizontal.large]}>
             If this user exists, you will receive a link to reset your password
           </Text>

@@ -98,7 +98,9 @@ export function PickerField<Item>({
         accessibilityLabel={title}
         accessibilityHint={placeholder}
         accessibilityValue={{ text: shown }}
-        accessibilityState={{ disabled: !!disabled, expanded: open }}
+        // The page drops accessibilityState; the aria form reaches it and the phone alike.
+        aria-disabled={!!disabled}
+        aria-expanded={open}
         style={styles.button}
       >
         <Text style={[styles.text, styles.shown]} numberOfLines={1}>
@@ -120,6 +122,7 @@ export function PickerField<Item>({
               testID={part(testID, 'outside')}
               style={StyleSheet.absoluteFill}
               onPress={close}
+              accessibilityRole="button"
               accessibilityLabel="Close the list"
             />
             <View style={[styles.list, listPlacement(anchor, window, data.length)]}>

@@ -26,6 +26,8 @@ export function CertificateDocument({ name, course, date, onPress }: Props) {
   }, []);
 
   const style = [styles.page, GS.shadow, page];
+  // The page is a drawing: readers get what it says in one sentence instead of its scattered lines.
+  const summary = `Certificate: ${name} has completed ${course} on ${date}`;
   const drawing = page.width > 0 && (
     <CertificateDrawing name={name} course={course} date={date} {...page} />
   );
@@ -36,13 +38,14 @@ export function CertificateDocument({ name, course, date, onPress }: Props) {
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
+          accessibilityLabel={summary}
           style={style}
           testID="certificate-page"
         >
           {drawing}
         </Pressable>
       ) : (
-        <View style={style} testID="certificate-page">
+        <View style={style} accessible role="img" aria-label={summary} testID="certificate-page">
           {drawing}
         </View>
       )}

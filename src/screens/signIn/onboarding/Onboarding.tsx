@@ -8,7 +8,7 @@ import { useLoggedMove } from '../../../app/navigation/useLoggedMove';
 import { Background } from '../../../components/Background';
 import { Button } from '../../../components/Button';
 import { ScreenScroll } from '../../../components/ScreenScroll';
-import { Colours } from '../../../theme/Colours';
+import { useLightGreen } from '../../../theme/contrast/useLightGreen';
 import { GS } from '../../../theme/GS';
 import { NextPageButton } from './NextPageButton';
 import { OnboardingHeaderBar } from './OnboardingHeaderBar';
@@ -20,6 +20,7 @@ import { ArrowLabel } from '../../../components/ArrowLabel';
 /** The three pages that introduce the app after every sign-in, on the way to the home tab. */
 export function Onboarding() {
   const [page, setPage] = useState(0);
+  const buttonGreen = useLightGreen();
   // The pages wait for the screen to be on view, so their animations are not spent unseen.
   const [shown, setShown] = useState(false);
   useFocusEffect(useCallback(() => setShown(true), []));
@@ -58,7 +59,7 @@ export function Onboarding() {
           </View>
         ) : (
           <Button
-            backgroundColour={Colours.lightGreen}
+            backgroundColour={buttonGreen}
             hint="Get Started"
             onPress={next}
             style={styles.getStarted}

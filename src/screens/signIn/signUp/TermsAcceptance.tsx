@@ -20,12 +20,14 @@ function DocumentName({ text }: { text: string }) {
   );
 }
 
+const AGREEMENT = 'I have read and agree to Velmora Terms & Conditions and Privacy Policy';
+
 /** The tick box and the sentence that says what ticking it agrees to. */
 export function TermsAcceptance({ acceptedTerms, onAccept, testID }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.box}>
-        <TickBox accepted={acceptedTerms} onPress={onAccept} testID={testID} />
+        <TickBox accepted={acceptedTerms} label={AGREEMENT} onPress={onAccept} testID={testID} />
       </View>
       <Text style={styles.paragraph}>
         I have read and agree to Velmora <DocumentName text="Terms & Conditions" /> and{' '}

@@ -6,6 +6,8 @@ import { Colours } from '../../../theme/Colours';
 
 type Props = {
   accepted: boolean;
+  /** What ticking it agrees to, as the sentence beside it says. */
+  label: string;
   onPress: () => void;
   testID?: string;
 };
@@ -19,13 +21,14 @@ const bar = {
 } as const;
 
 /** A rounded green square, faded until accepted, then full green with a white tick. */
-export function TickBox({ accepted, onPress, testID }: Props) {
+export function TickBox({ accepted, label, onPress, testID }: Props) {
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: accepted }}
+      role="checkbox"
+      aria-checked={accepted}
+      accessibilityLabel={label}
       hitSlop={8}
     >
       <Svg width={30} height={30} viewBox="0 0 30 30">

@@ -39,7 +39,9 @@ export function Landing() {
       ) : null}
       <View style={styles.rest}>
         <ScreenScroll flush>
-          <Text style={[GS.text.heading.three.small, styles.heading]}>Latest Training Videos</Text>
+          <Text style={[GS.text.heading.three.small, styles.heading]} accessibilityRole="header">
+            Latest Training Videos
+          </Text>
           <LatestStrip data={latestTrainingVideos} onPress={openTraining} />
         </ScreenScroll>
       </View>

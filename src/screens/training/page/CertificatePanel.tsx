@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Colours } from '../../../theme/Colours';
+import { useLightGreen } from '../../../theme/contrast/useLightGreen';
 import { GS } from '../../../theme/GS';
 import { ArrowLabel } from '../../../components/ArrowLabel';
 
@@ -30,6 +31,7 @@ const texts = {
 /** The green sheet at the foot of the training page: the way to the quiz or to the certificate. */
 export function CertificatePanel({ certified, onTakeQuiz, onViewCertificate }: Props) {
   const shown = certified ? texts.certified : texts.uncertified;
+  const buttonGreen = useLightGreen();
   return (
     <View style={styles.panel} testID="certificate-panel">
       <View style={styles.column}>
@@ -38,7 +40,7 @@ export function CertificatePanel({ certified, onTakeQuiz, onViewCertificate }: P
         </Text>
         <Text style={[GS.text.body.small, styles.white, styles.spaced]}>{shown.text}</Text>
         <Button
-          backgroundColour={Colours.lightGreen}
+          backgroundColour={buttonGreen}
           hint={shown.button}
           onPress={certified ? onViewCertificate : onTakeQuiz}
           content={<ArrowLabel text={shown.button} testID={shown.testID} />}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { answerLook } from './answerLook';
 import { AnswerMarker } from './AnswerMarker';
 import { AnswerText } from './AnswerText';
 
@@ -20,14 +21,20 @@ export function AnswerOption({ answer, isCorrect, selectedAnswer, onPress, testI
     isSelected: selectedAnswer === answer,
     isCorrect,
   };
+  // The marker's tick or cross is a drawing: the chosen option says in words how it went.
+  const look = answerLook(flags);
+  const outcome = look === 'right' || look === 'wrong' ? look : '';
+  const label = [answer, outcome].filter((part) => part !== '').join(', ');
   return (
     <Pressable
       onPress={onPress}
       style={styles.row}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={answer}
-      accessibilityState={{ selected: flags.isSelected, disabled: flags.answered }}
+      // One choice of a group that locks once chosen: the aria form reaches the page as well.
+      role="radio"
+      accessibilityLabel={label}
+      aria-checked={flags.isSelected}
+      aria-disabled={flags.answered}
     >
       <View style={styles.marker}>
         <AnswerMarker {...flags} />

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnswerDivider } from './AnswerDivider';
 import { AnswerOption } from './AnswerOption';
@@ -32,8 +32,12 @@ export function QuestionCard({
     if (!answered) setAnswer(answer);
   };
   return (
-    <View style={styles.card}>
+    <View style={styles.card} role="radiogroup" aria-label={question}>
       <QuestionHeading number={number} text={question} />
+      {/* There from the start, so that readers hear it when the outcome is written in. */}
+      <Text style={styles.unseen} accessibilityLiveRegion="polite" testID={`outcome-${number - 1}`}>
+        {answered ? (isCorrect ? 'Right answer' : 'Wrong answer') : ''}
+      </Text>
       <AnswerDivider isSelected={answered && answers[0] === selectedAnswer} isCorrect={isCorrect} />
       {answers.map((answer, index) => (
         // Options are told apart by position: two may carry the same text.
@@ -59,4 +63,6 @@ export function QuestionCard({
 
 const styles = StyleSheet.create({
   card: { marginVertical: 20 },
+  // Heard, not seen: a point-sized box out of the flow, so the card's layout stays as it was.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -28,7 +28,7 @@ export const ProductTile = memo(function ProductTile({ id, text, image, height, 
       style={[tileFrame, styles.tile, { height }]}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={`product-tile-${id}`}
     >
       <TrainingTileBody text={text} image={image} busy={busy} />

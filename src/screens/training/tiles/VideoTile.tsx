@@ -33,7 +33,7 @@ export const VideoTile = memo(function VideoTile({
       style={[tileFrame, styles.tile, last && styles.last]}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={`video-tile-${id}`}
     >
       <TrainingTileBody text={text} image={image} busy={busy} />

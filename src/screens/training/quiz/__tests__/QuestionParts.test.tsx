@@ -136,7 +136,7 @@ describe('QuestionCard', () => {
     );
     fireEvent.press(screen.getByTestId('answer-0-1'));
     expect(setAnswer).not.toHaveBeenCalled();
-    expect(screen.getByTestId('answer-0-0')).toBeSelected();
+    expect(screen.getByTestId('answer-0-0')).toBeChecked();
     expect(screen.getByTestId('marker-cross')).toBeOnTheScreen();
   });
 
