@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { Toast } from '../components/toast/Toast';
+import { useSessionEnd } from '../data/auth/useSessionEnd';
 import { Colours } from '../theme/Colours';
 import { useIncomingLinks } from './links/useIncomingLinks';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -28,6 +29,7 @@ interface AppRootProps {
 /** The top of the screen tree; the toast lies above the overlay, both above every screen. */
 export function AppRoot({ initialState }: AppRootProps) {
   useIncomingLinks();
+  useSessionEnd();
   // A fault outside every tab leaves nothing to go back to: the navigation starts again, from
   // the start-up screen, which finds the signed-in user's way as at launch.
   const [launch, setLaunch] = useState(0);

@@ -2,6 +2,7 @@ import type { Envelope } from '@velmora/contract';
 
 import { Config } from './Config';
 import { timeoutRecord, unreadableRecord } from './errorRecords';
+import { keyRefusals } from './keyRefusals';
 import { isPlainObject } from './plainObjects';
 import { Settings } from './settings';
 import type { ErrorRecord, HttpMethod, RequestBody } from './types';
@@ -71,7 +72,8 @@ function request<Payload>(
   path: string,
   body?: RequestBody,
 ): Promise<Envelope<Payload>> {
-  const init: RequestInit = { method, headers: { ...Config.defaultHeaders } };
+  const headers = Config.defaultHeaders;
+  const init: RequestInit = { method, headers: { ...headers } };
   const text = body === undefined ? undefined : jsonText(body);
   const url = Config.api + path;
   debug(`${method} ${pathOnly(path)}`);
@@ -83,6 +85,8 @@ function request<Payload>(
 
   return new Promise((resolve, reject) => {
     let settled = false;
+    // Set once the answer's status is known: a 401 to a request that carried a key.
+    let keyRefused = false;
     // The time limit covers the whole answer, body included: a body that stalls after its
     // headers would otherwise leave the call, and the loading flag, hanging for good.
     const timer = setTimeout(() => settle(() => reject(timeoutRecord())), REQUEST_TIME_LIMIT_MS);
@@ -94,15 +98,27 @@ function request<Payload>(
       finish();
     }
 
+    // Told before the caller sees the record, and only by the answer that settles the call:
+    // one that comes after the time limit is dropped like any other late answer.
+    function fail(record: ErrorRecord): void {
+      settle(() => {
+        if (keyRefused) keyRefusals.report({ method, path, key: headers.Authorization, record });
+        reject(record);
+      });
+    }
+
     // Started from a promise so that a client which throws at once still ends in a record.
     Promise.resolve()
       .then(() => fetch(url, init))
-      .then((response) => readAnswer(path, response))
+      .then((response) => {
+        keyRefused = response.status === 401 && headers.Authorization !== '';
+        return readAnswer(path, response);
+      })
       .then(
         (answer) => settle(() => resolve(answer as unknown as Envelope<Payload>)),
         (failure: unknown) => {
           if (isPlainObject(failure)) {
-            settle(() => reject(failure as ErrorRecord));
+            fail(failure as ErrorRecord);
             return;
           }
           if (settled) return;
@@ -112,7 +128,7 @@ function request<Payload>(
               ? failure.reason
               : `not carried (${failure instanceof Error ? failure.name : typeof failure})`;
           debug(`${method} ${pathOnly(path)} failed: ${reason}`);
-          settle(() => reject(unreadableRecord()));
+          fail(unreadableRecord());
         },
       );
   });

@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http';
 
 import { API, REQUEST_TIME_LIMIT_MS } from '../API';
 import { Config } from '../Config';
+import { keyRefusals, type KeyRefusal } from '../keyRefusals';
 import { sendJson, startStubServer, setUpStubApi } from '../../testing/transportStub';
 
 // The request as it leaves, and the answers the reference server never gives; what it does
@@ -217,6 +218,66 @@ describe('/login', () => {
       sendJson(response, 401, { message: 'invalid credentials' }, { Authorization: 'key-9' }),
     );
     await expect(API.post('/login', {})).rejects.toStrictEqual({ message: 'invalid credentials' });
+  });
+});
+
+describe('refused keys', () => {
+  let reports: KeyRefusal[];
+  let stopListening: () => void;
+  beforeEach(() => {
+    reports = [];
+    stopListening = keyRefusals.listen((refusal) => reports.push(refusal));
+  });
+  afterEach(() => stopListening());
+
+  // The proxy's page stands for a 401 that is not the server's own JSON: the key was refused all
+  // the same. A 401 to a request without a key refuses nobody's session.
+  it.each([
+    ['a JSON refusal', 'k-1', 401, { message: 'expired' }, true],
+    ["a proxy's page", 'k-1', 401, '<html>401</html>', true],
+    ['no key sent', '', 401, { message: 'please sign in' }, false],
+    ['another refusal', 'k-1', 403, { message: 'access denied' }, false],
+  ])('with %s: reported %s', async (_case, key, status, body, reported) => {
+    Config.authKey = key;
+    local.server.answerWith((_request, response) => sendJson(response, status, body));
+
+    const record: unknown = await API.put('/users/3?x=1', { a: 1 }).catch((failure) => failure);
+
+    expect(reports).toEqual(
+      reported ? [{ method: 'PUT', path: '/users/3?x=1', key, record: expect.anything() }] : [],
+    );
+    // The very record the caller gets, so that its caller can tell it was spoken for.
+    if (reported) expect(reports[0].record).toBe(record);
+  });
+
+  it('reports nothing for a 401 that arrives after the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    Config.authKey = 'k-1';
+    let release: () => void = () => undefined;
+    local.server.answerWith((_request, response) => {
+      release = () => sendJson(response, 401, { message: 'expired' });
+    });
+    const call = API.get('/slow');
+    while (local.server.seen.length < 1) await pause(5);
+
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+    await expect(call).rejects.toStrictEqual({ message: 'Request timed out.' });
+    release();
+    await pause(50);
+    expect(reports).toEqual([]);
+  });
+
+  it('still settles the request when a listener throws', async () => {
+    Config.authKey = 'k-1';
+    const stop = keyRefusals.listen(() => {
+      throw new Error('broken listener');
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    local.server.answerWith((_request, response) => sendJson(response, 401, { message: 'no' }));
+
+    await expect(API.get('/trainings')).rejects.toStrictEqual({ message: 'no' });
+    stop();
+    expect(reports).toHaveLength(1);
   });
 });
 

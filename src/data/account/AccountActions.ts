@@ -2,6 +2,7 @@ import { hasRequiredFields, type HospitalRecord, type UserRecord } from '@velmor
 
 import { displayOutcome } from '../../components/toast/display';
 import { API } from '../API';
+import { spokenForBySessionEnd } from '../auth/sessionEnd';
 import { asErrorRecord, unreadableRecord } from '../errorRecords';
 import { withFieldMessage } from '../fieldErrors';
 import { whileLoading } from '../loading/whileLoading';
@@ -90,7 +91,7 @@ export const AccountActions = {
           return (await API.put(userPath(user), update.body)).payload;
         } catch (failure) {
           const refusal = await withEmailMessage(failure);
-          await displayRefusal(refusal);
+          if (!spokenForBySessionEnd(failure)) await displayRefusal(refusal);
           throw refusal;
         }
       }),

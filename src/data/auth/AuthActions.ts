@@ -16,6 +16,7 @@ import type { AppThunk } from '../store/Store';
 import { TIMEOUT_MESSAGE, type ErrorRecord, type FieldErrors, type LoginPayload } from '../types';
 import { checkNulls } from '../validation';
 import { authKeyStore } from './authKeyStore';
+import { SESSION_ENDED_MESSAGE } from './sessionEnd';
 
 export interface LoginFields {
   email: string;
@@ -51,6 +52,26 @@ async function loginFailure(failure: unknown): Promise<ErrorRecord> {
   displayError('Unable to sign in');
   return record;
 }
+
+/**
+ * Signs the user out on this device, then says `farewell`. The key is emptied at once, while
+ * the action is dispatched, so a request sent while the entry is being removed carries no key.
+ */
+const forgetUser =
+  (farewell: () => void): AppThunk<Promise<true>> =>
+  async (dispatch) => {
+    Config.authKey = '';
+    try {
+      await authKeyStore.remove();
+    } catch {
+      console.warn('Could not remove the stored authentication key');
+    }
+    farewell();
+    dispatch({ type: SET_USER, user: {} });
+    // The next user on this phone must not see these, nor trainings marked as passed by them.
+    dispatch({ type: CLEAR_CERTIFICATES });
+    return true;
+  };
 
 export const AuthActions = {
   setIsAuthed:
@@ -136,18 +157,8 @@ export const AuthActions = {
         return reset;
       }),
 
-  signOut: (): AppThunk<Promise<true>> => async (dispatch) => {
-    // Emptied first, so a request sent while the entry is being removed carries no key.
-    Config.authKey = '';
-    try {
-      await authKeyStore.remove();
-    } catch {
-      console.warn('Could not remove the stored authentication key');
-    }
-    displayOutcome('Goodbye!', true);
-    dispatch({ type: SET_USER, user: {} });
-    // The next user on this phone must not see these, nor trainings marked as passed by them.
-    dispatch({ type: CLEAR_CERTIFICATES });
-    return true;
-  },
+  signOut: (): AppThunk<Promise<true>> => forgetUser(() => displayOutcome('Goodbye!', true)),
+
+  /** The server no longer takes the key: the same sign-out, with the user asked to sign in. */
+  endSession: (): AppThunk<Promise<true>> => forgetUser(() => displayError(SESSION_ENDED_MESSAGE)),
 };

@@ -3,6 +3,7 @@ import type { Envelope } from '@velmora/contract';
 import { displayNetworkError } from '../../components/toast/display';
 import { analysis } from '../analysis';
 import { API } from '../API';
+import { spokenForBySessionEnd } from '../auth/sessionEnd';
 import { asErrorRecord } from '../errorRecords';
 import { messageOf, withFieldMessage } from '../fieldErrors';
 import { whileLoading } from '../loading/whileLoading';
@@ -29,7 +30,7 @@ export const FeedbackActions = {
         answer = await whileLoading(dispatch, () => API.post('/feedback', message));
       } catch (failure) {
         const record = asErrorRecord(failure);
-        displayNetworkError(messageOf(record));
+        if (!spokenForBySessionEnd(record)) displayNetworkError(messageOf(record));
         throw await withFieldMessage(record, 'email');
       }
       void analysis.log('feedback', { category: message.category }).catch(unconfirmed);

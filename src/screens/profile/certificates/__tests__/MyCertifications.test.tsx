@@ -165,7 +165,7 @@ describe('MyCertifications', () => {
       completedAt: '2022-11-03T09:00:00',
     };
     local.store.dispatch({ type: SET_CERTIFICATES, certificates: [held] });
-    jest.replaceProperty(Config, 'authKey', 'not-a-key');
+    jest.replaceProperty(Config, 'api', 'http://127.0.0.1:1/api/v1');
     await openScreen(9);
 
     await waitFor(() => expect(drawnDocument()).toMatchObject({ date: '03/11/2022' }));

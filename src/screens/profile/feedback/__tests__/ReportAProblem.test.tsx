@@ -122,8 +122,9 @@ describe('ReportAProblem', () => {
   it.each([
     [
       'refused',
-      () => jest.replaceProperty(Config, 'authKey', 'not-a-key'),
-      'your session has expired, please sign in',
+      // A refused key would end the session instead; without one the screen tells the refusal.
+      () => jest.replaceProperty(Config, 'authKey', ''),
+      'please sign in',
     ],
     [
       'not carried',
