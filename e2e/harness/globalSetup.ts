@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -42,4 +43,8 @@ export default async function globalSetup(): Promise<void> {
   process.env.E2E_TIME_LIMIT_MS = String(E2E_TIME_LIMIT_MS);
   process.env.E2E_ORIGIN = origin;
   process.env.E2E_WEB_DIR = outDir;
+  // Each journey file leaves its accessibility findings here; the teardown writes the report.
+  const axeDir = path.join(appDir, '.data', 'e2e-axe');
+  rmSync(axeDir, { recursive: true, force: true });
+  process.env.E2E_AXE_DIR = axeDir;
 }

@@ -1,0 +1,131 @@
+import type { AxeResults, NodeResult, RunOptions } from 'axe-core';
+
+import type { Impact, PageFinding } from './axeFindings';
+
+/** What a page sends back after each check. */
+export interface PageReport {
+  screen: string;
+  findings: PageFinding[];
+  error?: string;
+}
+
+export interface WatchSettings {
+  tags: string[];
+  /** Quiet time after the last change of the page's content before a check. */
+  settleMs: number;
+  /** Longest wait for quiet while something keeps changing (an animation, a ticking clock). */
+  maxWaitMs: number;
+  reportBinding: string;
+  flushName: string;
+}
+
+interface AxePage {
+  axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+  [name: string]: unknown;
+}
+
+/**
+ * Runs in the page (as an init script, after axe itself): checks the page with axe each time it
+ * settles in a screen state not yet checked, and hands the findings to the journey. A screen state
+ * is the address, the header's title and the set of visible test ids (numbers left out, so that a
+ * list filling up is not a new screen). `window[flushName]()` checks what is pending at once.
+ */
+export function watchScreens(settings: WatchSettings): void {
+  if (window !== window.top) return;
+  const page = window as unknown as AxePage;
+  const checked = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pendingSince = 0;
+  let queue: Promise<void> = Promise.resolve();
+
+  const visible = (element: Element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const generic = (testID: string) => testID.replace(/\d+/g, '#');
+
+  const title = () => {
+    const titles = Array.from(document.querySelectorAll('[data-testid="header-title"]')).filter(
+      visible,
+    );
+    // Cards stay mounted under the one on top, which comes last.
+    return (titles.at(-1)?.textContent ?? '').trim();
+  };
+  const visibleTestIDs = () =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .filter(visible)
+      .map((element) => generic(element.getAttribute('data-testid') ?? ''));
+  const screenName = (testIDs: string[]) => {
+    const root = testIDs.find((id) => /(screen|page)$/.test(id));
+    return title() || root || testIDs[0] || location.pathname;
+  };
+
+  const describe = (node: NodeResult) => {
+    const selectors = node.target.map(String);
+    const html = node.html.replace(/\s+/g, ' ').slice(0, 100);
+    if (selectors.length > 1) return { target: `iframe > ${selectors.at(-1)}`, html };
+    const element = document.querySelector(selectors[0]);
+    if (!element) return { target: selectors[0].slice(0, 60), html };
+    const holder = element.closest('[data-testid]');
+    const role = element.getAttribute('role');
+    const kind = role
+      ? `${element.tagName.toLowerCase()}[role=${role}]`
+      : element.tagName.toLowerCase();
+    const label = element.getAttribute('aria-label');
+    const named = label ? ` "${label.slice(0, 30)}"` : '';
+    const where = holder ? generic(holder.getAttribute('data-testid') ?? '') : 'page';
+    return { target: `${where} ${holder === element ? '' : '> '}${kind}${named}`, html };
+  };
+
+  const check = async () => {
+    if (!document.body) return;
+    const testIDs = visibleTestIDs();
+    const state = [location.pathname, title(), [...new Set(testIDs)].sort().join(' ')].join('|');
+    if (checked.has(state)) return;
+    checked.add(state);
+    const screen = screenName(testIDs);
+    const report = page[settings.reportBinding] as (report: PageReport) => Promise<void>;
+    try {
+      const results = await page.axe.run(document, {
+        runOnly: { type: 'tag', values: settings.tags },
+        resultTypes: ['violations'],
+        // A frame without axe (a page still loading in it) must not hold the check for a minute.
+        frameWaitTime: 3000,
+      });
+      const findings = results.violations.flatMap((rule) =>
+        rule.nodes.map((node) => ({
+          rule: rule.id,
+          impact: (node.impact ?? rule.impact ?? 'minor') as Impact,
+          help: rule.help,
+          ...describe(node),
+        })),
+      );
+      await report({ screen, findings });
+    } catch (error) {
+      await report({ screen, findings: [], error: String(error) });
+    }
+  };
+
+  const enqueue = () => {
+    clearTimeout(timer);
+    pendingSince = 0;
+    queue = queue.then(check);
+    return queue;
+  };
+  const changed = () => {
+    clearTimeout(timer);
+    pendingSince ||= Date.now();
+    const left = pendingSince + settings.maxWaitMs - Date.now();
+    timer = setTimeout(enqueue, Math.max(0, Math.min(settings.settleMs, left)));
+  };
+  page[settings.flushName] = enqueue;
+
+  const start = () => {
+    new MutationObserver(changed).observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    changed();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+}
