@@ -211,6 +211,25 @@ describe('a refusal that ends nothing', () => {
     expect(toast.mock.calls).toEqual(toasts);
   });
 
+  it('a refusal of a key that a new sign-in replaced meanwhile', async () => {
+    const first = await signIn();
+    await openApp();
+    await revoke(first);
+    const next = await signedInUser(local.server);
+
+    const failure = await failureOf(async (dispatch) => {
+      const call = dispatch(TrainingActions.getTrainingCategories());
+      Config.authKey = next.key;
+      await call;
+    });
+    await act(async () => {});
+
+    expect(failure).toMatchObject(REFUSED_KEY);
+    expect(where().path).toBe('Main');
+    expect(Config.authKey).toBe(next.key);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('the start-up key check keeps its own way: false, the key kept, no toast', async () => {
     const session = await signIn();
     await revoke(session);
