@@ -53,7 +53,8 @@ export function Initialising() {
 
   return (
     <SafeAreaView style={styles.screen} testID="start-up">
-      <View style={styles.logo}>
+      {/* The logo is the start-up screen's only content, and so its heading. */}
+      <View style={styles.logo} accessibilityRole="header">
         <Logo />
       </View>
     </SafeAreaView>

@@ -50,6 +50,10 @@ export function LoadingOverlay() {
       pointerEvents={loadingOverlayVisible ? 'auto' : 'none'}
       onStartShouldSetResponder={takeEveryTouch}
       accessibilityViewIsModal
+      // A modal layer is a dialog to the page, and a dialog needs a name: without the role the
+      // page would refuse the modal flag.
+      role="dialog"
+      aria-label="Loading"
       aria-modal
       aria-busy
       testID="loading-overlay"

@@ -11,12 +11,24 @@ type Props = {
   onRefresh?: () => void;
   /** Shows the loading strip above the content. */
   isRefreshing?: boolean;
+  /**
+   * The content is text alone, with nothing to tab to: the scroll itself takes keyboard focus,
+   * so that it can be scrolled with the arrow keys.
+   */
+  focusable?: boolean;
 };
 
 /** The scrolling body of a screen, with pull-to-refresh shown by our own loading strip. */
-export function ScreenScroll({ children, flush = false, onRefresh, isRefreshing = false }: Props) {
+export function ScreenScroll({
+  children,
+  flush = false,
+  onRefresh,
+  isRefreshing = false,
+  focusable = false,
+}: Props) {
   return (
     <ScrollView
+      tabIndex={focusable ? 0 : undefined}
       bounces={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -60,6 +60,8 @@ export function PickerField<Item>({
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const button = useRef<View>(null);
+  const titleID = `${useId()}-title`;
+  const shownID = `${titleID}-shown`;
   const window = useWindowDimensions();
   if (!data) return null;
 
@@ -81,6 +83,7 @@ export function PickerField<Item>({
   return (
     <View style={GS.spacing.margin.bottom.medium}>
       <Text
+        nativeID={titleID}
         style={[
           GS.text.heading.four.small,
           GS.spacing.margin.bottom.small,
@@ -98,12 +101,15 @@ export function PickerField<Item>({
         accessibilityLabel={title}
         accessibilityHint={placeholder}
         accessibilityValue={{ text: shown }}
+        // The page reads no value off a button, and a name that leaves out the text shown on it
+        // misleads: there the title and the choice together name it.
+        aria-labelledby={`${titleID} ${shownID}`}
         // The page drops accessibilityState; the aria form reaches it and the phone alike.
         aria-disabled={!!disabled}
         aria-expanded={open}
         style={styles.button}
       >
-        <Text style={[styles.text, styles.shown]} numberOfLines={1}>
+        <Text nativeID={shownID} style={[styles.text, styles.shown]} numberOfLines={1}>
           {shown}
         </Text>
         <PickerChevron disabled={disabled} />

@@ -38,7 +38,7 @@ export function DocumentScreen({ title, html, testID }: Props) {
     body = <LoadFailure onRetry={retry} />;
   } else {
     body = (
-      <ScreenScroll flush>
+      <ScreenScroll flush focusable>
         <renderer.HtmlView
           html={html}
           contentWidth={width}
