@@ -2,8 +2,11 @@ import { contrastSetting } from './contrastSetting';
 
 const QUERY = '(prefers-contrast: more)';
 
-// A browser without media queries has no such setting.
-const query = () => (typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null);
+// A page drawn outside a browser, or a browser without media queries, has no such setting.
+const query = () =>
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(QUERY)
+    : null;
 
 /** The browser's "more contrast" preference. */
 export const useMoreContrast = contrastSetting({
