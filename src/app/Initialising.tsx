@@ -54,7 +54,12 @@ export function Initialising() {
   return (
     <SafeAreaView style={styles.screen} testID="start-up">
       {/* The logo is the start-up screen's only content, and so its heading. */}
-      <View style={styles.logo} accessibilityRole="header">
+      <View
+        style={styles.logo}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel="Velmora Training"
+      >
         <Logo />
       </View>
     </SafeAreaView>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { framesSettled } from '../../testing/framesSettled';
@@ -23,9 +23,15 @@ function openTabs() {
 afterEach(() => jest.restoreAllMocks());
 
 describe('TabBar', () => {
-  it('shows the three tabs and marks the focused one as selected', async () => {
+  it('shows the three tabs in one tab list and marks the focused one as selected', async () => {
     await openTabs();
-    const tabs = screen.getAllByRole('tab');
+    // A tab outside a tab list is announced as a lone control; the list is a plain view, which
+    // queries by role do not find.
+    const lists = screen.root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'tablist',
+    );
+    expect(lists).toHaveLength(1);
+    const tabs = within(lists[0]).getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home',
       'Training',

@@ -140,6 +140,50 @@ describe('QuestionCard', () => {
     expect(screen.getByTestId('marker-cross')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['rightly', '10 ml/h', 'Right answer', 'right'],
+    ['wrongly', '20 ml/h', 'Wrong answer', 'wrong'],
+  ])(
+    'tells a reader, once chosen %s, how it went and that the question is locked',
+    (_, chosen, told, verdict) => {
+      const { rerender } = render(
+        <QuestionCard
+          question="Which rate?"
+          answers={options}
+          correctAnswer="10 ml/h"
+          setAnswer={jest.fn()}
+          number={3}
+        />,
+      );
+      // The live region is there, empty, before the choice: a region added with its text in it
+      // is not announced.
+      const outcome = screen.getByTestId('outcome-2');
+      expect(outcome).toHaveProp('accessibilityLiveRegion', 'polite');
+      expect(outcome).toHaveTextContent('');
+      const open = screen.getAllByRole('radio');
+      expect(open).toHaveLength(3);
+      for (const option of open) expect(option).toBeEnabled();
+
+      rerender(
+        <QuestionCard
+          question="Which rate?"
+          answers={options}
+          correctAnswer="10 ml/h"
+          selectedAnswer={chosen}
+          setAnswer={jest.fn()}
+          number={3}
+        />,
+      );
+      expect(screen.getByTestId('outcome-2')).toBe(outcome);
+      expect(outcome).toHaveTextContent(told);
+      expect(
+        screen.getByRole('radio', { name: `${chosen}, ${verdict}`, checked: true }),
+      ).toBeOnTheScreen();
+      expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+      for (const option of screen.getAllByRole('radio')) expect(option).toBeDisabled();
+    },
+  );
+
   it('frames the chosen option with two coloured lines', () => {
     drawCard('10 ml/h');
     const { gray } = Colours;

@@ -1,0 +1,55 @@
+/**
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
+ */
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+
+import { setUpCatalogueApi } from '../../../screens/training/testing/catalogueApi';
+import { renderApp, type Place } from '../../../testing/renderApp';
+
+const local = setUpCatalogueApi();
+
+// One row per kind of screen: the start-up logo, the sign-in side's frame, the onboarding pages,
+// the green Home tab, a screen under the shared header bar, and one opened over another in its
+// stack, whose card below stays drawn but must not count as a second page.
+const kinds: { kind: string; at: Place; heading: string | RegExp }[] = [
+  { kind: 'start-up', at: { root: 'Initialising' }, heading: 'Velmora Training' },
+  { kind: 'sign-in', at: { root: 'Auth', screen: 'Login' }, heading: 'Sign In' },
+  { kind: 'onboarding', at: { root: 'Auth', screen: 'Onboarding' }, heading: /Product Training/ },
+  {
+    kind: 'home',
+    at: { root: 'Main', tab: 'Home', screen: 'Landing' },
+    heading: 'Start Training...',
+  },
+  {
+    kind: 'header bar',
+    at: { root: 'Main', tab: 'Profile', screen: 'MyProfile' },
+    heading: 'Profile & Settings',
+  },
+  {
+    kind: 'stacked',
+    at: { root: 'Main', tab: 'Profile', screen: 'ResetMyPassword', below: ['MyProfile'] },
+    heading: 'Forgot Password?',
+  },
+];
+
+/**
+ * The drawn views with a landmark role that a reader reaches. Queries by role find controls and
+ * texts only, not the plain views a landmark is made of.
+ */
+const withRole = (role: string) =>
+  screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' && node.props.role === role && !isHiddenFromAccessibility(node),
+  );
+
+describe('each screen as a page', () => {
+  it.each(kinds)('$kind: one main region, holding the screen title as a heading', async (row) => {
+    await renderApp({ at: row.at, store: local.store });
+    const heading = await screen.findByRole('header', { name: row.heading });
+    const [main, ...more] = withRole('main');
+    expect(more).toHaveLength(0);
+    expect(main).toContainElement(heading);
+    // The tab bar, where there is one, lies outside it, in a landmark of its own.
+    for (const bar of withRole('navigation')) expect(main).not.toContainElement(bar);
+  });
+});
