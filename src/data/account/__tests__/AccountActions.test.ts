@@ -9,7 +9,7 @@ import { restoredStore, type TestStore } from '../../../testing/restoredStore';
 import { Colours } from '../../../theme/Colours';
 import type { AppThunk } from '../../store/Store';
 import { AccountActions } from '../AccountActions';
-import { EMPTY_PROFILE_FORM } from '../profileForm';
+import { completeForm, mercyBay } from '../testing/mercyBayProfile';
 
 const local = setUpLocalApi();
 let store: TestStore;
@@ -67,21 +67,6 @@ describe('verifyEmail', () => {
 
 describe('a refused request', () => {
   const someone = { id: 1 };
-  const completeForm = {
-    ...EMPTY_PROFILE_FORM,
-    name: 'Niamh Kelly',
-    jobTitle: { id: 1, name: 'Staff Nurse', customInputRequired: false },
-    specialism: { id: 22, name: 'Intensive Care', customInputRequired: false },
-    location: 'Cork',
-    hospitalGroup: 'Southern Care Partnership',
-    hospital: 'Mercy Bay Hospital',
-  };
-  const mercyBay = {
-    location: 'Cork',
-    group: 'Southern Care Partnership',
-    groupId: 2,
-    clinic: 'Mercy Bay Hospital',
-  };
 
   // Only the update tells the user: the loads are retried on the next opening, unseen.
   it.each<[string, () => AppThunk<Promise<unknown>>, boolean[], unknown[][]]>([

@@ -14,7 +14,6 @@ import { restoredStore, type TestStore } from '../../../testing/restoredStore';
 import { where } from '../../../testing/where';
 import { Colours } from '../../../theme/Colours';
 import { AccountActions } from '../../account/AccountActions';
-import { EMPTY_PROFILE_FORM } from '../../account/profileForm';
 import { CertificatesActions } from '../../certificates/CertificatesActions';
 import { Config } from '../../Config';
 import { FeedbackActions } from '../../feedback/FeedbackActions';
@@ -24,6 +23,7 @@ import { TrainingActions } from '../../training/TrainingActions';
 import { AuthActions } from '../AuthActions';
 import { AUTH_KEY_ENTRY, authKeyStore } from '../authKeyStore';
 import { renderAuthController } from '../testing/renderAuthController';
+import { completeForm, mercyBay } from '../../account/testing/mercyBayProfile';
 
 const local = setUpLocalApi();
 const THIRTY_ONE_DAYS_MS = 31 * 24 * 60 * 60 * 1000;
@@ -36,22 +36,6 @@ const held: Certificate = {
   trainingId: 3,
   trainingTitle: 'RescueCart Emergency Trolley Checks',
   completedAt: '2022-01-01T08:00:00',
-};
-
-const completeForm = {
-  ...EMPTY_PROFILE_FORM,
-  name: 'Niamh Kelly',
-  jobTitle: { id: 1, name: 'Staff Nurse', customInputRequired: false },
-  specialism: { id: 22, name: 'Intensive Care', customInputRequired: false },
-  location: 'Cork',
-  hospitalGroup: 'Southern Care Partnership',
-  hospital: 'Mercy Bay Hospital',
-};
-const mercyBay = {
-  location: 'Cork',
-  group: 'Southern Care Partnership',
-  groupId: 2,
-  clinic: 'Mercy Bay Hospital',
 };
 
 interface Session {
