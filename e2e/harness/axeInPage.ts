@@ -60,10 +60,16 @@ export function watchScreens(settings: WatchSettings): void {
 
   const describe = (node: NodeResult) => {
     const selectors = node.target.map(String);
-    const html = node.html.replace(/\s+/g, ' ').slice(0, 100);
-    if (selectors.length > 1) return { target: `iframe > ${selectors.at(-1)}`, html };
+    // The generated class names say nothing to a reader: the tag's other attributes and its
+    // text do.
+    const tag = node.html.replace(/\s+/g, ' ').replace(/ class="[^"]*"/g, '');
+    const opening = tag.slice(0, tag.indexOf('>') + 1 || 100).slice(0, 120);
+    if (selectors.length > 1) return { target: `iframe > ${selectors.at(-1)}`, html: opening };
     const element = document.querySelector(selectors[0]);
-    if (!element) return { target: selectors[0].slice(0, 60), html };
+    if (!element) return { target: selectors[0].slice(0, 60), html: opening };
+    const whole = element === document.documentElement || element === document.body;
+    const text = whole ? '' : (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const html = text ? `${opening} "${text}"` : opening;
     const holder = element.closest('[data-testid]');
     const role = element.getAttribute('role');
     const kind = role
