@@ -19,6 +19,7 @@ export function LoadingAnimation({ maxWidth, style }: Props) {
       loop
       autoPlay
       testID="loading-animation"
+      label="Loading"
       style={{ width: '100%', maxWidth, aspectRatio, alignSelf: 'center', ...style }}
     />
   );

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { sameProps } from './sameProps';
 import type { LottiePlayerProps } from './types';
 
+// The native view is no accessibility element, so readers pass over it; `label` is for the page.
 function NativeLottiePlayer({
   source,
   loop = false,

@@ -17,6 +17,7 @@ function WebLottiePlayer({
   autoPlay = true,
   style,
   testID,
+  label,
 }: LottiePlayerProps) {
   const container = useRef<HTMLDivElement>(null);
 
@@ -43,7 +44,12 @@ function WebLottiePlayer({
   }, [source, loop, autoPlay]);
 
   return (
-    <View style={style} testID={testID}>
+    <View
+      style={style}
+      testID={testID}
+      // The player's drawing is a heap of unnamed shapes: one name for all of it, or none.
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+    >
       <div ref={container} style={fill} />
     </View>
   );

@@ -17,6 +17,7 @@ describe('sameProps', () => {
     ['an equal copy of the animation', { ...base, source: { ...source } }, false],
     ['looping turned off', { ...base, loop: false }, false],
     ['autoplay turned off', { ...base, autoPlay: false }, false],
+    ['a name for readers', { ...base, label: 'Loading' }, false],
   ])('%s → same: %s', (_, next, same) => {
     expect(sameProps(base, next)).toBe(same);
   });

@@ -22,6 +22,7 @@ export function sameProps(before: LottiePlayerProps, after: LottiePlayerProps): 
     before.loop === after.loop &&
     before.autoPlay === after.autoPlay &&
     before.testID === after.testID &&
+    before.label === after.label &&
     shallowEqual(StyleSheet.flatten(before.style), StyleSheet.flatten(after.style))
   );
 }

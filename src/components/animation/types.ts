@@ -8,6 +8,11 @@ export type LottiePlayerProps = {
   /** Start playing as soon as it is drawn; on unless turned off. */
   autoPlay?: boolean;
   style?: ViewStyle;
+  /**
+   * What the animation tells a reader, where nothing else on screen says it (that work is under
+   * way, say); without it the animation is decoration and readers pass over it.
+   */
+  label?: string;
   /** Finds the player in tests (and, on the web, in the page as `data-testid`). */
   testID?: string;
 };
