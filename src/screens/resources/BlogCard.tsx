@@ -18,7 +18,9 @@ export const BLOG_CARD = { width: 300, height: 95, marginBottom: 20 } as const;
 export const BlogCard = memo(function BlogCard({ text, date, image, white = false }: Props) {
   const colour = white ? GS.text.colour.white : GS.text.colour.green;
   return (
-    <TouchableOpacity style={styles.card} testID="blog-card">
+    // It leads nowhere, so it is no control: no keyboard stop on the page, and on a phone the
+    // reader takes title and date together as one item.
+    <TouchableOpacity style={styles.card} accessible focusable={false} testID="blog-card">
       <Picture source={image} style={styles.photo} />
       <View style={styles.words}>
         <Text style={[GS.text.heading.four.small, colour]}>{text}</Text>
