@@ -72,6 +72,9 @@ export const ProductList = memo(function ProductList({ data, onPress }: Props) {
       maxToRenderPerBatch={6}
       windowSize={7}
       showsVerticalScrollIndicator={false}
+      // Search results lie under an open keyboard: the first tap on a tile opens it rather than
+      // only closing the keyboard.
+      keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       testID="product-list"
     />
