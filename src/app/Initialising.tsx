@@ -11,6 +11,7 @@ import { forgetLaunchLink, getLaunchLink } from '../platform/launchLink';
 import { Colours } from '../theme/Colours';
 import { Links } from './links/Links';
 import { reset } from './navigationRef';
+import { headingProps } from '../components/headingProps';
 
 export const START_UP_DELAY_MS = 2000;
 
@@ -57,7 +58,7 @@ export function Initialising() {
       <View
         style={styles.logo}
         accessible
-        accessibilityRole="header"
+        {...headingProps.title}
         accessibilityLabel="Velmora Training"
       >
         <Logo />

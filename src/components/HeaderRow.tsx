@@ -5,6 +5,7 @@ import { Fonts } from '../theme/fonts';
 import { GS } from '../theme/GS';
 import { BackArrow } from './BackArrow';
 import { ProfileIcon } from './ProfileIcon';
+import { headingProps } from './headingProps';
 
 export type HeaderBackground = 'white' | 'transparent';
 
@@ -56,7 +57,7 @@ export function HeaderRow({
       </View>
       <View style={styles.middle} testID={testIDs.title}>
         {title ? (
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps.title}>
             {title}
           </Text>
         ) : null}

@@ -5,6 +5,7 @@ import { Button } from '../../components/Button';
 import { ArrowLabel } from '../../components/ArrowLabel';
 import { Envelope } from './Envelope';
 import { signInStyles } from './signInStyles';
+import { headingProps } from '../../components/headingProps';
 
 type Props = {
   heading: string;
@@ -19,7 +20,7 @@ export function LinkOutcome({ heading, children, onContinue }: Props) {
   return (
     <View>
       <Envelope />
-      <Text style={signInStyles.viewHeading} accessibilityRole="header">
+      <Text style={signInStyles.viewHeading} {...headingProps.title}>
         {heading}
       </Text>
       {children}

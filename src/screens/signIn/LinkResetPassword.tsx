@@ -17,6 +17,7 @@ import { AuthScreen } from './AuthScreen';
 import { Envelope } from './Envelope';
 import { LinkOutcome } from './LinkOutcome';
 import { signInStyles } from './signInStyles';
+import { headingProps } from '../../components/headingProps';
 
 type Props = StackScreenProps<AuthParamList, 'LinkResetPassword'>;
 
@@ -44,7 +45,7 @@ export function LinkResetPassword({ navigation, route }: Props) {
         {outcome === 'form' ? (
           <View>
             <Envelope />
-            <Text style={signInStyles.viewHeading} accessibilityRole="header">
+            <Text style={signInStyles.viewHeading} {...headingProps.title}>
               Reset Password
             </Text>
             <TextField

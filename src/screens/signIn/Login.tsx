@@ -16,6 +16,7 @@ import { ArrowLabel } from '../../components/ArrowLabel';
 import { AuthHeaderBar } from './AuthHeaderBar';
 import { AuthScreen } from './AuthScreen';
 import { signInStyles } from './signInStyles';
+import { headingProps } from '../../components/headingProps';
 
 type Props = StackScreenProps<AuthParamList, 'Login'>;
 
@@ -48,7 +49,7 @@ export function Login({ navigation }: Props) {
     <AuthScreen testID="login-screen">
       <AuthHeaderBar empty background="transparent" colour={Colours.red} />
       <ScreenScroll>
-        <Text style={signInStyles.pageHeading} accessibilityRole="header">
+        <Text style={signInStyles.pageHeading} {...headingProps.title}>
           Sign In
         </Text>
         <TextField

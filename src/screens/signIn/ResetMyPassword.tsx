@@ -18,6 +18,7 @@ import { Envelope } from './Envelope';
 import { RESET_REQUEST_TEXT } from './ResetPassword';
 import { ScreenLoadingBackdrop } from '../../components/LoadingBackdrop';
 import { signInStyles } from './signInStyles';
+import { headingProps } from '../../components/headingProps';
 
 type Props = StackScreenProps<ProfileParamList, 'ResetMyPassword'>;
 
@@ -58,7 +59,7 @@ export function ResetMyPassword({ navigation }: Props) {
       {sent ? (
         <ScreenScroll>
           <Envelope />
-          <Text style={[signInStyles.pageHeading, GS.text.align.center]} accessibilityRole="header">
+          <Text style={[signInStyles.pageHeading, GS.text.align.center]} {...headingProps.title}>
             Check your email!
           </Text>
           <Text style={signInStyles.centredText}>
@@ -68,7 +69,7 @@ export function ResetMyPassword({ navigation }: Props) {
       ) : (
         <>
           <ScreenScroll>
-            <Text style={signInStyles.pageHeading} accessibilityRole="header">
+            <Text style={signInStyles.pageHeading} {...headingProps.title}>
               Forgot Password?
             </Text>
             <Text style={[GS.text.body.small, GS.text.colour.green, styles.intro]}>

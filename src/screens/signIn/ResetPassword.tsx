@@ -17,6 +17,7 @@ import { AuthScreen } from './AuthScreen';
 import { Envelope } from './Envelope';
 import { ScreenLoadingBackdrop } from '../../components/LoadingBackdrop';
 import { signInStyles } from './signInStyles';
+import { headingProps } from '../../components/headingProps';
 
 type Props = StackScreenProps<AuthParamList, 'ResetPassword'>;
 
@@ -44,7 +45,7 @@ export function ResetPassword({ navigation }: Props) {
       {sent ? (
         <ScreenScroll>
           <Envelope />
-          <Text style={signInStyles.viewHeading} accessibilityRole="header">
+          <Text style={signInStyles.viewHeading} {...headingProps.title}>
             Check your email!
           </Text>
           <Text style={[signInStyles.centredText, GS.spacing.margin.horizontal.large]}>
@@ -54,7 +55,7 @@ export function ResetPassword({ navigation }: Props) {
       ) : (
         <>
           <ScreenScroll>
-            <Text style={signInStyles.pageHeading} accessibilityRole="header">
+            <Text style={signInStyles.pageHeading} {...headingProps.title}>
               Forgot Password?
             </Text>
             <Text style={[GS.text.body.small, GS.text.colour.green, styles.intro]}>

@@ -46,6 +46,8 @@ describe('each screen as a page', () => {
   it.each(kinds)('$kind: one main region, holding the screen title as a heading', async (row) => {
     await renderApp({ at: row.at, store: local.store });
     const heading = await screen.findByRole('header', { name: row.heading });
+    // The page counts only a heading that says it is of the first level as the page's title.
+    expect(heading).toHaveProp('aria-level', 1);
     const [main, ...more] = withRole('main');
     expect(more).toHaveLength(0);
     expect(main).toContainElement(heading);

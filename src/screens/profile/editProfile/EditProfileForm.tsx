@@ -9,6 +9,7 @@ import { GS } from '../../../theme/GS';
 import { OptionWithText } from '../../../components/fields/OptionWithText';
 import { listedOption } from './listedOption';
 import { PlaceFields } from './PlaceFields';
+import { headingProps } from '../../../components/headingProps';
 
 export const SAMPLE_EMAIL = 'name@example.com';
 
@@ -19,7 +20,7 @@ export function EditProfileForm({ controller }: Props) {
   const { userAccountFields: form, errors, handleProfileAccountFields: change } = controller;
   return (
     <ScreenScroll>
-      <Text style={[GS.text.heading.two.small, GS.text.colour.red]} accessibilityRole="header">
+      <Text style={[GS.text.heading.two.small, GS.text.colour.red]} {...headingProps.section}>
         Edit My Profile
       </Text>
       <PlainTextField

@@ -8,6 +8,7 @@ import type { FieldErrors } from '../../../data/types';
 import { GS } from '../../../theme/GS';
 import { FeedbackButton } from './FeedbackButton';
 import { feedbackStyles } from './feedbackStyles';
+import { headingProps } from '../../../components/headingProps';
 
 type Props = {
   form: FeedbackForm;
@@ -21,7 +22,7 @@ export function FeedbackFormView({ form, errors, onChange, onSend }: Props) {
   return (
     <>
       <ScreenScroll>
-        <Text style={[GS.text.heading.two.small, GS.text.colour.red]} accessibilityRole="header">
+        <Text style={[GS.text.heading.two.small, GS.text.colour.red]} {...headingProps.section}>
           Experiencing a problem with the App?
         </Text>
         <Text style={[feedbackStyles.body, styles.intro]}>

@@ -6,6 +6,7 @@ import { GS } from '../../../theme/GS';
 import { Envelope } from '../../signIn/Envelope';
 import { FeedbackButton } from './FeedbackButton';
 import { feedbackStyles } from './feedbackStyles';
+import { headingProps } from '../../../components/headingProps';
 
 const ENVELOPE_SIZE = { width: '90%', maxWidth: 300 } as const;
 
@@ -22,7 +23,7 @@ export function FeedbackSent() {
             GS.text.align.center,
             GS.spacing.margin.vertical.large,
           ]}
-          accessibilityRole="header"
+          {...headingProps.section}
         >
           That’s it sent!
         </Text>

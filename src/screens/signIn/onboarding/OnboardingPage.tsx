@@ -5,6 +5,7 @@ import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
 import { GS } from '../../../theme/GS';
 import type { OnboardingPageContent } from './pages';
+import { headingProps } from '../../../components/headingProps';
 
 /** One onboarding page: its animation, played once, over the heading and the body text. */
 export function OnboardingPage({ heading, body, animation }: OnboardingPageContent) {
@@ -17,7 +18,7 @@ export function OnboardingPage({ heading, body, animation }: OnboardingPageConte
         testID="onboarding-animation"
         style={{ ...styles.animation, aspectRatio: animation.w / animation.h }}
       />
-      <Text style={styles.heading} accessibilityRole="header" testID="onboarding-heading">
+      <Text style={styles.heading} {...headingProps.title} testID="onboarding-heading">
         {heading.join('\n')}
       </Text>
       <Text style={styles.body}>{body}</Text>

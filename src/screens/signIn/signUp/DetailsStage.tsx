@@ -7,6 +7,7 @@ import { ScreenScroll } from '../../../components/ScreenScroll';
 import { isChosen, type ChosenOption } from '../../../data/signUp/signUpForm';
 import type { StageProps } from './stageProps';
 import { stageStyles } from './stageStyles';
+import { headingProps } from '../../../components/headingProps';
 
 type Props = StageProps & {
   jobTitles: readonly OptionRecord[];
@@ -19,7 +20,7 @@ export function DetailsStage({ form, errors, onChange, jobTitles, specialisms }:
   return (
     <ScreenScroll flush>
       <View style={stageStyles.column}>
-        <Text style={stageStyles.heading} accessibilityRole="header">
+        <Text style={stageStyles.heading} {...headingProps.title}>
           Tell us more about you?
         </Text>
         <PlainTextField

@@ -7,6 +7,7 @@ import { GS } from '../../../theme/GS';
 import { signInStyles } from '../signInStyles';
 import type { StageProps } from './stageProps';
 import { stageStyles } from './stageStyles';
+import { headingProps } from '../../../components/headingProps';
 
 type Props = StageProps & { onHaveAccount: () => void };
 
@@ -14,7 +15,7 @@ export function EmailStage({ form, errors, onChange, onHaveAccount }: Props) {
   return (
     <ScreenScroll flush>
       <View style={stageStyles.column}>
-        <Text style={signInStyles.pageHeading} accessibilityRole="header">
+        <Text style={signInStyles.pageHeading} {...headingProps.title}>
           Welcome!
         </Text>
         <Text style={stageStyles.body}>Please enter your email address to get started:</Text>

@@ -8,6 +8,7 @@ import { clinicsOf, groupsOf, locationsOf } from '../../../data/account/hospital
 import type { StageProps } from './stageProps';
 import { stageStyles } from './stageStyles';
 import { TermsAcceptance } from './TermsAcceptance';
+import { headingProps } from '../../../components/headingProps';
 
 type Props = StageProps & {
   hospitals: readonly HospitalRecord[];
@@ -21,7 +22,7 @@ export function LocationStage({ form, errors, onChange, hospitals, loading }: Pr
     <>
       <ScreenScroll flush>
         <View style={stageStyles.column}>
-          <Text style={stageStyles.heading} accessibilityRole="header">
+          <Text style={stageStyles.heading} {...headingProps.title}>
             Where are you based?
           </Text>
           <TextPicker

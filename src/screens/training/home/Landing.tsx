@@ -11,6 +11,7 @@ import { GS } from '../../../theme/GS';
 import { CategoryCarousel } from './CategoryCarousel';
 import { LatestStrip } from './LatestStrip';
 import { SectionHeading } from './SectionHeading';
+import { headingProps } from '../../../components/headingProps';
 
 /** The Home tab: the category badges, then the latest trainings as a sideways strip. */
 export function Landing() {
@@ -39,7 +40,7 @@ export function Landing() {
       ) : null}
       <View style={styles.rest}>
         <ScreenScroll flush>
-          <Text style={[GS.text.heading.three.small, styles.heading]} accessibilityRole="header">
+          <Text style={[GS.text.heading.three.small, styles.heading]} {...headingProps.section}>
             Latest Training Videos
           </Text>
           <LatestStrip data={latestTrainingVideos} onPress={openTraining} />
