@@ -66,7 +66,9 @@ export function watchScreens(settings: WatchSettings): void {
     const opening = tag.slice(0, tag.indexOf('>') + 1 || 100).slice(0, 120);
     if (selectors.length > 1) return { target: `iframe > ${selectors.at(-1)}`, html: opening };
     const element = document.querySelector(selectors[0]);
-    if (!element) return { target: selectors[0].slice(0, 60), html: opening };
+    // Gone by the end of the check: a layer that came and went while axe was reading the page
+    // (its resting state is checked in its own turn).
+    if (!element) return undefined;
     const whole = element === document.documentElement || element === document.body;
     const text = whole ? '' : (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
     const html = text ? `${opening} "${text}"` : opening;
@@ -81,7 +83,21 @@ export function watchScreens(settings: WatchSettings): void {
     return { target: `${where} ${holder === element ? '' : '> '}${kind}${named}`, html };
   };
 
+  // A fade or slide still under way would be judged half done: React Native Web's modal, for
+  // one, takes its dialog role only once its fade-in has ended.
+  const moving = () =>
+    document.getAnimations().some((animation) => {
+      const end = animation.effect?.getComputedTiming().endTime;
+      return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+    });
+  const movesEnded = async () => {
+    for (let waited = 0; moving() && waited < settings.maxWaitMs; waited += 50) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+
   const check = async () => {
+    await movesEnded();
     if (!document.body) return;
     const testIDs = visibleTestIDs();
     const state = [location.pathname, title(), [...new Set(testIDs)].sort().join(' ')].join('|');
@@ -97,12 +113,12 @@ export function watchScreens(settings: WatchSettings): void {
         frameWaitTime: 3000,
       });
       const findings = results.violations.flatMap((rule) =>
-        rule.nodes.map((node) => ({
-          rule: rule.id,
-          impact: (node.impact ?? rule.impact ?? 'minor') as Impact,
-          help: rule.help,
-          ...describe(node),
-        })),
+        rule.nodes.flatMap((node) => {
+          const place = describe(node);
+          if (!place) return [];
+          const impact = (node.impact ?? rule.impact ?? 'minor') as Impact;
+          return [{ rule: rule.id, impact, help: rule.help, ...place }];
+        }),
       );
       await report({ screen, findings });
     } catch (error) {
