@@ -8,7 +8,7 @@ import { watchScreens, type PageReport, type WatchSettings } from './axeInPage';
 /** `report` checks and writes the findings down; `enforce` also fails on blocking ones. */
 export type AxeMode = 'off' | 'report' | 'enforce';
 
-const DEFAULT_MODE: AxeMode = 'report';
+const DEFAULT_MODE: AxeMode = 'enforce';
 
 export function axeMode(setting = process.env.E2E_AXE): AxeMode {
   const mode = setting || DEFAULT_MODE;
