@@ -42,6 +42,16 @@ function run(program: string, args: string[]): void {
  */
 export async function startPostgresCluster(): Promise<PostgresCluster> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-pg-'));
+  try {
+    return await startIn(dir);
+  } catch (error) {
+    // A cluster that did not come up leaves nothing behind.
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+async function startIn(dir: string): Promise<PostgresCluster> {
   const dataDir = path.join(dir, 'data');
   if (process.getuid?.() === 0) execFileSync('chown', ['postgres', dir]);
   const port = await freePort();
