@@ -12,9 +12,12 @@ import { ensureWebBuild, webBuildReason } from './webBuild';
 async function main() {
   const args = process.argv.slice(2);
   // The developer's own server: development unless the environment says otherwise.
-  const settings = readServerSettings({ VELMORA_MODE: 'development', ...process.env }, {
-    memory: args.includes('--memory') || process.env.VELMORA_MEMORY === '1',
-  });
+  const settings = readServerSettings(
+    { VELMORA_MODE: 'development', ...process.env },
+    {
+      memory: args.includes('--memory') || process.env.VELMORA_MEMORY === '1',
+    },
+  );
   const projectDir = path.resolve(__dirname, '..');
   const outDir = path.join(projectDir, 'dist');
   const plan = { projectDir, outDir, publicURL: settings.publicURL, env: process.env };
