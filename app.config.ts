@@ -62,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ...(config.plugins ?? []),
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+      // The share sheet for a certificate's PDF needs the module's Android set-up.
+      'expo-sharing',
       [
         './plugins/withCleartextTraffic',
         {

@@ -1,18 +1,20 @@
-import type { Certificate } from '@velmora/contract';
+import type { Certificate, Identifier } from '@velmora/contract';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { completionDate } from '../../../data/certificates/completionDate';
+import { CertificateActions } from './CertificateActions';
 import { CertificateDocument } from './CertificateDocument';
 
 type Props = {
   certificate: Partial<Certificate>;
   /** The signed-in user, whose name the page carries. */
   holder: string;
+  userId: Identifier | undefined;
 };
 
 /** The selected certificate as its page; nothing when the selection matched no certificate. */
-export function CertificateView({ certificate, holder }: Props) {
+export function CertificateView({ certificate, holder, userId }: Props) {
   if (certificate.id === undefined || certificate.id === null) return null;
   return (
     <ScreenScroll flush>
@@ -23,6 +25,10 @@ export function CertificateView({ certificate, holder }: Props) {
           date={completionDate(certificate.completedAt)}
         />
       </View>
+      <CertificateActions
+        userId={userId}
+        certificate={{ id: certificate.id, trainingTitle: certificate.trainingTitle ?? '' }}
+      />
     </ScreenScroll>
   );
 }

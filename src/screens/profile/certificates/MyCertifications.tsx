@@ -38,7 +38,7 @@ export function MyCertifications() {
       <SafeAreaView style={GS.container.white} testID="my-certifications">
         <Background />
         <HeaderBar title="Certificate" onPressLeft={close} onPressRight={openProfile} />
-        <CertificateView certificate={certificate} holder={user.name ?? ''} />
+        <CertificateView certificate={certificate} holder={user.name ?? ''} userId={user.id} />
       </SafeAreaView>
     );
   }

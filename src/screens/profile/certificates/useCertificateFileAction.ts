@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { displayError, displaySuccess } from '../../../components/toast/display';
+import type {
+  CertificateFileOutcome,
+  CertificateFileRequest,
+} from '../../../platform/certificateFileRequest';
+
+type Adapter = typeof import('../../../platform/certificateFile');
+export type CertificateFileAction = 'saveCertificate' | 'shareCertificate';
+
+export const SAVED_MESSAGE = 'Certificate saved';
+const FAILURE: Record<CertificateFileAction, string> = {
+  saveCertificate: 'Unable to save the certificate',
+  shareCertificate: 'Unable to share the certificate',
+};
+
+// The file and sharing modules load on the first press, so the screen's bundle does not carry them.
+const loadAdapter = (): Promise<Adapter> => import('../../../platform/certificateFile');
+
+/** One of the document's file buttons: busy while its work runs, and a toast for its outcome. */
+export function useCertificateFileAction(
+  action: CertificateFileAction,
+  request: () => CertificateFileRequest | null,
+) {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const press = useCallback(async () => {
+    const asked = request();
+    if (!asked) return;
+    setBusy(true);
+    let outcome: CertificateFileOutcome | null = null;
+    try {
+      outcome = await (await loadAdapter())[action](asked);
+    } catch {
+      displayError(FAILURE[action]);
+    }
+    if (outcome === 'saved') displaySuccess(SAVED_MESSAGE);
+    if (mounted.current) setBusy(false);
+  }, [action, request]);
+
+  return { busy, press };
+}
