@@ -63,7 +63,7 @@ describe('a database file made before the schema was written for two engines', (
   // Made by the server as it stood then: one confirmed user, signed in once, one certificate.
   const FIXTURE = path.join(__dirname, 'fixtures', 'made-before-two-engines.sqlite');
   const KEY = fs.readFileSync(
-    path.join(__dirname, 'fixtures', 'made-before-two-engines.key'),
+    path.join(__dirname, 'fixtures', 'made-before-two-engines-key.txt'),
     'utf8',
   );
   const MADE_AT = 1798105058229;
