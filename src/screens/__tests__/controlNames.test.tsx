@@ -8,6 +8,7 @@ import { TextPicker } from '../../components/fields/pickers/TextPicker';
 import { HeaderBar } from '../../components/HeaderBar';
 import { LinkButton } from '../../components/LinkButton';
 import { restoredStore } from '../../testing/restoredStore';
+import { CertificateActions } from '../profile/certificates/CertificateActions';
 import { MenuRow } from '../profile/MenuRow';
 import { NextPageButton } from '../signIn/onboarding/NextPageButton';
 import { OnboardingHeaderBar } from '../signIn/onboarding/OnboardingHeaderBar';
@@ -139,6 +140,14 @@ const controls: Control[] = [
     role: 'button',
     name: 'Send Request',
   },
+  ...['Save PDF', 'Share'].map((name) => ({
+    control: `certificate "${name}"`,
+    draw: () => (
+      <CertificateActions userId={3} certificate={{ id: 5, trainingTitle: 'LifePulse AED' }} />
+    ),
+    role: 'button',
+    name,
+  })),
   {
     control: 'text link',
     draw: () => <LinkButton text="Forgot password?" hint="Forgot password?" />,
