@@ -4,20 +4,31 @@ import {
   type CertificateFileRequest,
 } from './certificateFileRequest';
 
+/** The few parts of an `<a>` that a download needs. */
+export interface DownloadLink {
+  href: string;
+  download: string;
+  rel: string;
+  click(): void;
+}
+
 /** The parts of the browser the download and the share use; a test hands in its own. */
 export interface CertificateFileBrowser {
-  fetch: typeof fetch;
-  document: Pick<Document, 'createElement' | 'body'>;
-  URL: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
-  navigator: Partial<Pick<Navigator, 'share' | 'canShare'>>;
+  fetch: (url: string, init: { headers: Record<string, string> }) => Promise<Response>;
+  document: { createElement(tag: 'a'): DownloadLink };
+  URL: { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
+  navigator: {
+    share?(data: { files: File[]; title: string }): Promise<void>;
+    canShare?(data: { files: File[] }): boolean;
+  };
   later: (run: () => void, ms: number) => void;
 }
 
 // Long enough for the browser to have taken the file from the object URL before it goes.
-const REVOKE_AFTER_MS = 40_000;
+export const REVOKE_AFTER_MS = 40_000;
 
 const browser = (): CertificateFileBrowser => ({
-  fetch: (input, init) => fetch(input, init),
+  fetch: (url, init) => fetch(url, init),
   document,
   URL,
   navigator,
@@ -35,20 +46,23 @@ async function fetchPdf(
   return new File([await response.blob()], request.fileName, { type: PDF_TYPE });
 }
 
-/** An `<a download>` click on an object URL: the browser's own save, into its downloads. */
+/**
+ * An `<a download>` click on an object URL: the browser's own save, into its downloads. The link
+ * is never put in the page: current browsers follow a click on a detached link all the same.
+ */
 function download(env: CertificateFileBrowser, file: File): CertificateFileOutcome {
   const href = env.URL.createObjectURL(file);
   const link = env.document.createElement('a');
   link.href = href;
   link.download = file.name;
   link.rel = 'noopener';
-  link.style.display = 'none';
-  env.document.body.appendChild(link);
   link.click();
-  link.remove();
   env.later(() => env.URL.revokeObjectURL(href), REVOKE_AFTER_MS);
   return 'saved';
 }
+
+const aborted = (error: unknown) =>
+  typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
 
 export function createCertificateFile(env: CertificateFileBrowser) {
   return {
@@ -58,23 +72,21 @@ export function createCertificateFile(env: CertificateFileBrowser) {
     /** The browser's share sheet where it can share files; elsewhere the file is downloaded. */
     async shareCertificate(request: CertificateFileRequest): Promise<CertificateFileOutcome> {
       const file = await fetchPdf(env, request);
-      const { share, canShare } = env.navigator;
-      if (!share || !canShare?.call(env.navigator, { files: [file] })) return download(env, file);
+      const { navigator: sheet } = env;
+      if (!sheet.share || !sheet.canShare?.({ files: [file] })) return download(env, file);
       try {
-        await share.call(env.navigator, { files: [file], title: file.name });
+        await sheet.share({ files: [file], title: file.name });
         return 'shared';
       } catch (error) {
         // Closing the sheet rejects with AbortError: the user's choice, not a failure.
-        if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
+        if (aborted(error)) return 'cancelled';
         throw error;
       }
     },
   };
 }
 
-const inBrowser = () => createCertificateFile(browser());
-
 export const saveCertificate = (request: CertificateFileRequest) =>
-  inBrowser().saveCertificate(request);
+  createCertificateFile(browser()).saveCertificate(request);
 export const shareCertificate = (request: CertificateFileRequest) =>
-  inBrowser().shareCertificate(request);
+  createCertificateFile(browser()).shareCertificate(request);
