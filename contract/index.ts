@@ -1,5 +1,6 @@
 export * from './brand';
 export * from './categories';
+export * from './certificateLayout';
 export * from './envelope';
 export * from './months';
 export * from './passwordRule';
