@@ -7,6 +7,8 @@ import { Config } from '../Config';
 function fileNameOf(course: string): string {
   const words = course
     .normalize('NFKD')
+    // An accent falls away from its letter rather than splitting the word.
+    .replace(/[\u0300-\u036f]/g, '')
     .replace(/[^A-Za-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
   return `Certificate-${words || 'Velmora'}.pdf`;

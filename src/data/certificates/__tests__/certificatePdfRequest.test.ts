@@ -1,0 +1,25 @@
+import { Config } from '../../Config';
+import { certificatePdfRequest } from '../certificatePdfRequest';
+
+describe('certificatePdfRequest', () => {
+  it('asks for the user’s certificate with the key current at the call', () => {
+    jest.replaceProperty(Config, 'api', 'https://api.example.org/api/v1');
+    jest.replaceProperty(Config, 'authKey', 'c'.repeat(64));
+    expect(certificatePdfRequest(3, { id: 17, trainingTitle: 'AiraFlow' })).toEqual({
+      url: 'https://api.example.org/api/v1/users/3/certificates/17/pdf',
+      key: 'c'.repeat(64),
+      fileName: 'Certificate-AiraFlow.pdf',
+    });
+  });
+
+  // Whatever the title holds, the name must be one a phone's and a desktop's file system take.
+  it.each([
+    ['LifePulse AED: First Response', 'Certificate-LifePulse-AED-First-Response.pdf'],
+    ['Crème brûlée / Ward 3', 'Certificate-Creme-brulee-Ward-3.pdf'],
+    ['  ..\\..\\etc  ', 'Certificate-etc.pdf'],
+    ['心电监护', 'Certificate-Velmora.pdf'],
+    ['', 'Certificate-Velmora.pdf'],
+  ])('names the file for "%s" %s', (trainingTitle, fileName) => {
+    expect(certificatePdfRequest(1, { id: 1, trainingTitle }).fileName).toBe(fileName);
+  });
+});
