@@ -19,7 +19,7 @@ describe('certificatePdfRequest', () => {
     ['  ..\\..\\etc  ', 'Certificate-etc.pdf'],
     ['心电监护', 'Certificate-Velmora.pdf'],
     ['', 'Certificate-Velmora.pdf'],
-  ])('names the file for "%s" %s', (trainingTitle, fileName) => {
+  ])('the title "%s" gives the file name %s', (trainingTitle, fileName) => {
     expect(certificatePdfRequest(1, { id: 1, trainingTitle }).fileName).toBe(fileName);
   });
 });
