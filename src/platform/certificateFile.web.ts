@@ -61,8 +61,8 @@ function download(env: CertificateFileBrowser, file: File): CertificateFileOutco
   return 'saved';
 }
 
-const aborted = (error: unknown) =>
-  typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
+const named = (error: unknown, name: string) =>
+  typeof error === 'object' && error !== null && 'name' in error && error.name === name;
 
 export function createCertificateFile(env: CertificateFileBrowser) {
   return {
@@ -79,7 +79,9 @@ export function createCertificateFile(env: CertificateFileBrowser) {
         return 'shared';
       } catch (error) {
         // Closing the sheet rejects with AbortError: the user's choice, not a failure.
-        if (aborted(error)) return 'cancelled';
+        if (named(error, 'AbortError')) return 'cancelled';
+        // A browser that wants the press itself to open the sheet refuses it after the fetch.
+        if (named(error, 'NotAllowedError')) return download(env, file);
         throw error;
       }
     },
