@@ -32,6 +32,8 @@ export interface Certificate {
   trainingTitle: string;
   /** ISO 8601 date-time. */
   completedAt: string;
+  /** Anyone holding it can check the certificate at the server's verify page; newer servers send it. */
+  verificationCode?: string;
 }
 
 /** A job title or specialism offered by the server. */

@@ -32,6 +32,7 @@ import { registerFeedbackRoutes } from './routes/feedbackRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerOutboxRoutes } from './routes/outboxRoutes';
 import { registerRegisterRoutes } from './routes/registerRoutes';
+import { registerVerificationRoutes } from './routes/verificationRoutes';
 import { seedCatalogue, seedDemoUser, type DemoUser } from './seed/seedDatabase';
 import { startHousekeeping } from './services/housekeeping';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './services/writeLimits';
@@ -279,6 +280,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     { prefix: API_PREFIX },
   );
   registerMediaRoutes(app, context);
+  registerVerificationRoutes(app, context);
   if (outboxPage) {
     registerOutboxRoutes(app, context);
     registerFeedbackInboxRoutes(app, context);

@@ -107,6 +107,11 @@ function writeLimitsOf(env: Record<string, string | undefined>): WriteLimits {
     feedbackPerDay: countOf(env, 'VELMORA_FEEDBACK_PER_DAY', d.feedbackPerDay),
     feedbackMaxBytes: countOf(env, 'VELMORA_FEEDBACK_MAX_BYTES', d.feedbackMaxBytes),
     registrationsPerHour: countOf(env, 'VELMORA_REGISTRATIONS_PER_HOUR', d.registrationsPerHour),
+    verificationsPerMinute: countOf(
+      env,
+      'VELMORA_VERIFICATIONS_PER_MINUTE',
+      d.verificationsPerMinute,
+    ),
     keysPerUser: countOf(env, 'VELMORA_KEYS_PER_USER', d.keysPerUser),
     unverifiedLifetimeMs:
       countOf(env, 'VELMORA_UNVERIFIED_DAYS', d.unverifiedLifetimeMs / DAY_MS) * DAY_MS,

@@ -1,15 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
+import { certificateFileName } from '../certificates/certificateFileName';
+import { certificatePdf } from '../certificates/certificatePdf';
 import type { ServerContext } from '../context';
 import { requireKey, requireOwnUser } from '../http/authGuard';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/Refusal';
 import { certificateMail } from '../mail/messages';
 import { findTraining } from '../services/catalogue';
-import { issueCertificate, listCertificates } from '../services/certificates';
+import { findCertificateById, issueCertificate, listCertificates } from '../services/certificates';
 import { isCompletionTime } from '../services/completedAt';
+import { formatDayMonthYear } from '../services/dates';
 import { findAccount } from '../services/users';
 import { certificateBody, idParams } from './schemas';
+
+const certificateParams = {
+  type: 'object',
+  required: ['id', 'certificateId'],
+  properties: {
+    id: { type: 'integer', minimum: 1 },
+    certificateId: { type: 'integer', minimum: 1 },
+  },
+} as const;
 
 export function registerCertificateRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context.store;
@@ -47,6 +59,32 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
       }
       reply.code(created ? 201 : 200);
       return ok(certificate, created ? 'certificate issued' : 'certificate already issued');
+    },
+  );
+
+  app.get<{ Params: { id: number; certificateId: number } }>(
+    '/users/:id/certificates/:certificateId/pdf',
+    { onRequest, schema: { params: certificateParams } },
+    async (request, reply) => {
+      const { id, certificateId } = request.params;
+      const certificate = await findCertificateById(db, id, certificateId);
+      const account = certificate && (await findAccount(db, id));
+      if (!certificate || !account) throw notFound('certificate not found');
+      const document = await certificatePdf({
+        name: account.name,
+        course: certificate.trainingTitle,
+        date: formatDayMonthYear(certificate.completedAt),
+        verificationCode: certificate.verificationCode,
+        verificationURL: `${context.webURL()}verify/${certificate.verificationCode}`,
+      });
+      return reply
+        .type('application/pdf')
+        .header(
+          'Content-Disposition',
+          `attachment; filename="${certificateFileName(certificate.trainingTitle)}"`,
+        )
+        .header('Cache-Control', 'no-store')
+        .send(Buffer.from(document));
     },
   );
 }

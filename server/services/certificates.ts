@@ -1,10 +1,12 @@
 import type { Certificate } from '@velmora/contract';
 
 import type { Db } from '../db/openStore';
+import { newVerificationCode } from './verificationCodes';
 
 export interface CertificateRecord extends Certificate {
   id: number;
   trainingId: number;
+  verificationCode: string;
 }
 
 const selectCertificates = (db: Db, userId: number) =>
@@ -16,6 +18,7 @@ const selectCertificates = (db: Db, userId: number) =>
       'c.training_id as trainingId',
       't.title as trainingTitle',
       'c.completed_at as completedAt',
+      'c.verification_code as verificationCode',
     ])
     .where('c.user_id', '=', userId);
 
@@ -29,6 +32,35 @@ export function findCertificate(
   trainingId: number,
 ): Promise<CertificateRecord | undefined> {
   return selectCertificates(db, userId).where('c.training_id', '=', trainingId).executeTakeFirst();
+}
+
+/** One of the user's certificates by its own id. */
+export function findCertificateById(
+  db: Db,
+  userId: number,
+  certificateId: number,
+): Promise<CertificateRecord | undefined> {
+  return selectCertificates(db, userId).where('c.id', '=', certificateId).executeTakeFirst();
+}
+
+/** What a verification shows of a certificate: its holder's name, the course and when. */
+export interface VerifiedCertificate {
+  holderName: string;
+  trainingTitle: string;
+  completedAt: string;
+}
+
+export function findCertificateByCode(
+  db: Db,
+  code: string,
+): Promise<VerifiedCertificate | undefined> {
+  return db
+    .selectFrom('certificates as c')
+    .innerJoin('trainings as t', 't.id', 'c.training_id')
+    .innerJoin('users as u', 'u.id', 'c.user_id')
+    .select(['u.name as holderName', 't.title as trainingTitle', 'c.completed_at as completedAt'])
+    .where('c.verification_code', '=', code)
+    .executeTakeFirst();
 }
 
 /**
@@ -47,6 +79,7 @@ export async function issueCertificate(
       training_id: request.trainingId,
       completed_at: request.completedAt,
       issued_at: request.now,
+      verification_code: newVerificationCode(),
     })
     .onConflict((oc) => oc.columns(['user_id', 'training_id']).doNothing())
     .returning('id')

@@ -2,7 +2,7 @@ import type { Db } from '../db/openStore';
 import { purgeExpiredKeys } from './authKeys';
 import { LOGIN_WINDOW_MS } from './loginThrottle';
 import { purgeUnverifiedUsers } from './users';
-import { REGISTRATION_WINDOW_MS, type WriteLimits } from './writeLimits';
+import { REGISTRATION_WINDOW_MS, VERIFICATION_WINDOW_MS, type WriteLimits } from './writeLimits';
 
 export interface Purged {
   keys: number;
@@ -32,11 +32,18 @@ export function purgeStaleData(
       .deleteFrom('login_failures')
       .where('failed_at', '<=', now - LOGIN_WINDOW_MS)
       .executeTakeFirst();
+    const lookups = await trx
+      .deleteFrom('verification_lookups')
+      .where('looked_up_at', '<=', now - VERIFICATION_WINDOW_MS)
+      .executeTakeFirst();
     return {
       unverifiedUsers,
       keys,
       linkTokens: Number(linkTokens.numDeletedRows),
-      attempts: Number(registrations.numDeletedRows) + Number(failures.numDeletedRows),
+      attempts:
+        Number(registrations.numDeletedRows) +
+        Number(failures.numDeletedRows) +
+        Number(lookups.numDeletedRows),
     };
   });
 }

@@ -7,6 +7,8 @@ export interface WriteLimits {
   /** UTF-8 bytes of one message. */
   feedbackMaxBytes: number;
   registrationsPerHour: number;
+  /** Certificate look-ups one client may make on the public verify page in any minute. */
+  verificationsPerMinute: number;
   /** Past this many live keys a new sign-in retires the oldest. */
   keysPerUser: number;
   unverifiedLifetimeMs: number;
@@ -20,6 +22,7 @@ export const DEFAULT_WRITE_LIMITS: WriteLimits = {
   feedbackPerDay: 20,
   feedbackMaxBytes: 10 * 1024,
   registrationsPerHour: 10,
+  verificationsPerMinute: 30,
   keysPerUser: 10,
   unverifiedLifetimeMs: 7 * DAY_MS,
   purgeEveryMs: DAY_MS,
@@ -28,3 +31,4 @@ export const DEFAULT_WRITE_LIMITS: WriteLimits = {
 
 export const FEEDBACK_WINDOW_MS = DAY_MS;
 export const REGISTRATION_WINDOW_MS = HOUR_MS;
+export const VERIFICATION_WINDOW_MS = 60 * 1000;

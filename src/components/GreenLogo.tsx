@@ -1,3 +1,4 @@
+import { GREEN_LOGO } from '@velmora/contract';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
@@ -8,25 +9,10 @@ import { Emblem, Word } from './Logo';
 export function GreenLogoShapes() {
   return (
     <>
-      <Emblem cx={21} cy={20} radius={18} ringColour={Colours.green} />
-      <Word
-        word="VELMORA"
-        colour={Colours.green}
-        x={2.5}
-        top={45}
-        height={19}
-        spacing={2.5}
-        strokeWidth={3.2}
-      />
-      <Word
-        word="TRAINING"
-        colour={Colours.green}
-        x={65}
-        top={71}
-        height={7}
-        spacing={6.2}
-        strokeWidth={1.4}
-      />
+      <Emblem {...GREEN_LOGO.emblem} ringColour={Colours.green} />
+      {GREEN_LOGO.words.map(({ word, ...place }) => (
+        <Word key={word} word={word} colour={Colours.green} {...place} />
+      ))}
     </>
   );
 }

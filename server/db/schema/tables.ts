@@ -101,6 +101,8 @@ export interface CertificatesTable {
   /** ISO 8601 as the app sent it. */
   completed_at: string;
   issued_at: number;
+  /** Random and unique; given on issue, and to older certificates when the column came. */
+  verification_code: string;
 }
 
 export interface FeedbackTable {
@@ -141,6 +143,12 @@ export interface RegistrationAttemptsTable {
   attempted_at: number;
 }
 
+export interface VerificationLookupsTable {
+  id: Generated<number>;
+  client: string;
+  looked_up_at: number;
+}
+
 export interface Schema {
   categories: CategoriesTable;
   quizzes: QuizzesTable;
@@ -159,4 +167,5 @@ export interface Schema {
   sign_in_attempts: SignInAttemptsTable;
   reset_requests: ResetRequestsTable;
   registration_attempts: RegistrationAttemptsTable;
+  verification_lookups: VerificationLookupsTable;
 }

@@ -4,6 +4,7 @@ import type { Engine } from '../engine';
 import * as s001 from './s001_init';
 import * as s002 from './s002_sign_in_limits';
 import * as s003 from './s003_write_limits';
+import * as s004 from './s004_certificate_codes';
 
 type Step = { up(db: Kysely<unknown>, engine: Engine): Promise<void> };
 
@@ -12,6 +13,7 @@ const STEPS: [string, Step][] = [
   ['001_init', s001],
   ['002_sign_in_limits', s002],
   ['003_write_limits', s003],
+  ['004_certificate_codes', s004],
 ];
 
 /** The schema's steps for one engine, as the query builder's migrator takes them. */

@@ -1,0 +1,81 @@
+import { signedInUser } from '../testing/accounts';
+import { pdfText } from '../testing/pdfText';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+type Holder = Awaited<ReturnType<typeof signedInUser>>;
+type Issued = { id: number; verificationCode: string };
+
+async function issued(holder: Holder, trainingId: number, completedAt: string): Promise<Issued> {
+  const answer = await server.api('POST', `/users/${holder.user.id}/certificates`, {
+    key: holder.key,
+    body: { trainingId, completedAt },
+  });
+  return answer.body.payload as Issued;
+}
+
+const pdfOf = (userId: number, certificateId: number | string, key?: string) =>
+  fetch(`${server.url}api/v1/users/${userId}/certificates/${certificateId}/pdf`, {
+    headers: { Authorization: key ?? '' },
+  });
+
+describe('certificate PDF', () => {
+  it.each([
+    // The standard faces have no Ł: it is drawn as "?" rather than failing the document.
+    ['Ciara Walsh', 'Ciara Walsh'],
+    ['Zofia Łukasik', 'Zofia ?ukasik'],
+  ])('holds the holder %s, the course, the date and the code', async (name, shown) => {
+    const holder = await signedInUser(server, { name });
+    const certificate = await issued(holder, 12, '2023-05-07T14:07:09');
+
+    const response = await pdfOf(holder.user.id, certificate.id, holder.key);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(response.headers.get('content-disposition')).toBe(
+      'attachment; filename="certificate-vitalview-bedside-monitor-setup.pdf"',
+    );
+    const text = await pdfText(new Uint8Array(await response.arrayBuffer()));
+    for (const expected of [
+      shown,
+      'VitalView Bedside Monitor Setup',
+      'on 07/05/2023',
+      `Verification code: ${certificate.verificationCode}`,
+      `${server.url}verify/${certificate.verificationCode}`,
+    ]) {
+      expect(text).toContain(expected);
+    }
+  });
+
+  it('is the owner’s only', async () => {
+    const owner = await signedInUser(server);
+    const other = await signedInUser(server);
+    const certificate = await issued(owner, 4, '2024-01-01T08:00:00');
+    const otherOwn = await issued(other, 4, '2024-01-01T08:00:00');
+    const cases: [string, Promise<Response>, number, string][] = [
+      ['another user’s key', pdfOf(owner.user.id, certificate.id, other.key), 403, 'access denied'],
+      ['no key', pdfOf(owner.user.id, certificate.id), 401, expect.any(String)],
+      ['an unknown id', pdfOf(owner.user.id, 999_999, owner.key), 404, 'certificate not found'],
+      // Someone else's certificate under one's own id is as unknown as any other.
+      [
+        'another’s certificate',
+        pdfOf(other.user.id, certificate.id, other.key),
+        404,
+        'certificate not found',
+      ],
+      ['a malformed id', pdfOf(owner.user.id, 'abc', owner.key), 400, expect.any(String)],
+    ];
+    for (const [, answer, status, message] of cases) {
+      const response = await answer;
+      expect(response.status).toBe(status);
+      expect(await response.json()).toMatchObject({ payload: null, message });
+    }
+    expect((await pdfOf(other.user.id, otherOwn.id, other.key)).status).toBe(200);
+  });
+});

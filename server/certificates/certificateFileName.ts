@@ -1,0 +1,12 @@
+/** "certificate-infusion-pump-safety.pdf": the title in plain lower-case letters and digits. */
+export function certificateFileName(trainingTitle: string): string {
+  const slug = trainingTitle
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 80)
+    .replace(/-+$/, '');
+  return slug ? `certificate-${slug}.pdf` : 'certificate.pdf';
+}
