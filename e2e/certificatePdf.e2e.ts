@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { PDFParse } from 'pdf-parse';
+import { pdfText } from '@velmora/server/testing/pdfText';
 
 import { demoUser } from './harness/appServer';
 import { setUpJourney } from './harness/journey';
@@ -9,15 +9,8 @@ import { snap } from './harness/snap';
 
 const journey = setUpJourney();
 
-/** The words of a PDF's pages, with the layout's line breaks and runs of spaces made one space. */
-async function pdfText(data: Uint8Array): Promise<string> {
-  const parser = new PDFParse({ data });
-  try {
-    return (await parser.getText()).text.replace(/\s+/g, ' ');
-  } finally {
-    await parser.destroy();
-  }
-}
+/** The PDF's text with the layout's line breaks and runs of spaces made one space. */
+const wordsOf = async (data: Uint8Array) => (await pdfText(data)).replace(/\s+/g, ' ');
 
 describe('the certificate as a PDF', () => {
   it('passes a quiz, opens the certificate and saves it: a PDF with the holder and the course', async () => {
@@ -45,10 +38,10 @@ describe('the certificate as a PDF', () => {
     const download = await downloading;
     await page.getByText('Certificate saved').waitFor();
 
-    expect(download.suggestedFilename()).toMatch(/^Certificate-[A-Za-z0-9-]+\.pdf$/);
+    expect(download.suggestedFilename()).toMatch(/^certificate-[a-z0-9-]+\.pdf$/);
     const bytes = new Uint8Array(await readFile(await download.path()));
     expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('%PDF');
-    const text = await pdfText(bytes);
+    const text = await wordsOf(bytes);
     expect(text).toContain(holder.name);
     expect(text).toContain(training.title);
   });

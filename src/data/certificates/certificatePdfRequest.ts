@@ -3,15 +3,21 @@ import type { Certificate, Identifier } from '@velmora/contract';
 import type { CertificateFileRequest } from '../../platform/certificateFileRequest';
 import { Config } from '../Config';
 
-/** A title made safe as a file name on every system: letters, digits and single dashes. */
+/**
+ * "certificate-infusion-pump-safety.pdf": the title in plain lower-case letters and digits, the
+ * name the server gives the same document, so that both ways of saving it agree.
+ */
 function fileNameOf(course: string): string {
-  const words = course
+  const slug = course
     .normalize('NFKD')
     // An accent falls away from its letter rather than splitting the word.
     .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^A-Za-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-  return `Certificate-${words || 'Velmora'}.pdf`;
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 80)
+    .replace(/-+$/, '');
+  return slug ? `certificate-${slug}.pdf` : 'certificate.pdf';
 }
 
 /** The signed-in user's certificate as a PDF, with the key current at the time of the press. */

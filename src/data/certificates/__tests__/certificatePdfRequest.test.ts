@@ -8,17 +8,19 @@ describe('certificatePdfRequest', () => {
     expect(certificatePdfRequest(3, { id: 17, trainingTitle: 'AiraFlow' })).toEqual({
       url: 'https://api.example.org/api/v1/users/3/certificates/17/pdf',
       key: 'c'.repeat(64),
-      fileName: 'Certificate-AiraFlow.pdf',
+      fileName: 'certificate-airaflow.pdf',
     });
   });
 
   // Whatever the title holds, the name must be one a phone's and a desktop's file system take.
   it.each([
-    ['LifePulse AED: First Response', 'Certificate-LifePulse-AED-First-Response.pdf'],
-    ['Crème brûlée / Ward 3', 'Certificate-Creme-brulee-Ward-3.pdf'],
-    ['  ..\\..\\etc  ', 'Certificate-etc.pdf'],
-    ['心电监护', 'Certificate-Velmora.pdf'],
-    ['', 'Certificate-Velmora.pdf'],
+    ['LifePulse AED: First Response', 'certificate-lifepulse-aed-first-response.pdf'],
+    ['Crème brûlée / Ward 3', 'certificate-creme-brulee-ward-3.pdf'],
+    ['  ..\\..\\etc  ', 'certificate-etc.pdf'],
+    ['心电监护', 'certificate.pdf'],
+    ['', 'certificate.pdf'],
+    // Cut at 80 letters, with no dash left hanging at the cut.
+    [`${'a'.repeat(79)} b`, `certificate-${'a'.repeat(79)}.pdf`],
   ])('the title "%s" gives the file name %s', (trainingTitle, fileName) => {
     expect(certificatePdfRequest(1, { id: 1, trainingTitle }).fileName).toBe(fileName);
   });

@@ -83,7 +83,7 @@ describe('certificate file buttons', () => {
       expect(adapter).toHaveBeenCalledWith({
         url: `${Config.api}/users/${local.user.id}/certificates/${certificateId}/pdf`,
         key: local.user.key,
-        fileName: 'Certificate-LifePulse-AED-First-Response.pdf',
+        fileName: 'certificate-lifepulse-aed-first-response.pdf',
       });
       expect(other).not.toHaveBeenCalled();
       expect(toastMessage()).toBeNull();
