@@ -26,6 +26,7 @@ describe('certificates', () => {
       trainingId: 12,
       trainingTitle: 'VitalView Bedside Monitor Setup',
       completedAt: '2023-05-07T14:07:09',
+      verificationCode: expect.stringMatching(/^[a-z2-7]{32}$/),
     });
 
     const repeat = await request(holder, { trainingId: 12, completedAt: '2023-06-01T09:00:00' });

@@ -29,7 +29,7 @@ it('creates, migrates and seeds a new file once, however often the server starts
     const app = await buildServer({ mode: 'development', dbPath: file, demoUser });
     await app.close();
   }
-  expect(count(file, 'kysely_migration')).toBe(3);
+  expect(count(file, 'kysely_migration')).toBe(4);
   expect(count(file, 'categories')).toBe(7);
   expect(count(file, 'trainings')).toBeGreaterThanOrEqual(14);
   expect(count(file, 'users')).toBe(1);
@@ -82,7 +82,12 @@ describe('a database file made before the schema was written for two engines', (
       const id = (me.body.payload as { id: number }).id;
       const held = await server.api('GET', `/users/${id}/certificates`, { key: KEY });
       expect(held.body.payload).toEqual([
-        expect.objectContaining({ trainingId: 9, completedAt: '2026-11-30T10:15:00' }),
+        expect.objectContaining({
+          trainingId: 9,
+          completedAt: '2026-11-30T10:15:00',
+          // Given its code by the step that came after the file was made.
+          verificationCode: expect.stringMatching(/^[a-z2-7]{32}$/),
+        }),
       ]);
       const login = await server.api('POST', '/login', {
         body: { username: 'nurse.before@hospital.example', password: 'Sunny-Ward7' },
@@ -93,6 +98,6 @@ describe('a database file made before the schema was written for two engines', (
     }
     expect(count(file, 'users')).toBe(1);
     expect(count(file, 'categories')).toBe(7);
-    expect(count(file, 'kysely_migration')).toBe(3);
+    expect(count(file, 'kysely_migration')).toBe(4);
   });
 });

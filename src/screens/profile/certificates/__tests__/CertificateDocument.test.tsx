@@ -1,4 +1,4 @@
-import { BRAND_TEXTS } from '@velmora/contract';
+import { BRAND_TEXTS, CERTIFICATE_INKS } from '@velmora/contract';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as SvgText } from 'react-native-svg';
 
@@ -134,5 +134,13 @@ describe('CertificateDocument', () => {
 
     render(<CertificateDocument name="A" course="B" date="C" />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('draws in the inks the server prints the same page with', () => {
+    expect(CERTIFICATE_INKS).toEqual({
+      green: Colours.green,
+      red: Colours.red,
+      white: Colours.white,
+    });
   });
 });

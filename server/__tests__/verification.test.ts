@@ -1,0 +1,154 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { sql } from 'kysely';
+
+import type { BuildServerOptions } from '../buildServer';
+import { openStore } from '../db/openStore';
+import { purgeStaleData } from '../services/housekeeping';
+import { DEFAULT_WRITE_LIMITS } from '../services/writeLimits';
+import { signedInUser } from '../testing/accounts';
+import { freshDatabase } from '../testing/postgresCluster';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let servers: TestServer[] = [];
+afterEach(async () => {
+  for (const server of servers) await server.close();
+  servers = [];
+});
+
+async function started(options: Partial<BuildServerOptions> = {}) {
+  const server = await startTestServer(options);
+  servers.push(server);
+  return server;
+}
+
+async function certified(server: TestServer, name: string, trainingId = 12) {
+  const holder = await signedInUser(server, { name });
+  const answer = await server.api('POST', `/users/${holder.user.id}/certificates`, {
+    key: holder.key,
+    body: { trainingId, completedAt: '2023-05-07T14:07:09' },
+  });
+  return { holder, code: (answer.body.payload as { verificationCode: string }).verificationCode };
+}
+
+async function page(server: TestServer, code: string) {
+  const response = await fetch(`${server.url}verify/${encodeURIComponent(code)}`);
+  return { status: response.status, headers: response.headers, html: await response.text() };
+}
+
+const CODE = /^[a-z2-7]{32}$/;
+
+describe('verify page', () => {
+  it('shows the holder, the course and the date of a real code, and nothing else', async () => {
+    const server = await started();
+    const { holder, code } = await certified(server, '<i>Aoife</i> & "Byrne"');
+    expect(code).toMatch(CODE);
+    const listed = await server.api('GET', `/users/${holder.user.id}/certificates`, {
+      key: holder.key,
+    });
+    expect(listed.body.payload).toEqual([expect.objectContaining({ verificationCode: code })]);
+
+    // The code as given, and in capitals as someone might type it from the paper.
+    for (const typed of [code, code.toUpperCase()]) {
+      const shown = await page(server, typed);
+      expect(shown.status).toBe(200);
+      expect(shown.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(shown.headers.get('content-security-policy')).toBe(
+        "default-src 'none'; style-src 'unsafe-inline'",
+      );
+      expect(shown.headers.get('cache-control')).toBe('no-store');
+      expect(shown.html).toContain('&lt;i&gt;Aoife&lt;/i&gt; &amp; &quot;Byrne&quot;');
+      expect(shown.html).toContain('VitalView Bedside Monitor Setup');
+      expect(shown.html).toContain('07/05/2023');
+      expect(shown.html).not.toContain('<i>');
+      expect(shown.html).not.toContain(holder.user.email);
+      expect(shown.html).not.toContain('Mercy Bay Hospital');
+    }
+  });
+
+  it.each([
+    ['a well-formed code no certificate has', 'a'.repeat(32)],
+    ['a code too short', 'abc'],
+    ['markup', '<script>alert(1)</script>'],
+  ])('answers 404 for %s', async (_case, code) => {
+    const server = await started();
+    await certified(server, 'Ciara Walsh');
+    const shown = await page(server, code);
+    expect(shown.status).toBe(404);
+    expect(shown.html).toContain('No certificate has this code.');
+    expect(shown.html).not.toContain('Ciara Walsh');
+    expect(shown.html).not.toContain('<script>');
+  });
+
+  it('gives each certificate a code of its own', async () => {
+    const server = await started();
+    const first = await certified(server, 'Ciara Walsh', 12);
+    const second = await certified(server, 'Ciara Walsh', 1);
+    expect(first.code).not.toBe(second.code);
+  });
+
+  it('limits look-ups per client and minute, counted in the database, and purges them after', async () => {
+    const server = await started({ limits: { verificationsPerMinute: 3 } });
+    const { code } = await certified(server, 'Ciara Walsh');
+    for (const tried of [code, 'b'.repeat(32), code]) {
+      expect((await page(server, tried)).status).not.toBe(429);
+    }
+    const refused = await page(server, code);
+    expect(refused.status).toBe(429);
+    expect(refused.html).not.toContain('Ciara Walsh');
+    const retryAfter = Number(refused.headers.get('retry-after'));
+    expect(retryAfter).toBeGreaterThanOrEqual(1);
+    expect(retryAfter).toBeLessThanOrEqual(60);
+
+    server.advance(61_000);
+    expect((await page(server, code)).status).toBe(200);
+
+    const { db } = server.store;
+    const lookups = () => db.selectFrom('verification_lookups').select('id').execute();
+    expect(await lookups()).toHaveLength(4);
+    await purgeStaleData(db, Date.now() + 61_000 + 60_001, DEFAULT_WRITE_LIMITS);
+    expect(await lookups()).toEqual([]);
+  });
+});
+
+describe('the step that brought codes', () => {
+  let folder: string | undefined;
+  afterEach(() => {
+    if (folder) fs.rmSync(folder, { recursive: true, force: true });
+    folder = undefined;
+  });
+
+  async function ownDatabase(): Promise<Partial<BuildServerOptions>> {
+    const postgres = process.env.VELMORA_TEST_POSTGRES_URL;
+    if (postgres) return { databaseURL: await freshDatabase(postgres) };
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-codes-'));
+    return { dbPath: path.join(folder, 'codes.sqlite') };
+  }
+
+  it('gives a certificate issued before it a working code', async () => {
+    const database = await ownDatabase();
+    const before = await startTestServer(database);
+    const { holder } = await certified(before, 'Ciara Walsh');
+    await before.close();
+
+    // Back to the schema as it stood before the step, the certificate still in it.
+    const target = database.databaseURL
+      ? { url: database.databaseURL }
+      : { file: database.dbPath! };
+    const store = await openStore(target);
+    await store.db.schema.dropIndex('certificates_by_code').execute();
+    await store.db.schema.dropTable('verification_lookups').execute();
+    await store.db.schema.alterTable('certificates').dropColumn('verification_code').execute();
+    await sql`DELETE FROM kysely_migration WHERE name = '004_certificate_codes'`.execute(store.db);
+    await store.close();
+
+    const after = await started(database);
+    const listed = await after.api('GET', `/users/${holder.user.id}/certificates`, {
+      key: holder.key,
+    });
+    const [certificate] = listed.body.payload as { verificationCode: string }[];
+    expect(certificate?.verificationCode).toMatch(CODE);
+    expect((await page(after, certificate!.verificationCode)).html).toContain('Ciara Walsh');
+  });
+});
