@@ -14,6 +14,7 @@ jest.mock('expo-file-system', () => {
     }
     bytes = jest.fn(async () => new TextEncoder().encode('%PDF-1.7'));
     write = jest.fn();
+    delete = jest.fn();
   }
   const created = { write: jest.fn() };
   const pickedFolder = { createFile: jest.fn(() => created), created };
@@ -35,6 +36,7 @@ const folder = jest.requireMock<{
   pickedFolder: { createFile: jest.Mock; created: { write: jest.Mock } };
 }>('expo-file-system').pickedFolder;
 const downloads = () => jest.mocked(File.downloadFileAsync).mock.calls;
+const cacheCopy = () => jest.mocked(File.downloadFileAsync).mock.results[0].value;
 const cancelled = Object.assign(new Error('The file picker was cancelled by the user'), {
   code: 'ERR_PICKER_CANCELLED',
 });
@@ -57,6 +59,7 @@ describe('the certificate on the phone', () => {
     ]);
     expect(folder.createFile).toHaveBeenCalledWith(request.fileName, 'application/pdf');
     expect(new TextDecoder().decode(folder.created.write.mock.calls[0][0])).toBe('%PDF-1.7');
+    expect((await cacheCopy()).delete).toHaveBeenCalled();
   });
 
   it.each([
@@ -67,6 +70,7 @@ describe('the certificate on the phone', () => {
     const saving = saveCertificate(request);
     if (outcome === 'cancelled') await expect(saving).resolves.toBe(outcome);
     else await expect(saving).rejects.toThrow(outcome);
+    expect((await cacheCopy()).delete).toHaveBeenCalled();
   });
 
   it('asks nothing of the user when the download fails', async () => {

@@ -31,14 +31,19 @@ export async function saveCertificate(
   request: CertificateFileRequest,
 ): Promise<CertificateFileOutcome> {
   const cached = await download(request);
-  let folder: Directory;
   try {
-    folder = await Directory.pickDirectoryAsync();
-  } catch (error) {
-    if (cancelledPicker(error)) return 'cancelled';
-    throw error;
+    let folder: Directory;
+    try {
+      folder = await Directory.pickDirectoryAsync();
+    } catch (error) {
+      if (cancelledPicker(error)) return 'cancelled';
+      throw error;
+    }
+    folder.createFile(request.fileName, PDF_TYPE).write(await cached.bytes());
+  } finally {
+    // The copy in the cache has done its work once the user has theirs, or has chosen none.
+    cached.delete();
   }
-  folder.createFile(request.fileName, PDF_TYPE).write(await cached.bytes());
   return 'saved';
 }
 
