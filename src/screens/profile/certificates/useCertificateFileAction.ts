@@ -25,16 +25,18 @@ export function useCertificateFileAction(
 ) {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on each mount: a development remount runs the clean-up once in between.
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const press = useCallback(async () => {
     const asked = request();
-    if (!asked) return;
+    // No user to ask for: said, rather than a press that does nothing.
+    if (!asked) return displayError(FAILURE[action]);
     setBusy(true);
     let outcome: CertificateFileOutcome | null = null;
     try {
