@@ -56,7 +56,13 @@ function FileButton({ action, label, testID, request }: FileButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingHorizontal: 20 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+  },
   button: { flex: 1, height: 55, backgroundColor: Colours.green },
   label: { color: Colours.white },
 });
