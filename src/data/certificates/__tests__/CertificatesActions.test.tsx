@@ -59,6 +59,7 @@ describe('getCertificates', () => {
       trainingId,
       trainingTitle,
       completedAt: '2023-05-07T10:00:00',
+      verificationCode: expect.any(String),
     }));
     expect(stored().certificates).toEqual(expected);
     expect(answer).toMatchObject({ status: true, payload: expected });
