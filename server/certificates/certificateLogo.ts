@@ -5,7 +5,14 @@ import {
   LOGO_EMBLEM,
   logoWordPath,
 } from '@velmora/contract';
-import { LineCapStyle, type PDFPage } from 'pdf-lib';
+import {
+  LineCapStyle,
+  LineJoinStyle,
+  popGraphicsState,
+  pushGraphicsState,
+  setLineJoin,
+  type PDFPage,
+} from 'pdf-lib';
 
 import { pdfInk } from './pdfInk';
 
@@ -23,6 +30,8 @@ export function drawCertificateLogo(page: PDFPage, at: At, pageScale: number): v
   // Logo units onto page units.
   const logo = (x: number, y: number) => at(place.x + place.scale * x, place.y + place.scale * y);
 
+  // The strokes meet round, as in the app's drawing; each path below keeps the join it inherits.
+  page.pushOperators(pushGraphicsState(), setLineJoin(LineJoinStyle.Round));
   const { cx, cy, radius } = GREEN_LOGO.emblem;
   const emblemScale = place.scale * (radius / LOGO_EMBLEM.unitRadius) * pageScale;
   const centre = logo(cx, cy);
@@ -35,7 +44,8 @@ export function drawCertificateLogo(page: PDFPage, at: At, pageScale: number): v
       ...centre,
       scale: emblemScale,
       borderColor: ink,
-      borderWidth: stroke.strokeWidth * emblemScale,
+      // The line width is taken in the path's own units, after its scale.
+      borderWidth: stroke.strokeWidth,
       borderLineCap: LineCapStyle.Round,
     });
   }
@@ -46,8 +56,9 @@ export function drawCertificateLogo(page: PDFPage, at: At, pageScale: number): v
       ...logo(x, top),
       scale: place.scale * letterScale * pageScale,
       borderColor: green,
-      borderWidth: strokeWidth * place.scale * pageScale,
+      borderWidth: strokeWidth / letterScale,
       borderLineCap: LineCapStyle.Round,
     });
   }
+  page.pushOperators(popGraphicsState());
 }
