@@ -12,10 +12,21 @@ import { freshDatabase } from '../testing/postgresCluster';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let servers: TestServer[] = [];
+let folder: string | undefined;
 afterEach(async () => {
   for (const server of servers) await server.close();
   servers = [];
+  if (folder) fs.rmSync(folder, { recursive: true, force: true });
+  folder = undefined;
 });
+
+/** A database of this test's own, that servers started on it share. */
+async function ownDatabase(): Promise<Partial<BuildServerOptions>> {
+  const postgres = process.env.VELMORA_TEST_POSTGRES_URL;
+  if (postgres) return { databaseURL: await freshDatabase(postgres) };
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-codes-'));
+  return { dbPath: path.join(folder, 'codes.sqlite') };
+}
 
 async function started(options: Partial<BuildServerOptions> = {}) {
   const server = await startTestServer(options);
@@ -110,22 +121,21 @@ describe('verify page', () => {
     await purgeStaleData(db, Date.now() + 61_000 + 60_001, DEFAULT_WRITE_LIMITS);
     expect(await lookups()).toEqual([]);
   });
+
+  it('holds the limit across servers on one database', async () => {
+    const database = await ownDatabase();
+    const limits = { verificationsPerMinute: 2 };
+    const first = await started({ ...database, limits });
+    const second = await started({ ...database, limits });
+    const { code } = await certified(first, 'Ciara Walsh');
+    expect((await page(first, code)).status).toBe(200);
+    expect((await page(second, code)).status).toBe(200);
+    expect((await page(first, code)).status).toBe(429);
+    expect((await page(second, code)).status).toBe(429);
+  });
 });
 
 describe('the step that brought codes', () => {
-  let folder: string | undefined;
-  afterEach(() => {
-    if (folder) fs.rmSync(folder, { recursive: true, force: true });
-    folder = undefined;
-  });
-
-  async function ownDatabase(): Promise<Partial<BuildServerOptions>> {
-    const postgres = process.env.VELMORA_TEST_POSTGRES_URL;
-    if (postgres) return { databaseURL: await freshDatabase(postgres) };
-    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-codes-'));
-    return { dbPath: path.join(folder, 'codes.sqlite') };
-  }
-
   it('gives a certificate issued before it a working code', async () => {
     const database = await ownDatabase();
     const before = await startTestServer(database);
