@@ -26,10 +26,18 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash(process
 // only, and the web app has no crash reporter. Its own resolver leaves the replay packages out.
 const withoutReplay = withSentryResolver(config, false);
 
-// The crash reporter's core also carries tracing for AI SDKs and MCP servers. Only its index
-// re-exports them, and the app calls none, so on a phone they are left out as empty modules.
-const UNUSED_ON_PHONES =
-  /[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](integrations[\\/]mcp-server|tracing[\\/](ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai))[\\/]/;
+// The crash reporter's core also carries tracing for AI SDKs and MCP servers, and its browser
+// package the web page's feedback widget (the phone SDK draws its own). Only their indexes
+// re-export them, and the app calls none, so on a phone they are left out as empty modules.
+const UNUSED_ON_PHONES = new RegExp(
+  [
+    /[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](integrations[\\/]mcp-server|tracing[\\/](ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai))[\\/]/,
+    /[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/](prod|dev)[\\/]feedback(Sync|Async)\.js$/,
+    /[\\/]@sentry-internal[\\/]feedback[\\/]/,
+  ]
+    .map((pattern) => pattern.source)
+    .join('|'),
+);
 const resolveWithReplayDropped = withoutReplay.resolver.resolveRequest;
 
 module.exports = {

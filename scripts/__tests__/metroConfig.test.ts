@@ -7,27 +7,41 @@ type ResolveRequest = (context: unknown, moduleName: string, platform: string) =
 const config = require('../../metro.config.js') as {
   resolver: { resolveRequest: ResolveRequest };
 };
-const core = path.dirname(require.resolve('@sentry/core/package.json'));
-const index = path.join(core, 'build/esm/index.js');
+const core = path.join(path.dirname(require.resolve('@sentry/core/package.json')), 'build/esm');
+const browser = path.join(
+  path.dirname(require.resolve('@sentry/browser/package.json')),
+  'build/npm/esm/prod',
+);
 
-// The bundler's own resolution, as the config receives it through its context.
-const context = {
-  originModulePath: index,
+const feedback = path.join(
+  path.dirname(require.resolve('@sentry-internal/feedback/package.json')),
+  'build/npm/esm',
+);
+
+// The bundler's own resolution of a path under `from`, as the config receives it.
+const contextAt = (from: string) => ({
+  originModulePath: path.join(from, 'index.js'),
   resolveRequest: (_context: unknown, moduleName: string): Resolution => ({
     type: 'sourceFile',
-    filePath: path.resolve(path.dirname(index), moduleName),
+    filePath: path.resolve(from, moduleName),
   }),
-};
+});
 
 describe('the bundler config', () => {
   it.each([
-    ['./tracing/openai/index.js', 'android', 'empty'],
-    ['./integrations/mcp-server/index.js', 'ios', 'empty'],
-    ['./tracing/vercel-ai/utils.js', 'android', 'empty'],
-    ['./tracing/openai/index.js', 'web', 'sourceFile'],
-    ['./tracing/idleSpan.js', 'android', 'sourceFile'],
-    ['./integrations/dedupe.js', 'android', 'sourceFile'],
-  ])('resolves %s on %s as a %s module', (moduleName, platform, type) => {
-    expect(config.resolver.resolveRequest(context, moduleName, platform).type).toBe(type);
+    [core, './tracing/openai/index.js', 'android', 'empty'],
+    [core, './integrations/mcp-server/index.js', 'ios', 'empty'],
+    [core, './tracing/vercel-ai/utils.js', 'android', 'empty'],
+    [core, './tracing/openai/index.js', 'web', 'sourceFile'],
+    [core, './tracing/idleSpan.js', 'android', 'sourceFile'],
+    [core, './integrations/dedupe.js', 'android', 'sourceFile'],
+    [browser, './feedbackSync.js', 'android', 'empty'],
+    [browser, './feedbackAsync.js', 'ios', 'empty'],
+    [browser, './feedbackSync.js', 'web', 'sourceFile'],
+    [browser, './client.js', 'android', 'sourceFile'],
+    [feedback, './index.js', 'android', 'empty'],
+    [feedback, './index.js', 'web', 'sourceFile'],
+  ])('resolves %s %s on %s as a %s module', (from, moduleName, platform, type) => {
+    expect(config.resolver.resolveRequest(contextAt(from), moduleName, platform).type).toBe(type);
   });
 });
