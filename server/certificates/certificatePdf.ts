@@ -6,7 +6,10 @@ import {
   type CertificateFields,
   type CertificateWeight,
 } from '@velmora/contract';
-import { PDFDocument, PageSizes, StandardFonts, rgb, type PDFFont, type RGB } from 'pdf-lib';
+import fontkit from '@pdf-lib/fontkit';
+import fs from 'node:fs';
+import path from 'node:path';
+import { PDFDocument, PageSizes, rgb, type PDFFont, type RGB } from 'pdf-lib';
 import QRCode from 'qrcode';
 
 import { drawCertificateLogo } from './certificateLogo';
@@ -25,8 +28,20 @@ const INKS = { green: pdfInk(CERTIFICATE_INKS.green), red: pdfInk(CERTIFICATE_IN
 const QR = { x: 40, y: 1570, size: 150 };
 const CODE_LINES = { x: 620, code: 1695, address: 1728 };
 
+// The app's own face at the two weights the page uses, read once (SIL Open Font License, beside them).
+const FACE_FILES: Record<CertificateWeight, string> = {
+  500: 'Montserrat_500Medium.ttf',
+  600: 'Montserrat_600SemiBold.ttf',
+};
+let faceBytes: Record<CertificateWeight, Buffer> | undefined;
+const facesOnDisk = () =>
+  (faceBytes ??= {
+    500: fs.readFileSync(path.join(__dirname, 'fonts', FACE_FILES[500])),
+    600: fs.readFileSync(path.join(__dirname, 'fonts', FACE_FILES[600])),
+  });
+
 /**
- * The standard faces know only the Windows Latin-1 letters; anything past them is drawn as "?"
+ * The face covers the Latin, Cyrillic and Vietnamese letters; a letter past it is drawn as "?"
  * rather than failing the whole document.
  */
 function drawable(font: PDFFont, text: string): string {
@@ -67,9 +82,12 @@ export async function certificatePdf(fields: CertificatePdfFields): Promise<Uint
   }
   drawCertificateLogo(page, at, scale);
 
+  pdf.registerFontkit(fontkit);
+  const bytes = facesOnDisk();
+  // Only the letters the page uses go into the file.
   const faces: Record<CertificateWeight, PDFFont> = {
-    500: await pdf.embedFont(StandardFonts.Helvetica),
-    600: await pdf.embedFont(StandardFonts.HelveticaBold),
+    500: await pdf.embedFont(bytes[500], { subset: true }),
+    600: await pdf.embedFont(bytes[600], { subset: true }),
   };
   const write = (
     text: string,
