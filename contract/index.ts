@@ -7,3 +7,4 @@ export * from './months';
 export * from './passwordRule';
 export * from './records';
 export * from './trainingSearch';
+export { certificateFileName } from './certificateFileName';

@@ -1,4 +1,4 @@
-import { certificateFileName } from '../certificates/certificateFileName';
+import { certificateFileName } from '@velmora/contract';
 
 describe('certificateFileName', () => {
   it.each([

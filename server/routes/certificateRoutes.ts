@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { certificateFileName } from '@velmora/contract';
 
-import { certificateFileName } from '../certificates/certificateFileName';
 import { certificatePdf } from '../certificates/certificatePdf';
 import type { ServerContext } from '../context';
 import { requireKey, requireOwnUser } from '../http/authGuard';

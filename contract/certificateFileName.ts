@@ -1,4 +1,7 @@
-/** "certificate-infusion-pump-safety.pdf": the title in plain lower-case letters and digits. */
+/**
+ * "certificate-infusion-pump-safety.pdf": the title in plain lower-case letters and digits; the
+ * server names its download so and the app its saved copy, so that both ways of keeping it agree.
+ */
 export function certificateFileName(trainingTitle: string): string {
   const slug = trainingTitle
     .normalize('NFKD')
