@@ -101,7 +101,9 @@ export function setUpStallingProxy(local: { readonly server: TestServer }): Stal
     held.clear();
     dropped.clear();
     for (const path of [...waiting.keys()]) release(path);
-    await waitFor(() => expect(settled).toBe(received));
+    // A file may leave a few hundred held requests (one test renders a screen a hundred times);
+    // on a busy machine the real server needs more than the default second to answer them all.
+    await waitFor(() => expect(settled).toBe(received), { timeout: 15_000 });
     await act(async () => undefined);
     received = 0;
     settled = 0;
