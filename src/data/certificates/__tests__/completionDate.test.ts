@@ -48,6 +48,19 @@ describe('completionDate', () => {
     ['an empty text', ''],
     ['a text that is no date', 'soon'],
     ['a number', 1683453600000],
+    // Moments that do not exist, which a date library rolls over into the next day or month.
+    ['30 February', '2024-02-30T00:00:00'],
+    ['29 February of a common year', '2023-02-29T12:00:00'],
+    ['month 13', '2024-13-01T00:00:00'],
+    ['month 0', '2024-00-10T00:00:00'],
+    ['day 32', '2024-01-32T00:00:00'],
+    ['day 0', '2024-01-00T00:00:00'],
+    ['hour 25', '2024-01-01T25:00:00'],
+    ['hour 24', '2024-01-01T24:00:00'],
+    ['minute 60', '2024-01-01T10:60:00'],
+    ['second 60', '2024-01-01T10:00:60'],
+    ['an offset of 15 hours', '2024-01-01T10:00:00+15:00'],
+    ['offset minutes of 60', '2024-01-01T10:00:00+01:60'],
   ])('gives an empty text for %s', (_case, completedAt) => {
     expect(completionDate(completedAt)).toBe('');
   });
