@@ -8,4 +8,4 @@ export * from './passwordRule';
 export * from './records';
 export * from './trainingSearch';
 export { certificateFileName } from './certificateFileName';
-export { readCalendarDay, type CalendarDay } from './calendarDay';
+export { completionDay } from './completionDay';
