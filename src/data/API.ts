@@ -25,6 +25,12 @@ class Unreadable {
   constructor(readonly reason: string) {}
 }
 
+// Carries a refusal the server answered with, so that it cannot be taken for a client's failure
+// that happens to be a plain object.
+class Refused {
+  constructor(readonly answer: Record<string, unknown>) {}
+}
+
 function parseObject(text: string): Record<string, unknown> {
   let parsed: unknown;
   try {
@@ -62,7 +68,7 @@ function withAuthKey(answer: Record<string, unknown>, response: Response): void 
 
 async function readAnswer(path: string, response: Response): Promise<Record<string, unknown>> {
   const answer = parseObject(await response.text());
-  if (!response.ok || hasOwn(answer, 'error')) throw answer;
+  if (!response.ok || hasOwn(answer, 'error')) throw new Refused(answer);
   if (path === LOGIN_PATH) withAuthKey(answer, response);
   return answer;
 }
@@ -117,8 +123,8 @@ function request<Payload>(
       .then(
         (answer) => settle(() => resolve(answer as unknown as Envelope<Payload>)),
         (failure: unknown) => {
-          if (isPlainObject(failure)) {
-            fail(failure as ErrorRecord);
+          if (failure instanceof Refused) {
+            fail(failure.answer as ErrorRecord);
             return;
           }
           if (settled) return;
