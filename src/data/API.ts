@@ -3,6 +3,7 @@ import type { Envelope } from '@velmora/contract';
 import { Config } from './Config';
 import { timeoutRecord, unreadableRecord } from './errorRecords';
 import { keyRefusals } from './keyRefusals';
+import { sessionEnding } from './sessionEnding';
 import { isPlainObject } from './plainObjects';
 import { Settings } from './settings';
 import type { ErrorRecord, HttpMethod, RequestBody } from './types';
@@ -83,6 +84,10 @@ function request<Payload>(
   const text = body === undefined ? undefined : jsonText(body);
   const url = Config.api + path;
   debug(`${method} ${pathOnly(path)}`);
+  if (sessionEnding.active) {
+    debug(`${method} ${pathOnly(path)} not sent: the session is ending`);
+    return Promise.reject(sessionEnding.unsentRecord());
+  }
   if (text instanceof Unreadable) {
     debug(`${method} ${pathOnly(path)} failed: ${text.reason}`);
     return Promise.reject(unreadableRecord());
