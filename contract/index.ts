@@ -8,3 +8,4 @@ export * from './passwordRule';
 export * from './records';
 export * from './trainingSearch';
 export { certificateFileName } from './certificateFileName';
+export { completionDay } from './completionDay';

@@ -54,6 +54,23 @@ describe('certificate PDF', () => {
     }
   });
 
+  it.each([
+    ['no zone', '2023-05-07T23:59:59', '07/05/2023'],
+    ['a zone far ahead', '2000-01-01T00:00:00+14:00', '01/01/2000'],
+    ['a zone far behind', '2023-12-31T23:59:59-12:00', '31/12/2023'],
+  ])(
+    'holds the day its completion time writes, with %s, as the verify page does',
+    async (_, completedAt, day) => {
+      const holder = await signedInUser(server);
+      const certificate = await issued(holder, 12, completedAt);
+
+      const response = await pdfOf(holder.user.id, certificate.id, holder.key);
+      expect(await pdfText(new Uint8Array(await response.arrayBuffer()))).toContain(`on ${day}`);
+      const page = await fetch(`${server.url}verify/${certificate.verificationCode}`);
+      expect(await page.text()).toContain(`<dd>${day}</dd>`);
+    },
+  );
+
   it('is the owner’s only', async () => {
     const owner = await signedInUser(server);
     const other = await signedInUser(server);

@@ -1,4 +1,5 @@
-import { formatDayMonthYear } from '../services/dates';
+import { completionDay } from '@velmora/contract';
+
 import type { Mail, MailLink } from './Outbox';
 
 export const APP_SCHEME = 'velmora';
@@ -48,7 +49,7 @@ export function certificateMail(
     subject: `Your certificate: ${certificate.trainingTitle}`,
     body:
       `Congratulations ${name},\n\nyou have completed "${certificate.trainingTitle}" on ` +
-      `${formatDayMonthYear(certificate.completedAt)}. Your certificate of completion is waiting ` +
+      `${completionDay(certificate.completedAt)}. Your certificate of completion is waiting ` +
       'under My Certifications in the app.',
     links: [{ label: 'Open Velmora Training', url: webURL }],
   };

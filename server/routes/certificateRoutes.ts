@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { certificateFileName } from '@velmora/contract';
+import { certificateFileName, completionDay } from '@velmora/contract';
 
 import { certificatePdf } from '../certificates/certificatePdf';
 import type { ServerContext } from '../context';
@@ -10,7 +10,6 @@ import { certificateMail } from '../mail/messages';
 import { findTraining } from '../services/catalogue';
 import { findCertificateById, issueCertificate, listCertificates } from '../services/certificates';
 import { isCompletionTime } from '../services/completedAt';
-import { formatDayMonthYear } from '../services/dates';
 import { findAccount } from '../services/users';
 import { certificateBody, idParams } from './schemas';
 
@@ -73,7 +72,7 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
       const document = await certificatePdf({
         name: account.name,
         course: certificate.trainingTitle,
-        date: formatDayMonthYear(certificate.completedAt),
+        date: completionDay(certificate.completedAt),
         verificationCode: certificate.verificationCode,
         verificationURL: `${context.webURL()}verify/${certificate.verificationCode}`,
       });

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { completionDay } from '@velmora/contract';
 
 import type { ServerContext } from '../context';
 import { renderVerificationPage, type VerificationOutcome } from '../certificates/verificationPage';
 import { findCertificateByCode } from '../services/certificates';
 import { clientOf } from '../services/clientOf';
-import { formatDayMonthYear } from '../services/dates';
 import { isVerificationCodeShape } from '../services/verificationCodes';
 import { recordVerificationLookup, verificationRetryAfter } from '../services/verificationLookups';
 
@@ -45,7 +45,7 @@ export function registerVerificationRoutes(app: FastifyInstance, context: Server
             kind: 'found',
             holderName: found.holderName,
             course: found.trainingTitle,
-            date: formatDayMonthYear(found.completedAt),
+            date: completionDay(found.completedAt),
           }
         : { kind: 'unknown' };
       return reply.code(found ? 200 : 404).send(renderVerificationPage(outcome));

@@ -5,9 +5,3 @@ export function formatDateAdded(isoDate: string): string {
   const [year, month, day] = isoDate.split('-');
   return `${day}/${MONTH_NAMES[Number(month) - 1]}/${year}`;
 }
-
-/** The date part of an ISO date-time as "DD/MM/YYYY", as it stands (no time-zone shift). */
-export function formatDayMonthYear(isoDateTime: string): string {
-  const [year, month, day] = isoDateTime.slice(0, 10).split('-');
-  return `${day}/${month}/${year}`;
-}

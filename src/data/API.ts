@@ -3,6 +3,7 @@ import type { Envelope } from '@velmora/contract';
 import { Config } from './Config';
 import { timeoutRecord, unreadableRecord } from './errorRecords';
 import { keyRefusals } from './keyRefusals';
+import { sessionEnding } from './sessionEnding';
 import { isPlainObject } from './plainObjects';
 import { Settings } from './settings';
 import type { ErrorRecord, HttpMethod, RequestBody } from './types';
@@ -23,6 +24,12 @@ function debug(line: string): void {
 // Marks an answer that arrived but cannot be used; the reason goes to the debug console only.
 class Unreadable {
   constructor(readonly reason: string) {}
+}
+
+// Carries a refusal the server answered with, so that it cannot be taken for a client's failure
+// that happens to be a plain object.
+class Refused {
+  constructor(readonly answer: Record<string, unknown>) {}
 }
 
 function parseObject(text: string): Record<string, unknown> {
@@ -62,7 +69,7 @@ function withAuthKey(answer: Record<string, unknown>, response: Response): void 
 
 async function readAnswer(path: string, response: Response): Promise<Record<string, unknown>> {
   const answer = parseObject(await response.text());
-  if (!response.ok || hasOwn(answer, 'error')) throw answer;
+  if (!response.ok || hasOwn(answer, 'error')) throw new Refused(answer);
   if (path === LOGIN_PATH) withAuthKey(answer, response);
   return answer;
 }
@@ -77,6 +84,10 @@ function request<Payload>(
   const text = body === undefined ? undefined : jsonText(body);
   const url = Config.api + path;
   debug(`${method} ${pathOnly(path)}`);
+  if (sessionEnding.active) {
+    debug(`${method} ${pathOnly(path)} not sent: the session is ending`);
+    return Promise.reject(sessionEnding.unsentRecord());
+  }
   if (text instanceof Unreadable) {
     debug(`${method} ${pathOnly(path)} failed: ${text.reason}`);
     return Promise.reject(unreadableRecord());
@@ -117,8 +128,8 @@ function request<Payload>(
       .then(
         (answer) => settle(() => resolve(answer as unknown as Envelope<Payload>)),
         (failure: unknown) => {
-          if (isPlainObject(failure)) {
-            fail(failure as ErrorRecord);
+          if (failure instanceof Refused) {
+            fail(failure.answer as ErrorRecord);
             return;
           }
           if (settled) return;

@@ -147,6 +147,19 @@ describe('error records', () => {
     expect(local.server.seen).toHaveLength(0);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['an object that looks like an answer', { message: 'offline', errors: { email: 'x' } }],
+    ['a text', 'offline'],
+    ['null', null],
+  ])('rejects with the empty errors record when the client fails with %s', async (_, failure) => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(failure);
+    await expect(API.get('/categories')).rejects.toStrictEqual({ errors: {} });
+    expect(debugLines).toContainEqual(
+      expect.stringMatching(/^API GET \/categories failed: not carried/),
+    );
+  });
+
   const cycle: Record<string, unknown> = { name: 'Ann' };
   cycle.self = cycle;
   it.each([

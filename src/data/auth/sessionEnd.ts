@@ -1,5 +1,6 @@
 import { Config } from '../Config';
 import { keyRefusals, type KeyRefusal } from '../keyRefusals';
+import { sessionEnding } from '../sessionEnding';
 
 /** What the user is told when the server has stopped taking the key (expired or revoked). */
 export const SESSION_ENDED_MESSAGE = 'Please sign in again';
@@ -16,10 +17,10 @@ const endsSession = ({ method, path }: KeyRefusal) => !ANSWERED_BY_CALLER.has(`$
 /**
  * Calls `end` when the server refuses the key now in `Config`, once for that key however many
  * requests it refused. A refused key that is no longer the one in `Config` belongs to a session
- * already over (ended, signed out, or replaced by a new sign-in), which ends nothing again.
- * Returns the way to stop listening.
+ * already over (ended, signed out, or replaced by a new sign-in), which ends nothing again. Until
+ * the promise `end` gives settles, no request is sent. Returns the way to stop listening.
  */
-export function listenForSessionEnd(end: () => void): () => void {
+export function listenForSessionEnd(end: () => Promise<unknown>): () => void {
   let endedKey = '';
   return keyRefusals.listen((refusal) => {
     if (!endsSession(refusal)) return;
@@ -27,11 +28,12 @@ export function listenForSessionEnd(end: () => void): () => void {
     // Kept as well as the check against `Config`: `end` need not empty the key before returning.
     if (refusal.key !== Config.authKey || refusal.key === endedKey) return;
     endedKey = refusal.key;
-    end();
+    sessionEnding.during(end());
   });
 }
 
 /** Whether the user has been told of this failure by the end of the session. */
 export function spokenForBySessionEnd(failure: unknown): boolean {
+  if (sessionEnding.wasUnsent(failure)) return true;
   return typeof failure === 'object' && failure !== null && spokenFor.has(failure);
 }

@@ -14,9 +14,9 @@ export function useSessionEnd(): void {
   const dispatch = useAppDispatch();
   useEffect(
     () =>
-      listenForSessionEnd(() => {
-        void dispatch(AuthActions.endSession()).then(() => reset('Auth', 'Login'));
-      }),
+      listenForSessionEnd(() =>
+        dispatch(AuthActions.endSession()).then(() => reset('Auth', 'Login')),
+      ),
     [dispatch],
   );
 }

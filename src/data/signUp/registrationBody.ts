@@ -1,5 +1,6 @@
 import type { HospitalRecord, Identifier } from '@velmora/contract';
 
+import { isIdentifier } from '../account/isIdentifier';
 import type { FieldErrors } from '../types';
 import { NO_MATCHING_HOSPITAL_MESSAGE } from './signUpMessages';
 import { isChosen, type ChosenOption, type SignUpForm } from './signUpForm';
@@ -22,15 +23,17 @@ const idOf = (option: ChosenOption) => (isChosen(option) ? option.id : undefined
 
 /**
  * The body for the form. Clinic names such as "Other" recur in several groups, so the record is
- * the first whose clinic and group both match; with none, nothing can be sent.
+ * the first whose clinic and group both match; with none, or one whose group id was sent missing
+ * or mistyped, nothing can be sent: the server refuses a registration without the group.
  */
 export function registrationBody(
   form: SignUpForm,
   hospitals: readonly HospitalRecord[],
 ): Registration {
-  const match = hospitals.find(
+  const found = hospitals.find(
     (record) => record.clinic === form.hospital && record.group === form.group,
   );
+  const match = found && isIdentifier(found.groupId) ? found : undefined;
   if (!match) return { sendable: false, errors: { hospital: NO_MATCHING_HOSPITAL_MESSAGE } };
   return {
     sendable: true,

@@ -16,6 +16,7 @@ import { Colours } from '../../../theme/Colours';
 import { AccountActions } from '../../account/AccountActions';
 import { CertificatesActions } from '../../certificates/CertificatesActions';
 import { Config } from '../../Config';
+import { keyRefusals } from '../../keyRefusals';
 import { FeedbackActions } from '../../feedback/FeedbackActions';
 import { SET_CERTIFICATES, SET_USER } from '../../store/actionTypes';
 import type { AppThunk } from '../../store/Store';
@@ -158,6 +159,39 @@ describe('a request refused for its key', () => {
     expectSignedOut();
     expect(toast.mock.calls).toEqual([SESSION_ENDED]);
     expect(resets).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a request made while the session ends', () => {
+  it('is not sent and tells nothing of its own; once signed out, requests go again', async () => {
+    const session = await signIn();
+    await openApp();
+    await revoke(session);
+    const sent = jest.spyOn(globalThis, 'fetch');
+    // Made as soon as the refusal has emptied the key, as a press on a screen still shown.
+    let feedback: Promise<unknown> | undefined;
+    const stop = keyRefusals.listen(() => {
+      expect(Config.authKey).toBe('');
+      feedback = store
+        .dispatch(FeedbackActions.sendFeedback({ category: 'Other', content: 'It will not load.' }))
+        .catch((failure: unknown) => failure);
+    });
+
+    try {
+      await failureOf(TrainingActions.getTrainingCategories());
+    } finally {
+      stop();
+    }
+
+    expect(await act(() => feedback)).toEqual({ errors: {} });
+    await waitFor(() => expect(where().path).toBe('Auth/Login'));
+    expectSignedOut();
+    expect(toast.mock.calls).toEqual([SESSION_ENDED]);
+    const paths = () => sent.mock.calls.map(([url]) => String(url).split('/api/v1')[1]);
+    expect(paths()).toEqual(['/categories']);
+
+    await failureOf(TrainingActions.getTrainingCategories());
+    expect(paths()).toEqual(['/categories', '/categories']);
   });
 });
 

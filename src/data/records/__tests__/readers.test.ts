@@ -4,9 +4,16 @@ import * as fc from 'fast-check';
 import { isAddressableId, isWholeText } from '../fields';
 import { readCategory } from '../readCategory';
 import { readList } from '../readList';
+import { readHospital } from '../readProfileOption';
 import { readQuiz } from '../readQuiz';
 import { readCurrentTraining, readTraining } from '../readTraining';
-import { listOf, someCategory, someQuestion, someTraining } from '../testing/wrongRecords';
+import {
+  listOf,
+  someCategory,
+  someHospital,
+  someQuestion,
+  someTraining,
+} from '../testing/wrongRecords';
 
 const RUNS = { numRuns: 1000 };
 const isText = (value: unknown) => typeof value === 'string';
@@ -123,4 +130,39 @@ describe('readQuiz', () => {
       expect(readQuiz(value)).toBeUndefined();
     },
   );
+});
+
+describe('readHospital', () => {
+  const TEXTS = ['location', 'group', 'clinic'] as const;
+
+  it('gives a hospital with its three texts and a usable group id or none, or nothing', () => {
+    fc.assert(
+      fc.property(someHospital(7), (record) => {
+        const read = readHospital(record);
+        if (!TEXTS.every((field) => isText(record[field]))) {
+          expect(read).toBeUndefined();
+          return;
+        }
+        expect(read).toBeDefined();
+        const members: Record<string, unknown> = { ...read };
+        for (const field of TEXTS) expect(members[field]).toBe(record[field]);
+        // A group id goes into the registration and the profile update as it stands: one of
+        // another type is left out, so that neither is sent with it.
+        const kept = isAddressableId(record.groupId);
+        expect(members.groupId).toBe(kept ? record.groupId : undefined);
+        expect('groupId' in members).toBe(kept);
+        expect(readHospital(read)).toEqual(read);
+      }),
+      RUNS,
+    );
+  });
+
+  it.each([null, '', '\uD800x', true, [], {}])('leaves out the group id %p', (groupId) => {
+    const clinic = { location: 'Cork', group: 'Southern Health', clinic: 'Mercy', groupId };
+    expect(readHospital(clinic)).toEqual({
+      location: 'Cork',
+      group: 'Southern Health',
+      clinic: 'Mercy',
+    });
+  });
 });

@@ -75,7 +75,7 @@ export function storedListOf(record: (id: number) => fc.Arbitrary<unknown>, maxL
 const someOption = (id: number) =>
   fieldsOf({ id, name: `Option ${id}`, customInputRequired: id === 1 });
 /** A hospital that may lack fields or carry wrong types. */
-const someHospital = (id: number) =>
+export const someHospital = (id: number) =>
   fieldsOf({ location: 'Cork', group: 'Southern Health', groupId: 3, clinic: `Clinic ${id}` });
 /** The profile lists of GET /config or GET /register/verify, as a faulty server might send them. */
 export const someConfig = fc.oneof(

@@ -64,4 +64,22 @@ describe('searchTrainings', () => {
     expect(ids(found)).toEqual([8, 9]);
     expect(sent).toEqual([]);
   });
+
+  // Words that all begin "pump", so that the server and the stored list find the same trainings.
+  const ofLength = (lastWord: string) =>
+    [...Array<string>(39).fill('pump'), 'pu', lastWord].join(' ');
+
+  it.each([
+    ['as long as the server takes is sent', ofLength('pu'), true],
+    ['one character longer is answered from the stored list', ofLength('pum'), false],
+  ])('a search %s', async (_case, text, asked) => {
+    expect(text.length - SEARCH_MAX_LENGTH).toBe(asked ? 0 : 1);
+    await store().dispatch(TrainingActions.getLatestTrainingVideos());
+    const sent = watchSearches();
+
+    const found = await store().dispatch(TrainingSearchActions.searchTrainings(text));
+
+    expect(ids(found)).toEqual([8, 9]);
+    expect(sent).toEqual(asked ? [{ search: text, loading: false }] : []);
+  });
 });

@@ -1,8 +1,7 @@
-import type { Certificate, Identifier } from '@velmora/contract';
+import { completionDay, type Certificate, type Identifier } from '@velmora/contract';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenScroll } from '../../../components/ScreenScroll';
-import { completionDate } from '../../../data/certificates/completionDate';
 import { CertificateActions } from './CertificateActions';
 import { CertificateDocument } from './CertificateDocument';
 
@@ -22,7 +21,7 @@ export function CertificateView({ certificate, holder, userId }: Props) {
         <CertificateDocument
           name={holder}
           course={certificate.trainingTitle ?? ''}
-          date={completionDate(certificate.completedAt)}
+          date={completionDay(certificate.completedAt)}
         />
       </View>
       <CertificateActions

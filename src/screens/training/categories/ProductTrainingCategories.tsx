@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useMemo } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Background } from '../../../components/Background';
 import { Divider } from '../../../components/Divider';
 import { HeaderBar } from '../../../components/HeaderBar';
+import { listKeys } from '../../../components/listKeys';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { openProfile } from '../../../app/navigation/moves';
 import { useOpenCategory } from '../useCatalogueMoves';
@@ -20,6 +21,10 @@ export function ProductTrainingCategories() {
   const training = useTrainingController();
   const { trainingCategories, getTrainingCategories } = training;
   const openCategory = useOpenCategory(training);
+  const keys = useMemo(
+    () => listKeys(trainingCategories.map((category) => category.id)),
+    [trainingCategories],
+  );
 
   // Once per mount: coming back here by the back arrow does not fetch again.
   useEffect(() => {
@@ -38,8 +43,8 @@ export function ProductTrainingCategories() {
       <TrainingSearch>
         <ScreenScroll>
           <Divider colour={Colours.gray} />
-          {trainingCategories.map((category) => (
-            <Fragment key={String(category.id)}>
+          {trainingCategories.map((category, index) => (
+            <Fragment key={keys[index]}>
               <CategoryRow
                 icon={category.name}
                 title={category.name}

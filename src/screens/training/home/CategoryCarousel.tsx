@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { Identifier, TrainingCategory } from '@velmora/contract';
 
+import { listKeys } from '../../../components/listKeys';
 import { CategoryTile } from './CategoryTile';
 
 type Props = {
@@ -14,6 +15,7 @@ type Props = {
  * strip, so that the screen redrawing for another store field leaves both alone.
  */
 export const CategoryCarousel = memo(function CategoryCarousel({ data, onPress }: Props) {
+  const keys = useMemo(() => listKeys(data.map((category) => category.id)), [data]);
   return (
     <ScrollView
       horizontal
@@ -23,7 +25,7 @@ export const CategoryCarousel = memo(function CategoryCarousel({ data, onPress }
     >
       {data.map((category, index) => (
         <CategoryTile
-          key={String(category.id)}
+          key={keys[index]}
           category={category.name}
           text={category.name}
           last={index === data.length - 1}

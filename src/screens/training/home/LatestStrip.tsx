@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { TrainingVideo } from '@velmora/contract';
 
+import { listKeys } from '../../../components/listKeys';
 import type { TrainingTile } from '../../../data/training/TrainingController';
 import { VIDEO_TILE, VideoTile } from '../tiles/VideoTile';
 
@@ -36,13 +37,14 @@ const columnLayout = (_: ArrayLike<Column> | null | undefined, index: number) =>
 export const LatestStrip = memo(function LatestStrip({ data, onPress }: Props) {
   const columns = useMemo(() => columnsOf(data), [data]);
   const lastIndex = data.length - 1;
+  const keys = useMemo(() => listKeys(data.map((training) => training.id)), [data]);
 
   const renderColumn: ListRenderItem<Column> = useCallback(
     ({ item }) => (
       <View testID="video-column">
         {item.trainings.map((training, offset) => (
           <VideoTile
-            key={String(training.id)}
+            key={keys[item.first + offset]}
             id={training.id}
             text={training.title}
             image={training.trainingVideoThumbnail}
@@ -52,7 +54,7 @@ export const LatestStrip = memo(function LatestStrip({ data, onPress }: Props) {
         ))}
       </View>
     ),
-    [lastIndex, onPress],
+    [lastIndex, keys, onPress],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import type { TrainingVideo } from '@velmora/contract';
 
+import { listKeys } from '../../../components/listKeys';
 import { stillImage } from '../tiles/stillImage';
 import type { TrainingTile } from '../../../data/training/TrainingController';
 import { PRODUCT_TILE, ProductTile } from '../tiles/ProductTile';
@@ -20,9 +21,6 @@ type Props = {
 const SIDE = 30;
 const ENDS = 20;
 
-const trainingKey = (training: TrainingVideo, index: number) =>
-  training.id === undefined || training.id === null ? `at-${index}` : String(training.id);
-
 /**
  * A category's trainings as a virtualised column of tiles. Every tile's height follows from the
  * list's width, so rows far down can be placed without drawing those above them.
@@ -33,6 +31,9 @@ export const ProductList = memo(function ProductList({ data, onPress }: Props) {
   const [listWidth, setListWidth] = useState(window.width);
   const tileHeight = Math.max(0, listWidth - 2 * SIDE) / PRODUCT_TILE.ratio;
   const rowLength = tileHeight + PRODUCT_TILE.gap;
+
+  const keys = useMemo(() => listKeys(data.map((training) => training.id)), [data]);
+  const trainingKey = useCallback((_: TrainingVideo, index: number) => keys[index], [keys]);
 
   const measure = useCallback((event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;

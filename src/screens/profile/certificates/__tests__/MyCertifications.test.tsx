@@ -176,6 +176,22 @@ describe('MyCertifications', () => {
     expect(local.store.getState().certificates.certificates).toEqual([held]);
   });
 
+  it('draws a completion time with a zone on the day that the verify page shows', async () => {
+    const { key, user } = await signedInUser(local.server);
+    jest.replaceProperty(Config, 'authKey', key);
+    local.store.dispatch({ type: SET_USER, user: { ...user, name: HOLDER } });
+    // Already the 31st of December in every zone but the one the time was written in.
+    const completedAt = '2000-01-01T00:00:00+14:00';
+    await earnCertificates(local.server, { id: user.id, key }, [{ trainingId: 1, completedAt }]);
+
+    await openScreen(1);
+
+    await waitFor(() => expect(drawnDocument()).toMatchObject({ date: '01/01/2000' }));
+    const [{ verificationCode }] = local.store.getState().certificates.certificates;
+    const verifyPage = await fetch(`${local.server.url}verify/${String(verificationCode)}`);
+    expect(await verifyPage.text()).toContain('<dd>01/01/2000</dd>');
+  });
+
   it('shows the empty state under the loading animation, then alone under the header', async () => {
     await userWithNone();
     await openScreen();
