@@ -3,6 +3,7 @@ export * from './categories';
 export * from './certificateLayout';
 export * from './envelope';
 export * from './logoDrawing';
+export * from './mailInks';
 export * from './months';
 export * from './passwordRule';
 export * from './records';
