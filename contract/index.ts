@@ -2,6 +2,7 @@ export * from './brand';
 export * from './categories';
 export * from './certificateLayout';
 export * from './envelope';
+export * from './feedbackCategories';
 export * from './logoDrawing';
 export * from './mailInks';
 export * from './months';

@@ -2,12 +2,8 @@ import type { Db } from '../db/openStore';
 import { admitCounted } from './countedAdmission';
 import { FEEDBACK_WINDOW_MS } from './writeLimits';
 
-export const FEEDBACK_CATEGORIES = [
-  'Question',
-  'Report a Problem',
-  'Feature Suggestion',
-  'Other',
-] as const;
+// The route's schema takes the list from here; it is the contract's, shared with the app's form.
+export { FEEDBACK_CATEGORIES } from '@velmora/contract';
 
 /**
  * Stores the message unless the user already sent `perDay` in the last day; gives its id, or
