@@ -101,7 +101,11 @@ export function readServerSettings(env: Env, flags: { memory?: boolean } = {}): 
   const publicURL = withTrailingSlash(
     textSetting(env, 'PUBLIC_URL') ?? `http://localhost:${port}/`,
   );
-  new URL(publicURL); // fails early on a malformed setting
+  if (!URL.canParse(publicURL)) {
+    throw new Error(
+      `PUBLIC_URL must be an address such as https://training.example.org/, not "${publicURL}"`,
+    );
+  }
   const smtp = readSmtpSettings(env, publicURL);
   if (production && !smtp) {
     // Without a relay no confirmation or reset link would ever reach anyone.

@@ -76,6 +76,7 @@ describe('a setting of words', () => {
     ['VELMORA_MEMORY', 'sometimes'],
     ['VELMORA_LOG_LEVEL', 'verbose'],
     ['VELMORA_SMTP_TLS', 'ssl'],
+    ['PUBLIC_URL', 'training.example.org'],
   ])('%s=%p stops the start, naming the setting', (name, value) => {
     expect(() => read({ [name]: value })).toThrow(new RegExp(`^${name} must be`));
   });
