@@ -14,9 +14,7 @@ async function main() {
   // The developer's own server: development unless the environment says otherwise.
   const settings = readServerSettings(
     { VELMORA_MODE: 'development', ...process.env },
-    {
-      memory: args.includes('--memory') || process.env.VELMORA_MEMORY === '1',
-    },
+    { memory: args.includes('--memory') },
   );
   const projectDir = path.resolve(__dirname, '..');
   const outDir = path.join(projectDir, 'dist');

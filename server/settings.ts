@@ -1,9 +1,18 @@
 import path from 'node:path';
 
+import {
+  choiceSetting,
+  listSetting,
+  numberSetting,
+  switchSetting,
+  textSetting,
+  type Env,
+} from './config/readSetting';
+import { SETTINGS } from './config/settingTable';
 import { readTransportLimits, type TransportLimits } from './http/transportLimits';
 import { readSmtpSettings, type SmtpSettings } from './mail/smtpSettings';
 import type { DemoUser } from './seed/seedDatabase';
-import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './services/writeLimits';
+import { readWriteLimits, type WriteLimits } from './services/writeLimits';
 import { readSignInLimits, type SignInLimits } from './services/signInLimits';
 
 /**
@@ -40,35 +49,18 @@ export interface ServerSettings {
   signInLimits: SignInLimits;
   /** The mail relay; a production server does not start without one. */
   smtp?: SmtpSettings;
+  /** A web build to serve beside the API. */
+  webDir?: string;
 }
 
-export const DEFAULT_DB_PATH = path.join('.data', 'velmora.sqlite');
-export const DEFAULT_DEMO_EMAIL = 'demo@velmora.example';
+export const DEFAULT_DB_PATH = SETTINGS.VELMORA_DB.default;
+export const DEFAULT_DEMO_EMAIL = SETTINGS.VELMORA_DEMO_EMAIL.default;
 /** For development only; production never falls back to it. */
 export const DEVELOPMENT_DEMO_PASSWORD = 'Velmora-Demo-2024!';
 
 export function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
-
-const isOn = (value: string | undefined, fallback: boolean) =>
-  value === undefined || value === '' ? fallback : /^(1|on|true|yes)$/i.test(value);
-
-function portOf(value: string | undefined): number {
-  const port = value ? Number(value) : 8080;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, not "${value}"`);
-  }
-  return port;
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-const listOf = (value: string | undefined) =>
-  (value ?? '')
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter(Boolean);
 
 function databaseURLOf(value: string | undefined): string | undefined {
   if (!value) return undefined;
@@ -91,51 +83,29 @@ export function shownDatabase(settings: Pick<ServerSettings, 'dbPath' | 'databas
   return `PostgreSQL ${url.host}${url.pathname}`;
 }
 
-function countOf(env: Record<string, string | undefined>, name: string, fallback: number): number {
-  const value = env[name];
-  if (value === undefined || value === '') return fallback;
-  const count = Number(value);
-  if (!Number.isInteger(count) || count < 0) {
-    throw new Error(`${name} must be a whole number of at least 0, not "${value}"`);
-  }
-  return count;
-}
-
-function writeLimitsOf(env: Record<string, string | undefined>): WriteLimits {
-  const d = DEFAULT_WRITE_LIMITS;
-  return {
-    feedbackPerDay: countOf(env, 'VELMORA_FEEDBACK_PER_DAY', d.feedbackPerDay),
-    feedbackMaxBytes: countOf(env, 'VELMORA_FEEDBACK_MAX_BYTES', d.feedbackMaxBytes),
-    registrationsPerHour: countOf(env, 'VELMORA_REGISTRATIONS_PER_HOUR', d.registrationsPerHour),
-    verificationsPerMinute: countOf(
-      env,
-      'VELMORA_VERIFICATIONS_PER_MINUTE',
-      d.verificationsPerMinute,
-    ),
-    keysPerUser: countOf(env, 'VELMORA_KEYS_PER_USER', d.keysPerUser),
-    unverifiedLifetimeMs:
-      countOf(env, 'VELMORA_UNVERIFIED_DAYS', d.unverifiedLifetimeMs / DAY_MS) * DAY_MS,
-    purgeEveryMs: d.purgeEveryMs,
-    busyTimeoutMs: countOf(env, 'VELMORA_DB_BUSY_TIMEOUT_MS', d.busyTimeoutMs),
-  };
-}
-
-export function readServerSettings(
-  env: Record<string, string | undefined>,
-  flags: { memory?: boolean } = {},
-): ServerSettings {
-  const mode = modeOf(env.VELMORA_MODE);
+/**
+ * Every setting, each read through the one table of settings: a value that cannot be used stops
+ * the start with a message naming the setting.
+ */
+export function readServerSettings(env: Env, flags: { memory?: boolean } = {}): ServerSettings {
+  const mode = modeOf(textSetting(env, 'VELMORA_MODE'));
   const production = mode === 'production';
-  const outboxPage = isOn(env.VELMORA_OUTBOX, !production);
+  const outboxPage = switchSetting(env, 'VELMORA_OUTBOX', !production);
   if (production && outboxPage) {
     // The page shows every mailed link, live sign-in secrets, to whoever opens it.
     throw new Error(
       'VELMORA_OUTBOX is on, but the outbox page is served only by a development server: unset it, or set VELMORA_MODE=development on a machine of your own',
     );
   }
-  const port = portOf(env.PORT);
-  const publicURL = withTrailingSlash(env.PUBLIC_URL || `http://localhost:${port}/`);
-  new URL(publicURL); // fails early on a malformed setting
+  const port = numberSetting(env, 'PORT');
+  const publicURL = withTrailingSlash(
+    textSetting(env, 'PUBLIC_URL') ?? `http://localhost:${port}/`,
+  );
+  if (!URL.canParse(publicURL)) {
+    throw new Error(
+      `PUBLIC_URL must be an address such as https://training.example.org/, not "${publicURL}"`,
+    );
+  }
   const smtp = readSmtpSettings(env, publicURL);
   if (production && !smtp) {
     // Without a relay no confirmation or reset link would ever reach anyone.
@@ -143,25 +113,34 @@ export function readServerSettings(
       'A production server sends its mail through SMTP: set VELMORA_SMTP_HOST (and VELMORA_SMTP_PORT, VELMORA_SMTP_TLS, VELMORA_SMTP_USER, VELMORA_SMTP_PASSWORD as the relay needs)',
     );
   }
-  const demoPassword = env.VELMORA_DEMO_PASSWORD || (production ? '' : DEVELOPMENT_DEMO_PASSWORD);
+  const demoPassword =
+    textSetting(env, 'VELMORA_DEMO_PASSWORD') ?? (production ? '' : DEVELOPMENT_DEMO_PASSWORD);
+  const memory = flags.memory || switchSetting(env, 'VELMORA_MEMORY', false);
+  const webDir = textSetting(env, 'VELMORA_WEB_DIR');
   return {
     port,
-    host: env.HOST || '127.0.0.1',
+    host: textSetting(env, 'HOST') ?? SETTINGS.HOST.default,
     publicURL,
-    dbPath: flags.memory ? ':memory:' : env.VELMORA_DB || DEFAULT_DB_PATH,
-    databaseURL: databaseURLOf(env.VELMORA_DATABASE_URL),
-    databasePoolSize: countOf(env, 'VELMORA_DATABASE_POOL', 10) || 10,
-    trustedProxies: listOf(env.VELMORA_TRUSTED_PROXIES),
+    dbPath: memory ? ':memory:' : (textSetting(env, 'VELMORA_DB') ?? DEFAULT_DB_PATH),
+    databaseURL: databaseURLOf(textSetting(env, 'VELMORA_DATABASE_URL')),
+    // A pool of none could not serve a request: 0 has always meant the default.
+    databasePoolSize:
+      numberSetting(env, 'VELMORA_DATABASE_POOL') || SETTINGS.VELMORA_DATABASE_POOL.default,
+    trustedProxies: listSetting(env, 'VELMORA_TRUSTED_PROXIES'),
     mode,
     demoUser: demoPassword
-      ? { email: env.VELMORA_DEMO_EMAIL || DEFAULT_DEMO_EMAIL, password: demoPassword }
+      ? {
+          email: textSetting(env, 'VELMORA_DEMO_EMAIL') ?? DEFAULT_DEMO_EMAIL,
+          password: demoPassword,
+        }
       : undefined,
     outboxPage,
-    corsOrigins: listOf(env.VELMORA_CORS_ORIGINS),
-    logLevel: env.VELMORA_LOG_LEVEL || 'info',
-    limits: writeLimitsOf(env),
+    corsOrigins: listSetting(env, 'VELMORA_CORS_ORIGINS'),
+    logLevel: choiceSetting(env, 'VELMORA_LOG_LEVEL'),
+    limits: readWriteLimits(env),
     transport: readTransportLimits(env),
     signInLimits: readSignInLimits(env),
     smtp,
+    webDir: webDir === undefined ? undefined : path.resolve(webDir),
   };
 }

@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import { serve } from './serve';
 import { readServerSettings } from './settings';
 
@@ -8,13 +6,8 @@ import { readServerSettings } from './settings';
  * by VELMORA_WEB_DIR; the app's own `npm start` builds one and passes it.
  */
 async function main() {
-  const settings = readServerSettings(process.env, {
-    memory: process.argv.includes('--memory') || process.env.VELMORA_MEMORY === '1',
-  });
-  const webDir = process.env.VELMORA_WEB_DIR
-    ? path.resolve(process.env.VELMORA_WEB_DIR)
-    : undefined;
-  await serve(settings, webDir);
+  const settings = readServerSettings(process.env, { memory: process.argv.includes('--memory') });
+  await serve(settings, settings.webDir);
 }
 
 // A setting that cannot be used stops the start with what to change, not with a stack trace.

@@ -1,4 +1,4 @@
-import { FEEDBACK_CATEGORIES } from '@velmora/server/services/feedback';
+import { FEEDBACK_CATEGORIES } from '@velmora/contract';
 
 import { localDateTime } from './localDateTime';
 import type { Session } from './session';

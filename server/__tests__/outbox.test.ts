@@ -1,3 +1,5 @@
+import { JSDOM } from 'jsdom';
+
 import { registration } from '../testing/accounts';
 import { startTestServer } from '../testing/testServer';
 
@@ -19,6 +21,35 @@ describe('outbox page', () => {
       expect(html).toContain(`<a href="${webLink}">`);
       expect(html).toContain(`<a href="${appLink}">`);
       expect(html).toContain('Confirm your Velmora Training account');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('shows the HTML part with its button in a frame that runs no script and cannot reach the page', async () => {
+    const server = await startTestServer();
+    try {
+      const body = registration({ name: '<script>parent.alert(1)</script>' });
+      await server.api('POST', '/register', { body });
+      const [mail] = await server.mails(body.email);
+      const page = new JSDOM(await (await fetch(`${server.url}dev/outbox`)).text()).window.document;
+      const frames = [...page.querySelectorAll('iframe')];
+      expect(frames).toHaveLength(1);
+      const sandbox = frames[0]!.getAttribute('sandbox')!.split(/\s+/);
+      expect(sandbox).not.toContain('allow-scripts');
+      expect(sandbox).not.toContain('allow-same-origin');
+      // The links open a window of their own, where the web app they lead to may run.
+      expect(sandbox).toEqual(
+        expect.arrayContaining(['allow-popups', 'allow-popups-to-escape-sandbox']),
+      );
+
+      const shown = new JSDOM(frames[0]!.getAttribute('srcdoc')!).window.document;
+      expect(shown.querySelector('script')).toBeNull();
+      const button = [...shown.querySelectorAll('a')].find(
+        (a) => a.textContent === 'Authenticate me',
+      );
+      expect(button?.getAttribute('href')).toBe(mail!.links[0]!.url);
+      expect(button?.getAttribute('target')).toBe('_blank');
     } finally {
       await server.close();
     }

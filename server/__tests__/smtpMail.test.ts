@@ -1,3 +1,4 @@
+import { simpleParser } from 'mailparser';
 import { SMTPServer } from 'smtp-server';
 import type { AddressInfo } from 'node:net';
 
@@ -60,15 +61,16 @@ async function startReceiver() {
   };
 }
 
-/** The text of a message as its reader sees it, undoing quoted-printable transfer encoding. */
-function bodyOf(raw: string): string {
-  const [head, ...rest] = raw.split('\r\n\r\n');
-  const body = rest.join('\r\n\r\n');
-  if (!/content-transfer-encoding:\s*quoted-printable/i.test(head)) return body;
-  const bytes = body
-    .replace(/=\r\n/g, '')
-    .replace(/=([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
-  return Buffer.from(bytes, 'latin1').toString('utf8');
+/** The two parts of a message as its reader's client shows them. */
+async function partsOf(raw: string): Promise<{ text: string; html: string }> {
+  const parsed = await simpleParser(raw);
+  return { text: parsed.text ?? '', html: typeof parsed.html === 'string' ? parsed.html : '' };
+}
+
+/** The link of a part behind the given button text, as a client would follow it. */
+function buttonLink(html: string, label: string): string | undefined {
+  const anchors = [...html.matchAll(/<a href="([^"]*)"[^>]*>([^<]*)<\/a>/g)];
+  return anchors.find((anchor) => anchor[2] === label)?.[1];
 }
 
 const headerOf = (raw: string, name: string) =>
@@ -118,10 +120,15 @@ describe('mail through an SMTP relay', () => {
     expect(mail.from).toBe('no-reply@velmora.example');
     expect(mail.to).toEqual([body.email]);
     expect(headerOf(mail.raw, 'Subject')).toBe('Confirm your Velmora Training account');
-    const text = bodyOf(mail.raw);
+    const { text, html } = await partsOf(mail.raw);
     const token = /https:\/\/app\.velmora\.example\/verify-email\/([A-Za-z0-9_-]+)/.exec(text)?.[1];
     expect(token).toBeDefined();
     expect(text).toContain(`velmora://verify-email/${token}`);
+    // The app's "Check your email!" screen sends the reader to this button.
+    expect(buttonLink(html, 'Authenticate me')).toBe(
+      `https://app.velmora.example/verify-email/${token}`,
+    );
+    expect(html).toContain(`velmora://verify-email/${token}`);
     const confirmed = await server.api('GET', `/register/confirm?token=${token}`);
     expect(confirmed.body.status).toBe(true);
 
@@ -138,14 +145,20 @@ describe('mail through an SMTP relay', () => {
     const body = registration();
     await server.api('POST', '/register', { body });
     await receiver.until(1);
-    const verify = /verify-email\/([A-Za-z0-9_-]+)/.exec(bodyOf(receiver.received[0].raw))?.[1];
+    const first = await partsOf(receiver.received[0].raw);
+    const verify = /verify-email\/([A-Za-z0-9_-]+)/.exec(first.text)?.[1];
     await server.api('GET', `/register/confirm?token=${verify}`);
 
     await server.api('GET', `/login/recover?email=${encodeURIComponent(body.email)}`);
     await receiver.until(2);
     const reset = receiver.received[1];
     expect(headerOf(reset.raw, 'Subject')).toBe('Reset your Velmora Training password');
-    const token = /recover-password\/([A-Za-z0-9_-]+)/.exec(bodyOf(reset.raw))?.[1];
+    const { text, html } = await partsOf(reset.raw);
+    const token = /recover-password\/([A-Za-z0-9_-]+)/.exec(text)?.[1];
+    expect(buttonLink(html, 'Reset Password')).toBe(
+      `https://app.velmora.example/recover-password/${token}`,
+    );
+    expect(html).toContain(`velmora://recover-password/${token}`);
     const processed = await server.api('POST', '/login/recover/process', {
       body: { token, password: 'Another-Ward8', confirmPassword: 'Another-Ward8' },
     });

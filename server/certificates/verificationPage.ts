@@ -1,6 +1,6 @@
 import { CERTIFICATE_INKS } from '@velmora/contract';
 
-import { escapeHtml } from '../mail/outboxPage';
+import { escapeHtml } from '../http/escapeHtml';
 
 export type VerificationOutcome =
   | { kind: 'found'; holderName: string; course: string; date: string }

@@ -3,6 +3,8 @@ import type { Db } from '../db/openStore';
 export interface MailLink {
   label: string;
   url: string;
+  /** Shown as a button with this text at the head of the mail's HTML part. */
+  button?: string;
 }
 
 export interface Mail {

@@ -4,10 +4,18 @@ import type { Mail, MailLink } from './Outbox';
 
 export const APP_SCHEME = 'velmora';
 
-/** Each e-mailed link in both forms the app opens: under the web app's root and by its scheme. */
-function appLinks(webURL: string, route: string, token: string): MailLink[] {
+/** The app's "Check your email!" screen tells the new user to press this button. */
+export const VERIFY_BUTTON = 'Authenticate me';
+/** The name of the app's screen the link opens. */
+export const RESET_BUTTON = 'Reset Password';
+
+/**
+ * Each e-mailed link in both forms the app opens: under the web app's root and by its scheme. The
+ * button takes the web form, which a phone with the app installed opens in the app.
+ */
+function appLinks(webURL: string, route: string, token: string, button: string): MailLink[] {
   return [
-    { label: 'Open in the browser', url: `${webURL}${route}/${token}` },
+    { label: 'Open in the browser', url: `${webURL}${route}/${token}`, button },
     { label: 'Open in the app', url: `${APP_SCHEME}://${route}/${token}` },
   ];
 }
@@ -20,7 +28,7 @@ export function verificationMail(to: string, name: string, token: string, webURL
     body:
       `Hello ${name},\n\nplease confirm your e-mail address to finish setting up your ` +
       'Velmora Training account. The link is good for 24 hours and can be used once.',
-    links: appLinks(webURL, 'verify-email', token),
+    links: appLinks(webURL, 'verify-email', token, VERIFY_BUTTON),
   };
 }
 
@@ -33,7 +41,7 @@ export function passwordResetMail(to: string, name: string, token: string, webUR
       `Hello ${name},\n\nsomeone asked to reset the password of your Velmora Training account. ` +
       'If it was you, open the link below within 24 hours to choose a new one; it can be used ' +
       'once. If it was not you, ignore this e-mail and your password stays as it is.',
-    links: appLinks(webURL, 'recover-password', token),
+    links: appLinks(webURL, 'recover-password', token, RESET_BUTTON),
   };
 }
 

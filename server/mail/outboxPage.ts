@@ -1,19 +1,7 @@
+import { escapeHtml } from '../http/escapeHtml';
+import { mailHtml } from './mailHtml';
 import type { StoredMail } from './Outbox';
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ESCAPES[char]!);
-}
-
-/** Only our own kinds of link become clickable; anything else is shown as text. */
-const isSafeLink = (url: string) => /^(https?:\/\/|velmora:\/\/)/i.test(url);
+import { isSafeLink } from './safeLink';
 
 function renderLink(link: { label: string; url: string }): string {
   const label = escapeHtml(link.label);
@@ -23,10 +11,24 @@ function renderLink(link: { label: string; url: string }): string {
     : `<li>${label}: ${url}</li>`;
 }
 
+/**
+ * The HTML part as a mail client would show it, in a frame with no scripts and no access to this
+ * page; its links open a window of their own, outside the frame's restrictions, so that the app
+ * they lead to runs there.
+ */
+function renderHtmlPart(mail: StoredMail): string {
+  const html = mailHtml(mail);
+  if (!html) return '';
+  return `<h3>HTML part</h3>
+  <iframe class="mail" title="${escapeHtml(mail.subject)}" sandbox="allow-popups allow-popups-to-escape-sandbox" referrerpolicy="no-referrer" srcdoc="${escapeHtml(html)}"></iframe>`;
+}
+
 function renderMail(mail: StoredMail): string {
   return `<article>
   <header><h2>${escapeHtml(mail.subject)}</h2>
   <p class="meta">To ${escapeHtml(mail.to)} · ${escapeHtml(mail.createdAt)} · ${escapeHtml(mail.kind)}</p></header>
+  ${renderHtmlPart(mail)}
+  <h3>Text part</h3>
   <p class="body">${escapeHtml(mail.body)}</p>
   <ul>${mail.links.map(renderLink).join('')}</ul>
 </article>`;
@@ -45,7 +47,9 @@ export function renderOutboxPage(mails: StoredMail[]): string {
   article { border: 1px solid #D7D7D7; border-radius: 6px; padding: 0 1rem 1rem; margin: 1rem 0; }
   h2 { font-size: 1.1rem; color: #AB0033; }
   .meta { color: #6E6D70; font-size: 0.85rem; }
+  h3 { font-size: 0.9rem; color: #6E6D70; margin: 1rem 0 0.5rem; }
   .body { white-space: pre-wrap; }
+  .mail { width: 100%; height: 30rem; border: 1px solid #D7D7D7; border-radius: 4px; }
   a { word-break: break-all; color: #007F6E; }
 </style>
 </head>

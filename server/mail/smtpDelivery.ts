@@ -1,5 +1,6 @@
 import nodemailer from 'nodemailer';
 
+import { mailHtml } from './mailHtml';
 import { mailText } from './mailText';
 import type { DeliverMail, Mail } from './Outbox';
 import type { SmtpSettings } from './smtpSettings';
@@ -32,7 +33,13 @@ export function smtpDelivery(smtp: SmtpSettings, log: DeliveryLog): DeliverMail 
   });
   return (mail) => {
     transport
-      .sendMail({ from: smtp.from, to: mail.to, subject: mail.subject, text: mailText(mail) })
+      .sendMail({
+        from: smtp.from,
+        to: mail.to,
+        subject: mail.subject,
+        text: mailText(mail),
+        html: mailHtml(mail),
+      })
       .then(
         () => log.sent(mail),
         (error: unknown) => log.failed(mail, error),

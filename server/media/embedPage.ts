@@ -1,4 +1,4 @@
-import { escapeHtml } from '../mail/outboxPage';
+import { escapeHtml } from '../http/escapeHtml';
 
 /** Video ids as the video service writes them; nothing else reaches a page or a picture. */
 export const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../mail/outboxPage';
+import { escapeHtml } from '../http/escapeHtml';
 
 /** Where the phone's web view opens the player; the app's build setting points here. */
 export const PLAYER_PAGE_PATH = '/player.html';

@@ -1,13 +1,10 @@
 import type { Db } from '../db/openStore';
 import { admitCounted } from './countedAdmission';
+import { retryAfterInWindow } from './retryAfterInWindow';
 import { FEEDBACK_WINDOW_MS } from './writeLimits';
 
-export const FEEDBACK_CATEGORIES = [
-  'Question',
-  'Report a Problem',
-  'Feature Suggestion',
-  'Other',
-] as const;
+// The route's schema takes the list from here; it is the contract's, shared with the app's form.
+export { FEEDBACK_CATEGORIES } from '@velmora/contract';
 
 /**
  * Stores the message unless the user already sent `perDay` in the last day; gives its id, or
@@ -50,22 +47,19 @@ export function saveFeedback(
 }
 
 /** Milliseconds until a refused user may send again: when the oldest counted message ages out. */
-export async function feedbackRetryAfter(
+export function feedbackRetryAfter(
   db: Db,
   userId: number,
   now: number,
   perDay: number,
 ): Promise<number> {
-  const row = await db
-    .selectFrom('feedback')
-    .select('created_at')
-    .where('user_id', '=', userId)
-    .where('created_at', '>', now - FEEDBACK_WINDOW_MS)
-    .orderBy('created_at', 'desc')
-    .limit(1)
-    .offset(Math.max(0, perDay - 1))
-    .executeTakeFirst();
-  return row ? Math.max(1, row.created_at + FEEDBACK_WINDOW_MS - now) : 1;
+  return retryAfterInWindow(db, {
+    table: 'feedback',
+    key: userId,
+    now,
+    windowMs: FEEDBACK_WINDOW_MS,
+    limit: perDay,
+  });
 }
 
 export interface StoredFeedback {

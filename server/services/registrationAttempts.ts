@@ -1,24 +1,22 @@
 import type { Db } from '../db/openStore';
 import { admitCounted } from './countedAdmission';
+import { retryAfterInWindow } from './retryAfterInWindow';
 import { REGISTRATION_WINDOW_MS } from './writeLimits';
 
 /** Milliseconds until a refused client may try again: when its oldest counted attempt ages out. */
-export async function registrationRetryAfter(
+export function registrationRetryAfter(
   db: Db,
   client: string,
   now: number,
   perHour: number,
 ): Promise<number> {
-  const row = await db
-    .selectFrom('registration_attempts')
-    .select('attempted_at')
-    .where('client', '=', client)
-    .where('attempted_at', '>', now - REGISTRATION_WINDOW_MS)
-    .orderBy('attempted_at', 'desc')
-    .limit(1)
-    .offset(Math.max(0, perHour - 1))
-    .executeTakeFirst();
-  return row ? Math.max(1, row.attempted_at + REGISTRATION_WINDOW_MS - now) : 1;
+  return retryAfterInWindow(db, {
+    table: 'registration_attempts',
+    key: client,
+    now,
+    windowMs: REGISTRATION_WINDOW_MS,
+    limit: perHour,
+  });
 }
 
 /**

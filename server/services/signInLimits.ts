@@ -1,4 +1,5 @@
-import { availableParallelism } from 'node:os';
+import { numberSetting, type Env } from '../config/readSetting';
+import type { NumberName } from '../config/settingTable';
 
 const MINUTE_MS = 60 * 1000;
 
@@ -18,39 +19,18 @@ export interface SignInLimits {
   hashQueue: number;
 }
 
-export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
-  perAddress: 10,
-  perClient: 30,
-  windowMs: 15 * MINUTE_MS,
-  resetsPerAddress: 3,
-  resetWindowMs: 60 * MINUTE_MS,
-  resetRetireGapMs: MINUTE_MS,
-  hashQueue: availableParallelism() * 4,
-};
-
-function wholeNumber(env: Record<string, string | undefined>, name: string, fallback: number) {
-  const value = env[name];
-  if (value === undefined || value === '') return fallback;
-  const number = Number(value);
-  if (!Number.isInteger(number) || number < 1) {
-    throw new Error(`${name} must be a whole number of at least 1, not "${value}"`);
-  }
-  return number;
-}
-
 /** The limits as a deployment sets them; each variable left unset keeps its default. */
-export function readSignInLimits(env: Record<string, string | undefined>): SignInLimits {
-  const d = DEFAULT_SIGN_IN_LIMITS;
-  const minutes = (name: string, fallbackMs: number) =>
-    wholeNumber(env, name, fallbackMs / MINUTE_MS) * MINUTE_MS;
+export function readSignInLimits(env: Env): SignInLimits {
+  const minutes = (name: NumberName) => numberSetting(env, name) * MINUTE_MS;
   return {
-    perAddress: wholeNumber(env, 'VELMORA_LOGIN_FAILURES_PER_ADDRESS', d.perAddress),
-    perClient: wholeNumber(env, 'VELMORA_LOGIN_FAILURES_PER_CLIENT', d.perClient),
-    windowMs: minutes('VELMORA_LOGIN_WINDOW_MINUTES', d.windowMs),
-    resetsPerAddress: wholeNumber(env, 'VELMORA_RESETS_PER_ADDRESS', d.resetsPerAddress),
-    resetWindowMs: minutes('VELMORA_RESET_WINDOW_MINUTES', d.resetWindowMs),
-    resetRetireGapMs:
-      wholeNumber(env, 'VELMORA_RESET_RETIRE_GAP_SECONDS', d.resetRetireGapMs / 1000) * 1000,
-    hashQueue: wholeNumber(env, 'VELMORA_HASH_QUEUE', d.hashQueue),
+    perAddress: numberSetting(env, 'VELMORA_LOGIN_FAILURES_PER_ADDRESS'),
+    perClient: numberSetting(env, 'VELMORA_LOGIN_FAILURES_PER_CLIENT'),
+    windowMs: minutes('VELMORA_LOGIN_WINDOW_MINUTES'),
+    resetsPerAddress: numberSetting(env, 'VELMORA_RESETS_PER_ADDRESS'),
+    resetWindowMs: minutes('VELMORA_RESET_WINDOW_MINUTES'),
+    resetRetireGapMs: numberSetting(env, 'VELMORA_RESET_RETIRE_GAP_SECONDS') * 1000,
+    hashQueue: numberSetting(env, 'VELMORA_HASH_QUEUE'),
   };
 }
+
+export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = readSignInLimits({});

@@ -1,5 +1,6 @@
 import type { Db } from '../db/openStore';
 import { admitCounted } from './countedAdmission';
+import { retryAfterInWindow } from './retryAfterInWindow';
 import { VERIFICATION_WINDOW_MS } from './writeLimits';
 
 const inWindow = (db: Db, client: string, now: number) =>
@@ -42,17 +43,17 @@ export async function recordVerificationLookup(
 }
 
 /** Milliseconds until a refused client may look up again: when its oldest counted look-up ages out. */
-export async function verificationRetryAfter(
+export function verificationRetryAfter(
   db: Db,
   client: string,
   now: number,
   perMinute: number,
 ): Promise<number> {
-  const row = await inWindow(db, client, now)
-    .select('looked_up_at')
-    .orderBy('looked_up_at', 'desc')
-    .limit(1)
-    .offset(Math.max(0, perMinute - 1))
-    .executeTakeFirst();
-  return row ? Math.max(1, row.looked_up_at + VERIFICATION_WINDOW_MS - now) : 1;
+  return retryAfterInWindow(db, {
+    table: 'verification_lookups',
+    key: client,
+    now,
+    windowMs: VERIFICATION_WINDOW_MS,
+    limit: perMinute,
+  });
 }

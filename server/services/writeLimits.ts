@@ -1,3 +1,5 @@
+import { numberSetting, type Env } from '../config/readSetting';
+
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
@@ -18,16 +20,21 @@ export interface WriteLimits {
   busyTimeoutMs: number;
 }
 
-export const DEFAULT_WRITE_LIMITS: WriteLimits = {
-  feedbackPerDay: 20,
-  feedbackMaxBytes: 10 * 1024,
-  registrationsPerHour: 10,
-  verificationsPerMinute: 30,
-  keysPerUser: 10,
-  unverifiedLifetimeMs: 7 * DAY_MS,
-  purgeEveryMs: DAY_MS,
-  busyTimeoutMs: 250,
-};
+/** The limits as a deployment sets them; each variable left unset keeps its default. */
+export function readWriteLimits(env: Env): WriteLimits {
+  return {
+    feedbackPerDay: numberSetting(env, 'VELMORA_FEEDBACK_PER_DAY'),
+    feedbackMaxBytes: numberSetting(env, 'VELMORA_FEEDBACK_MAX_BYTES'),
+    registrationsPerHour: numberSetting(env, 'VELMORA_REGISTRATIONS_PER_HOUR'),
+    verificationsPerMinute: numberSetting(env, 'VELMORA_VERIFICATIONS_PER_MINUTE'),
+    keysPerUser: numberSetting(env, 'VELMORA_KEYS_PER_USER'),
+    unverifiedLifetimeMs: numberSetting(env, 'VELMORA_UNVERIFIED_DAYS') * DAY_MS,
+    purgeEveryMs: DAY_MS,
+    busyTimeoutMs: numberSetting(env, 'VELMORA_DB_BUSY_TIMEOUT_MS'),
+  };
+}
+
+export const DEFAULT_WRITE_LIMITS: WriteLimits = readWriteLimits({});
 
 export const FEEDBACK_WINDOW_MS = DAY_MS;
 export const REGISTRATION_WINDOW_MS = HOUR_MS;

@@ -1,10 +1,4 @@
-/** The kinds of message the supplier's team takes, in the order offered. */
-export const FEEDBACK_CATEGORIES = [
-  'Question',
-  'Report a Problem',
-  'Feature Suggestion',
-  'Other',
-] as const;
+import type { FeedbackCategory } from '@velmora/contract';
 
 /** A message as the user writes it; the server holds the list of categories it takes. */
 export interface FeedbackForm {
@@ -12,7 +6,9 @@ export interface FeedbackForm {
   content: string;
 }
 
-export const START_FEEDBACK_FORM: FeedbackForm = { category: 'Question', content: '' };
+const FIRST_CATEGORY: FeedbackCategory = 'Question';
+
+export const START_FEEDBACK_FORM: FeedbackForm = { category: FIRST_CATEGORY, content: '' };
 
 /** A message with no category chosen goes out as this one. */
-export const FALLBACK_CATEGORY = 'Other';
+export const FALLBACK_CATEGORY: FeedbackCategory = 'Other';

@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ProfileParamList } from '../../app/navigation/types';
-import { Button } from '../../components/Button';
 import { ScreenScroll } from '../../components/ScreenScroll';
 import { displayError, displayNetworkError } from '../../components/toast/display';
 import { useAccountController } from '../../data/account/AccountController';
@@ -11,11 +10,10 @@ import { useAuthController } from '../../data/auth/AuthController';
 import { useLoadingController } from '../../data/loading/LoadingController';
 import { Colours } from '../../theme/Colours';
 import { GS } from '../../theme/GS';
-import { ArrowLabel } from '../../components/ArrowLabel';
 import { AuthHeaderBar } from './AuthHeaderBar';
 import { AuthScreen } from './AuthScreen';
 import { Envelope } from './Envelope';
-import { RESET_REQUEST_TEXT } from './ResetPassword';
+import { ResetRequestForm } from './ResetRequestForm';
 import { ScreenLoadingBackdrop } from '../../components/LoadingBackdrop';
 import { signInStyles } from './signInStyles';
 import { headingProps } from '../../components/headingProps';
@@ -67,31 +65,13 @@ export function ResetMyPassword({ navigation }: Props) {
           </Text>
         </ScreenScroll>
       ) : (
-        <>
-          <ScreenScroll>
-            <Text style={signInStyles.pageHeading} {...headingProps.title}>
-              Forgot Password?
-            </Text>
-            <Text style={[GS.text.body.small, GS.text.colour.green, styles.intro]}>
-              {RESET_REQUEST_TEXT}
-            </Text>
-          </ScreenScroll>
-          <View style={styles.actions}>
-            <Button
-              content={<ArrowLabel text="Send Request" testID="reset-my-password-submit" />}
-              hint="Send Request"
-              loading={loading}
-              onPress={() => void sendRequest()}
-            />
-          </View>
-        </>
+        <ResetRequestForm
+          submitTestID="reset-my-password-submit"
+          loading={loading}
+          onSend={() => void sendRequest()}
+        />
       )}
       {loading ? <ScreenLoadingBackdrop /> : null}
     </AuthScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  intro: { marginTop: 10, marginBottom: 20 },
-  actions: { alignItems: 'center', marginHorizontal: 20, marginBottom: 50 },
-});

@@ -1,9 +1,10 @@
+import { FEEDBACK_CATEGORIES } from '@velmora/contract';
 import { StyleSheet, Text } from 'react-native';
 
 import { TextArea } from '../../../components/fields/TextArea';
 import { TextPicker } from '../../../components/fields/pickers/TextPicker';
 import { ScreenScroll } from '../../../components/ScreenScroll';
-import { FEEDBACK_CATEGORIES, type FeedbackForm } from '../../../data/feedback/feedbackForm';
+import type { FeedbackForm } from '../../../data/feedback/feedbackForm';
 import type { FieldErrors } from '../../../data/types';
 import { GS } from '../../../theme/GS';
 import { FeedbackButton } from './FeedbackButton';
