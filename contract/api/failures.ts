@@ -14,6 +14,7 @@ export const FAILURE_STATUS = {
   notJson: 415,
   headersTooLarge: 431,
   busy: 503,
+  serverFault: 500,
   // Signed-in endpoints.
   signInNeeded: 401,
   sessionExpired: 401,
@@ -59,6 +60,7 @@ export const FRAMEWORK_FAILURES = [
   'notJson',
   'headersTooLarge',
   'busy',
+  'serverFault',
 ] as const satisfies readonly FailureCode[];
 
 /** The refusals of a signed-in endpoint, and of one under /users/{id} too. */

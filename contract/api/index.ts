@@ -1,5 +1,6 @@
 import * as endpoints from './endpoints';
 
+export type { Envelope } from '../envelope';
 export * from './endpoint';
 export * from './endpoints';
 export * from './failures';

@@ -4,6 +4,7 @@
  */
 export const PAGES = {
   verifyCertificate: { method: 'GET', path: '/verify/:code' },
+  /** Where the phone's web view opens the player; the app's build setting points here. */
   playerPage: { method: 'GET', path: '/player.html' },
   embeddedVideo: { method: 'GET', path: '/embed/:videoId' },
   videoStill: { method: 'GET', path: '/vi/:videoId/0.jpg' },

@@ -183,7 +183,11 @@ export function object<const S extends Shape>(shape: S): ObjectSchema<S> {
   for (const name of names) properties[name] = shape[name].json;
   return {
     shape,
-    json: { type: 'object', required, properties },
+    json: keywords({
+      type: 'object',
+      required: required.length ? required : undefined,
+      properties,
+    }),
     read: (value) => {
       if (!isRecord(value)) return undefined;
       let mended: Record<string, unknown> | undefined;
