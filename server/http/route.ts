@@ -54,8 +54,9 @@ type Serve = <E extends Endpoint>(
 ) => void;
 
 /**
- * Registers endpoints, on an instance under the API root, from their contract entries: their path, the checks of their access, and
- * validation by the JSON Schema of their params, query and body.
+ * Registers endpoints, on an instance under the API root, from their contract entries: their
+ * path, the checks of their access, and validation by the JSON Schema of their params, query and
+ * body. What a handler answers and refuses is typed by its entry.
  */
 export function endpointsOn(app: FastifyInstance, context: ServerContext): Serve {
   const signedIn = requireKey(context);
