@@ -212,7 +212,7 @@ export function object<const S extends Shape>(shape: S): ObjectSchema<S> {
 
 /** The names a record must carry, for checks that look only at presence. */
 export const requiredNames = (schema: ObjectSchema<Shape>): readonly string[] =>
-  schema.json.required as readonly string[];
+  (schema.json.required ?? []) as readonly string[];
 
 /** A copy of the JSON Schema of `schema`, for a validator free to annotate what it is given. */
 export function jsonSchemaOf(schema: Schema<unknown>): JsonSchema {
