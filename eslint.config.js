@@ -23,4 +23,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // An endpoint refuses through the `refuse` its handler is given, typed by its own codes.
+    files: ['server/routes/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '../http/Refusal',
+              importNames: ['Refusal', 'refuse'],
+              allowTypeImports: true,
+              message: "refuse with the handler's `refuse`, which takes only the endpoint's codes",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -63,6 +63,12 @@ module.exports = {
       // The load run's test starts the real server, whose @fastify/static needs this ES module.
       transformIgnorePatterns: ['node_modules/(?!(content-disposition)/)'],
     },
+    {
+      displayName: 'contract',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/contract'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
+    },
     // The server is a package of its own with its own plain-Node set-up.
     '<rootDir>/server',
   ],

@@ -7,4 +7,9 @@ export interface Envelope<Payload = unknown> {
   /** False when the server answered but did not carry the operation out. */
   status: boolean;
   message?: string;
+  /**
+   * On a refusal, what was refused, stable across rewordings of `message` (see `FAILURE_STATUS`);
+   * a server from before codes sends none.
+   */
+  code?: string;
 }

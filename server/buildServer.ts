@@ -1,6 +1,7 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import { API_ROOT } from '@velmora/contract/api';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
@@ -91,8 +92,6 @@ export interface BuildServerOptions {
   /** Sign-in and reset limits and the hash queue; each unset one keeps its default. */
   signInLimits?: Partial<SignInLimits>;
 }
-
-const API_PREFIX = '/api/v1';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -247,7 +246,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     reply.header('X-Content-Type-Options', 'nosniff');
     // Link tokens stand in page paths; no other site may see them as a referrer.
     reply.header('Referrer-Policy', 'no-referrer');
-    if (request.url.startsWith(`${API_PREFIX}/`)) reply.header('Cache-Control', 'no-store');
+    if (request.url.startsWith(`${API_ROOT}/`)) reply.header('Cache-Control', 'no-store');
     // A 304 has no body, and its headers refresh the cached copy's: the compression plugin would
     // still mark it gzip (it takes a reply without Content-Type for JSON), which could relabel a
     // plain cached picture. Its own request switch keeps it out; this hook runs before it.
@@ -277,7 +276,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       registerCertificateRoutes(api, context);
       registerFeedbackRoutes(api, context, transport.feedbackBodyLimitBytes);
     },
-    { prefix: API_PREFIX },
+    { prefix: API_ROOT },
   );
   registerMediaRoutes(app, context);
   registerVerificationRoutes(app, context);
@@ -306,7 +305,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     if (staticDir && isPage) {
       return reply.sendFile('index.html');
     }
-    return reply.code(404).send(refused('not found'));
+    return reply.code(404).send(refused('not found', 'noSuchPath'));
   });
 
   return app;

@@ -106,7 +106,12 @@ describe('access', () => {
       body,
     });
     expect(answer.status).toBe(403);
-    expect(answer.body).toEqual({ payload: null, status: false, message: 'access denied' });
+    expect(answer.body).toEqual({
+      payload: null,
+      status: false,
+      message: 'access denied',
+      code: 'notYourAccount',
+    });
     const certificates = await server.api('GET', `/users/${bob.user.id}/certificates`, {
       key: bob.key,
     });

@@ -42,6 +42,7 @@ describe('sign-in', () => {
       payload: null,
       status: false,
       message: SIGN_IN_REFUSED,
+      code: 'signInRefused',
     });
     expect(answer.headers.get('authorization')).toBeNull();
   });

@@ -30,28 +30,41 @@ function parsed(response: string) {
   return { status, head, body: JSON.parse(body) as unknown };
 }
 
-const envelope = (message: RegExp) => ({
+const envelope = (message: RegExp, code: string) => ({
   payload: null,
   status: false,
   message: expect.stringMatching(message),
+  code,
 });
 
 describe('refusals the framework makes before a route runs', () => {
   it.each([
-    ['a broken percent escape in an id', '/trainings/%E0%A4%A', 400, /address is not valid/],
-    ['an over-long id', `/trainings/${'1'.repeat(200)}`, 414, /address is too long/],
-    ['an over-long id under a user', `/users/${'9'.repeat(150)}/certificates`, 414, /too long/],
-  ])('answers %s with its status in the envelope', async (_case, path, status, message) => {
+    [
+      'a broken percent escape in an id',
+      '/trainings/%E0%A4%A',
+      400,
+      /address is not valid/,
+      'invalidRequest',
+    ],
+    ['an over-long id', `/trainings/${'1'.repeat(200)}`, 414, /address is too long/, 'urlTooLong'],
+    [
+      'an over-long id under a user',
+      `/users/${'9'.repeat(150)}/certificates`,
+      414,
+      /too long/,
+      'urlTooLong',
+    ],
+  ])('answers %s with its status in the envelope', async (_case, path, status, message, code) => {
     const answer = await server.api('GET', path);
     expect(answer.status).toBe(status);
-    expect(answer.body).toEqual(envelope(message));
+    expect(answer.body).toEqual(envelope(message, code));
   });
 
   it('answers an address over the header size limit with 431 in the envelope', async () => {
     const request = `GET /api/v1/trainings?q=${'x'.repeat(20 * 1024)} HTTP/1.1\r\nHost: x\r\n\r\n`;
     const answer = parsed(await rawExchange(server.url, request));
     expect(answer.status).toBe(431);
-    expect(answer.body).toEqual(envelope(/headers are too large/));
+    expect(answer.body).toEqual(envelope(/headers are too large/, 'headersTooLarge'));
   });
 
   it('answers headers over the size limit with 431 in the envelope', async () => {
@@ -59,7 +72,7 @@ describe('refusals the framework makes before a route runs', () => {
       headers: { 'X-Padding': 'x'.repeat(20 * 1024) },
     });
     expect(response.status).toBe(431);
-    expect(await response.json()).toEqual(envelope(/headers are too large/));
+    expect(await response.json()).toEqual(envelope(/headers are too large/, 'headersTooLarge'));
   });
 
   it.each([
@@ -70,6 +83,6 @@ describe('refusals the framework makes before a route runs', () => {
     const answer = parsed(await rawExchange(server.url, request));
     expect(answer.status).toBe(400);
     expect(answer.head).toMatch(/content-type: application\/json/i);
-    expect(answer.body).toEqual(envelope(message));
+    expect(answer.body).toEqual(envelope(message, 'invalidRequest'));
   });
 });

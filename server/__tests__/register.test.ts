@@ -44,6 +44,7 @@ describe('GET /register/verify', () => {
       payload: null,
       status: false,
       message: 'email address is already in use',
+      code: 'addressInUse',
     });
   });
 

@@ -56,7 +56,7 @@ describe('GET /trainings?search=', () => {
   ])('refuses %s with 400', async (_case, query, message) => {
     const answer = await server.api('GET', `/trainings${query}`, { key });
     expect(answer.status).toBe(400);
-    expect(answer.body).toEqual({ payload: null, status: false, message });
+    expect(answer.body).toEqual({ payload: null, status: false, message, code: 'invalidField' });
   });
 
   it(`takes ${SEARCH_MAX_LENGTH} characters`, async () => {

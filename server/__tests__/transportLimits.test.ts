@@ -122,6 +122,7 @@ describe('body size per route', () => {
         payload: null,
         status: false,
         message: 'request body is too large',
+        code: 'tooLarge',
       });
     }
   });

@@ -41,7 +41,12 @@ describe('signing in to an unconfirmed account', () => {
     }));
     expect(right).toEqual({
       status: 401,
-      body: { payload: null, status: false, message: expect.stringMatching(/not confirmed/) },
+      body: {
+        payload: null,
+        status: false,
+        message: expect.stringMatching(/not confirmed/),
+        code: 'signInRefused',
+      },
       key: null,
     });
     for (const other of others) expect(other).toEqual(right);

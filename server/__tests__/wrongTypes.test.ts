@@ -145,7 +145,7 @@ it.each<[Route, string, unknown, string]>([
 ])('%s: refuses %s with 400', async (route, _case, body, message) => {
   const answer = await send(route, body);
   expect(answer.status).toBe(400);
-  expect(answer.body).toEqual({ payload: null, status: false, message });
+  expect(answer.body).toEqual({ payload: null, status: false, message, code: 'invalidField' });
 });
 
 it('takes the same bodies with the right types', async () => {

@@ -20,9 +20,10 @@ function keyOf(request: FastifyRequest): string {
 export function requireKey(context: ServerContext) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const key = keyOf(request);
-    if (!key) throw new Refusal(401, 'please sign in');
+    if (!key) throw new Refusal('signInNeeded', 'please sign in');
     const userId = await userIdForKey(context.store.db, key, context.now());
-    if (userId === undefined) throw new Refusal(401, 'your session has expired, please sign in');
+    if (userId === undefined)
+      throw new Refusal('sessionExpired', 'your session has expired, please sign in');
     request.userId = userId;
   };
 }
@@ -30,5 +31,5 @@ export function requireKey(context: ServerContext) {
 /** Paths under /users/{id} belong to that user alone. */
 export async function requireOwnUser(request: FastifyRequest, _reply: FastifyReply) {
   const { id } = request.params as { id?: string };
-  if (id !== String(request.userId)) throw new Refusal(403, 'access denied');
+  if (id !== String(request.userId)) throw new Refusal('notYourAccount', 'access denied');
 }

@@ -1,12 +1,21 @@
-import type { Envelope } from '@velmora/contract';
+import type { Envelope, FailureCode } from '@velmora/contract/api';
 
 /** What this server sends: always with a message. A refusal never carries an `error` member. */
 export type SentEnvelope<T> = Envelope<T> & { message: string };
+
+/** A refusal as sent: always with its code. */
+export type RefusedEnvelope<Code extends FailureCode = FailureCode> = SentEnvelope<null> & {
+  status: false;
+  code: Code;
+};
 
 export function ok<T>(payload: T, message = 'ok'): SentEnvelope<T> {
   return { payload, status: true, message };
 }
 
-export function refused(message: string): SentEnvelope<null> {
-  return { payload: null, status: false, message };
+export function refused<Code extends FailureCode>(
+  message: string,
+  code: Code,
+): RefusedEnvelope<Code> {
+  return { payload: null, status: false, message, code };
 }

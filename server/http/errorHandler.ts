@@ -1,3 +1,4 @@
+import { FAILURE_STATUS, type FailureCode } from '@velmora/contract/api';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isDatabaseBusy } from '../db/isDatabaseBusy';
@@ -6,35 +7,62 @@ import { loggablePath } from './loggablePath';
 import { Refusal } from './Refusal';
 import { validationMessage } from './validationMessage';
 
-function messageFor(error: FastifyError): { statusCode: number; message: string } {
-  if (error instanceof Refusal) return { statusCode: error.statusCode, message: error.message };
+interface Failure {
+  statusCode: number;
+  code: FailureCode;
+  message: string;
+}
+
+const framework = (code: FailureCode, message: string): Failure => ({
+  statusCode: FAILURE_STATUS[code],
+  code,
+  message,
+});
+
+/** The framework's own 4xx refusals, by the status it gives them. */
+function codeOfStatus(statusCode: number): FailureCode {
+  switch (statusCode) {
+    case 408:
+      return 'timedOut';
+    case 413:
+      return 'tooLarge';
+    case 414:
+      return 'urlTooLong';
+    case 415:
+      return 'notJson';
+    case 431:
+      return 'headersTooLarge';
+    default:
+      return 'invalidRequest';
+  }
+}
+
+function failureOf(error: FastifyError): Failure {
+  if (error instanceof Refusal) return error;
   if (error.validation) {
-    return {
-      statusCode: 400,
-      message: validationMessage(error.validation, error.validationContext),
-    };
+    return framework('invalidField', validationMessage(error.validation, error.validationContext));
   }
   switch (error.code) {
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-      return { statusCode: 400, message: 'request body is empty' };
+      return framework('invalidBody', 'request body is empty');
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return { statusCode: 415, message: 'request body must be JSON' };
+      return framework('notJson', 'request body must be JSON');
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { statusCode: 413, message: 'request body is too large' };
+      return framework('tooLarge', 'request body is too large');
   }
   if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
-    return { statusCode: 400, message: 'request body is not valid JSON' };
+    return framework('invalidBody', 'request body is not valid JSON');
   }
   const statusCode = error.statusCode ?? 500;
   if (statusCode >= 400 && statusCode < 500) {
-    return { statusCode, message: error.message || 'bad request' };
+    return { statusCode, code: codeOfStatus(statusCode), message: error.message || 'bad request' };
   }
-  return { statusCode: 500, message: 'something went wrong on the server' };
+  return framework('serverFault', 'something went wrong on the server');
 }
 
 /** Every failure leaves as an envelope; only real server faults are 500s, and only they are logged. */
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  const { statusCode, message } = messageFor(error);
+  const { statusCode, code, message } = failureOf(error);
   if (statusCode >= 500) {
     request.log.error(
       { method: request.method, path: loggablePath(request.url), err: error },
@@ -47,7 +75,7 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
     return reply
       .code(503)
       .header('Retry-After', '1')
-      .send(refused('the server is busy, please try again in a moment'));
+      .send(refused('the server is busy, please try again in a moment', 'busy'));
   }
-  return reply.code(statusCode).send(refused(message));
+  return reply.code(statusCode).send(refused(message, code));
 }

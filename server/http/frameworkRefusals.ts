@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import { FAILURE_STATUS, type FailureCode } from '@velmora/contract/api';
 
 import { refused } from './envelope';
 
@@ -12,24 +13,24 @@ export function frameworkErrors(
 ) {
   switch (error.code) {
     case 'FST_ERR_BAD_URL':
-      return reply.code(400).send(refused('the address is not valid'));
+      return reply.code(400).send(refused('the address is not valid', 'invalidRequest'));
     case 'FST_ERR_MAX_PARAM_LENGTH':
-      return reply.code(414).send(refused('the address is too long'));
+      return reply.code(414).send(refused('the address is too long', 'urlTooLong'));
     default:
-      return reply.code(400).send(refused('bad request'));
+      return reply.code(400).send(refused('bad request', 'invalidRequest'));
   }
 }
 
-function clientRefusal(code: string | undefined): { status: number; message: string } {
+function clientRefusal(code: string | undefined): { failure: FailureCode; message: string } {
   switch (code) {
     case 'ERR_HTTP_REQUEST_TIMEOUT':
-      return { status: 408, message: 'the request took too long' };
+      return { failure: 'timedOut', message: 'the request took too long' };
     case 'HPE_HEADER_OVERFLOW':
-      return { status: 431, message: 'the request headers are too large' };
+      return { failure: 'headersTooLarge', message: 'the request headers are too large' };
     case 'HPE_URI_TOO_LONG':
-      return { status: 414, message: 'the address is too long' };
+      return { failure: 'urlTooLong', message: 'the address is too long' };
     default:
-      return { status: 400, message: 'the request is not valid HTTP' };
+      return { failure: 'invalidRequest', message: 'the request is not valid HTTP' };
   }
 }
 
@@ -39,8 +40,9 @@ function clientRefusal(code: string | undefined): { status: number; message: str
  */
 export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const { status, message } = clientRefusal(error.code);
-  const body = JSON.stringify(refused(message));
+  const { failure, message } = clientRefusal(error.code);
+  const status = FAILURE_STATUS[failure];
+  const body = JSON.stringify(refused(message, failure));
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Bad Request'}\r\n` +

@@ -1,6 +1,6 @@
 import type { FastifyRequest, RouteOptions } from 'fastify';
 
-import { badRequest } from './Refusal';
+import { Refusal } from './Refusal';
 
 interface TypedSchema {
   type?: string;
@@ -61,14 +61,14 @@ function mistypedMember(
  * sent with the wrong ones is a client fault, refused before that coercion can hide it.
  */
 export function refuseMistypedBodies(route: RouteOptions): void {
-  // Our own schemas, written in this server's routes: the members read here are JSON Schema's.
+  // The schemas of our own routes, from the contract: the members read here are JSON Schema's.
   const schema: TypedSchema | undefined = isRecord(route.schema?.body)
     ? route.schema.body
     : undefined;
   if (!schema) return;
   const check = async (request: FastifyRequest) => {
     const found = mistypedMember(request.body, schema, '');
-    if (found) throw badRequest(`${found.path || 'body'} must be ${found.type}`);
+    if (found) throw new Refusal('invalidField', `${found.path || 'body'} must be ${found.type}`);
   };
   const existing = route.preValidation;
   route.preValidation = existing

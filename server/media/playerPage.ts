@@ -1,8 +1,5 @@
 import { escapeHtml } from '../http/escapeHtml';
 
-/** Where the phone's web view opens the player; the app's build setting points here. */
-export const PLAYER_PAGE_PATH = '/player.html';
-
 /**
  * The page the phone app's player library opens in its web view, with the player's settings as
  * `?data=` (JSON). It holds this server's embedded player in a frame, speaks the service's

@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { meetsPasswordRule, PASSWORD_RULE_MESSAGE } from '@velmora/contract';
+import { checkKey, requestPasswordReset, resetPassword, signIn } from '@velmora/contract/api';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { requireKey } from '../http/authGuard';
 import { ok } from '../http/envelope';
-import { badRequest, notFound, Refusal } from '../http/Refusal';
+import type { Refuse } from '../http/Refusal';
+import { endpointsOn } from '../http/route';
 import { passwordResetMail, verificationMail } from '../mail/messages';
 import { isEmailAddress, normaliseEmail } from '../security/emailAddress';
 import { hashPassword, verifyPassword } from '../security/passwords';
@@ -33,7 +34,6 @@ import {
   setPasswordHash,
   type Account,
 } from '../services/users';
-import { emailQuery, loginBody, passwordResetBody } from './schemas';
 
 /** Unknown addresses are checked against this, so both refusals take as long. */
 let standInHashPromise: Promise<string> | undefined;
@@ -54,8 +54,8 @@ function inMinutes(waitMs: number): string {
   return `${minutes} minute${minutes === 1 ? '' : 's'}`;
 }
 
-const busy = () =>
-  new Refusal(503, 'the server is busy, please try again in a moment', retryAfter(1000));
+const busy = (refuse: Refuse<'busy'>) =>
+  refuse('busy', 'the server is busy, please try again in a moment', retryAfter(1000));
 
 export function registerAuthRoutes(
   app: FastifyInstance,
@@ -64,8 +64,9 @@ export function registerAuthRoutes(
 ) {
   const { db } = context.store;
   const hashes = new HashQueue(limits.hashQueue);
+  const serve = endpointsOn(app, context);
 
-  app.get('/auth', { onRequest: requireKey(context) }, async (request) =>
+  serve(checkKey, async (request) =>
     ok((await findUserRecord(db, request.userId)) ?? null, 'key is valid'),
   );
 
@@ -83,110 +84,94 @@ export function registerAuthRoutes(
     );
   }
 
-  app.post<{ Body: { username: string; password: string } }>(
-    '/login',
-    { schema: { body: loginBody } },
-    async (request, reply) => {
-      const email = normaliseEmail(request.body.username);
-      // Counted before the hash, so neither parallel guesses nor made-up addresses get past it.
-      const attempt = await beginLoginAttempt(
-        db,
-        email,
-        clientOf(request.ip),
-        context.now(),
-        limits,
+  serve(signIn, async (request, reply, { refuse }) => {
+    const email = normaliseEmail(request.body.username);
+    // Counted before the hash, so neither parallel guesses nor made-up addresses get past it.
+    const attempt = await beginLoginAttempt(db, email, clientOf(request.ip), context.now(), limits);
+    if (!attempt.admitted) {
+      throw refuse(
+        'rateLimited',
+        `too many failed sign-in attempts, please try again in ${inMinutes(attempt.retryAfterMs)}`,
+        retryAfter(attempt.retryAfterMs),
       );
-      if (!attempt.admitted) {
-        throw new Refusal(
-          429,
-          `too many failed sign-in attempts, please try again in ${inMinutes(attempt.retryAfterMs)}`,
-          retryAfter(attempt.retryAfterMs),
-        );
-      }
-      const account = await findAccountByEmail(db, email);
-      const matches = await hashes.run(async () =>
-        verifyPassword(request.body.password, account?.passwordHash ?? (await standInHash())),
-      );
-      if (matches === undefined) {
-        await refundLoginAttempt(db, attempt.id);
-        throw busy();
-      }
-      if (!account || !matches || !account.verified) {
-        // An unconfirmed account is refused and counted exactly like a wrong password, so neither
-        // the answer nor the limit tells whether the password was right; only its mailbox does.
-        if (account && matches) await resendVerification(account);
-        await forgetOldLoginAttempts(db, context.now(), limits);
-        throw new Refusal(401, SIGN_IN_REFUSED);
-      }
+    }
+    const account = await findAccountByEmail(db, email);
+    const matches = await hashes.run(async () =>
+      verifyPassword(request.body.password, account?.passwordHash ?? (await standInHash())),
+    );
+    if (matches === undefined) {
       await refundLoginAttempt(db, attempt.id);
-      await clearLoginFailures(db, email);
-      reply.header(
-        'Authorization',
-        await issueKey(db, account.id, context.now(), context.limits.keysPerUser),
-      );
-      return ok(await findUserRecord(db, account.id), 'signed in');
-    },
-  );
+      throw busy(refuse);
+    }
+    if (!account || !matches || !account.verified) {
+      // An unconfirmed account is refused and counted exactly like a wrong password, so neither
+      // the answer nor the limit tells whether the password was right; only its mailbox does.
+      if (account && matches) await resendVerification(account);
+      await forgetOldLoginAttempts(db, context.now(), limits);
+      throw refuse('signInRefused', SIGN_IN_REFUSED);
+    }
+    // Read before the key is issued: an account removed meanwhile gets none.
+    const user = await findUserRecord(db, account.id);
+    if (!user) throw refuse('signInRefused', SIGN_IN_REFUSED);
+    await refundLoginAttempt(db, attempt.id);
+    await clearLoginFailures(db, email);
+    reply.header(
+      'Authorization',
+      await issueKey(db, account.id, context.now(), context.limits.keysPerUser),
+    );
+    return ok(user, 'signed in');
+  });
 
-  app.get<{ Querystring: { email: string } }>(
-    '/login/recover',
-    { schema: { querystring: emailQuery } },
-    async (request) => {
-      const email = normaliseEmail(request.query.email);
-      if (!isEmailAddress(email)) throw badRequest('email address is invalid');
-      const account = await findAccountByEmail(db, email);
-      if (!account) throw notFound('user not found');
-      // Only real accounts are counted: a made-up address sends nothing and costs nothing.
-      const now = context.now();
-      const waitMs = await admitResetRequest(db, email, now, limits);
-      if (waitMs > 0) {
-        throw new Refusal(
-          429,
-          `too many reset links asked for, please use the last one or try again in ${inMinutes(waitMs)}`,
-          retryAfter(waitMs),
-        );
-      }
-      // Retiring at most once a minute keeps a link just sent from being undone by the next ask.
-      if (
-        !(await hasRecentLinkToken(
-          db,
-          account.id,
-          'recover-password',
-          now - limits.resetRetireGapMs,
-        ))
-      ) {
-        await retireLinkTokens(db, account.id, 'recover-password', now);
-      }
-      const token = await issueLinkToken(db, account.id, 'recover-password', now);
-      await context.outbox.send(
-        passwordResetMail(account.email, account.name, token, context.webURL()),
+  serve(requestPasswordReset, async (request, _reply, { refuse }) => {
+    const email = normaliseEmail(request.query.email);
+    if (!isEmailAddress(email)) throw refuse('invalidAddress', 'email address is invalid');
+    const account = await findAccountByEmail(db, email);
+    if (!account) throw refuse('unknownAddress', 'user not found');
+    // Only real accounts are counted: a made-up address sends nothing and costs nothing.
+    const now = context.now();
+    const waitMs = await admitResetRequest(db, email, now, limits);
+    if (waitMs > 0) {
+      throw refuse(
+        'rateLimited',
+        `too many reset links asked for, please use the last one or try again in ${inMinutes(waitMs)}`,
+        retryAfter(waitMs),
       );
-      return ok(null, 'reset link sent');
-    },
-  );
+    }
+    // Retiring at most once a minute keeps a link just sent from being undone by the next ask.
+    if (
+      !(await hasRecentLinkToken(db, account.id, 'recover-password', now - limits.resetRetireGapMs))
+    ) {
+      await retireLinkTokens(db, account.id, 'recover-password', now);
+    }
+    const token = await issueLinkToken(db, account.id, 'recover-password', now);
+    await context.outbox.send(
+      passwordResetMail(account.email, account.name, token, context.webURL()),
+    );
+    return ok(null, 'reset link sent');
+  });
 
-  app.post<{ Body: { token: string; password: string } }>(
-    '/login/recover/process',
-    { schema: { body: passwordResetBody } },
-    async (request) => {
-      // Checked before the token is used up, so a refused password leaves the link usable.
-      if (!meetsPasswordRule(request.body.password)) throw badRequest(PASSWORD_RULE_MESSAGE);
-      const passwordHash = await hashes.run(() => hashPassword(request.body.password));
-      if (passwordHash === undefined) throw busy();
-      const now = context.now();
-      const reset = await db.transaction().execute(async (trx) => {
-        const userId = await consumeLinkToken(trx, request.body.token, 'recover-password', now);
-        const account = userId === undefined ? undefined : await findAccount(trx, userId);
-        if (!account) return false;
-        await setPasswordHash(trx, account.id, passwordHash);
-        await revokeKeys(trx, account.id);
-        // The link reached the mailbox, which is what a confirmation proves as well.
-        await markVerified(trx, account.id, now);
-        await clearLoginFailures(trx, account.email);
-        return true;
-      });
-      if (!reset) throw badRequest('this link is invalid or has expired, please request a new one');
-      return ok(null, 'password reset');
-    },
-  );
+  serve(resetPassword, async (request, _reply, { refuse }) => {
+    // Checked before the token is used up, so a refused password leaves the link usable.
+    if (!meetsPasswordRule(request.body.password)) {
+      throw refuse('weakPassword', PASSWORD_RULE_MESSAGE);
+    }
+    const passwordHash = await hashes.run(() => hashPassword(request.body.password));
+    if (passwordHash === undefined) throw busy(refuse);
+    const now = context.now();
+    const reset = await db.transaction().execute(async (trx) => {
+      const userId = await consumeLinkToken(trx, request.body.token, 'recover-password', now);
+      const account = userId === undefined ? undefined : await findAccount(trx, userId);
+      if (!account) return false;
+      await setPasswordHash(trx, account.id, passwordHash);
+      await revokeKeys(trx, account.id);
+      // The link reached the mailbox, which is what a confirmation proves as well.
+      await markVerified(trx, account.id, now);
+      await clearLoginFailures(trx, account.email);
+      return true;
+    });
+    if (!reset) {
+      throw refuse('invalidLink', 'this link is invalid or has expired, please request a new one');
+    }
+    return ok(null, 'password reset');
+  });
 }

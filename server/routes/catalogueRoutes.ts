@@ -1,10 +1,15 @@
+import {
+  getCategories,
+  getCategoryTrainings,
+  getQuiz,
+  getTraining,
+  getTrainings,
+} from '@velmora/contract/api';
 import type { FastifyInstance } from 'fastify';
-import { SEARCH_MAX_LENGTH } from '@velmora/contract';
 
 import type { ServerContext } from '../context';
-import { requireKey } from '../http/authGuard';
 import { ok } from '../http/envelope';
-import { notFound } from '../http/Refusal';
+import { endpointsOn } from '../http/route';
 import {
   categoryExists,
   findQuiz,
@@ -14,47 +19,35 @@ import {
   listTrainingsOfCategory,
   searchTrainings,
 } from '../services/catalogue';
-import { idParams } from './schemas';
-
-type ById = { Params: { id: number } };
-type BySearch = { Querystring: { search?: string } };
-
-const searchQuery = {
-  type: 'object',
-  properties: { search: { type: 'string', maxLength: SEARCH_MAX_LENGTH } },
-} as const;
 
 export function registerCatalogueRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context.store;
-  const onRequest = requireKey(context);
-  const byId = { onRequest, schema: { params: idParams } };
+  const serve = endpointsOn(app, context);
 
-  app.get('/categories', { onRequest }, async () => ok(await listCategories(db)));
+  serve(getCategories, async () => ok(await listCategories(db)));
 
-  app.get<BySearch>(
-    '/trainings',
-    { onRequest, schema: { querystring: searchQuery } },
-    async (request) => {
-      const { search } = request.query;
-      if (search === undefined) return ok(await listTrainings(db, context.webURL()));
-      return ok(await searchTrainings(db, search, context.webURL()));
-    },
-  );
+  serve(getTrainings, async (request) => {
+    const { search } = request.query;
+    if (search === undefined) return ok(await listTrainings(db, context.webURL()));
+    return ok(await searchTrainings(db, search, context.webURL()));
+  });
 
-  app.get<ById>('/trainings/:id', byId, async (request) => {
+  serve(getTraining, async (request, _reply, { refuse }) => {
     const training = await findTraining(db, request.params.id, context.webURL());
-    if (!training) throw notFound('training not found');
+    if (!training) throw refuse('unknownTraining', 'training not found');
     return ok(training);
   });
 
-  app.get<ById>('/categories/:id/trainings', byId, async (request) => {
-    if (!(await categoryExists(db, request.params.id))) throw notFound('category not found');
+  serve(getCategoryTrainings, async (request, _reply, { refuse }) => {
+    if (!(await categoryExists(db, request.params.id))) {
+      throw refuse('unknownCategory', 'category not found');
+    }
     return ok(await listTrainingsOfCategory(db, request.params.id, context.webURL()));
   });
 
-  app.get<ById>('/quizzes/:id', byId, async (request) => {
+  serve(getQuiz, async (request, _reply, { refuse }) => {
     const quiz = await findQuiz(db, request.params.id);
-    if (!quiz) throw notFound('quiz not found');
+    if (!quiz) throw refuse('unknownQuiz', 'quiz not found');
     return ok(quiz);
   });
 }

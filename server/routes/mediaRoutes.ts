@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { CATEGORY_TABLE, colourOfCategory } from '@velmora/contract';
+import { PAGES } from '@velmora/contract/api';
 
 import type { ServerContext } from '../context';
-import { notFound } from '../http/Refusal';
+import { noSuchPage } from '../http/Refusal';
 import { renderEmbedPage, VIDEO_ID } from '../media/embedPage';
 import { PictureCache } from '../media/PictureCache';
-import { PLAYER_PAGE_PATH, renderPlayerPage } from '../media/playerPage';
+import { renderPlayerPage } from '../media/playerPage';
 import { drawPicture } from '../media/pictures';
 import { findTraining, findVideoTraining } from '../services/catalogue';
 
@@ -38,7 +39,7 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
   const pictures = new PictureCache();
 
   // Opened at the top of the phone's web view, never inside another page.
-  app.get(PLAYER_PAGE_PATH, async (_request, reply) => {
+  app.get(PAGES.playerPage.path, async (_request, reply) => {
     const nonce = newNonce();
     return reply
       .type('text/html; charset=utf-8')
@@ -50,9 +51,9 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
       .send(renderPlayerPage({ nonce }));
   });
 
-  app.get<{ Params: { videoId: string } }>('/embed/:videoId', async (request, reply) => {
+  app.get<{ Params: { videoId: string } }>(PAGES.embeddedVideo.path, async (request, reply) => {
     const { videoId } = request.params;
-    if (!VIDEO_ID.test(videoId)) throw notFound('no such video');
+    if (!VIDEO_ID.test(videoId)) throw noSuchPage('no such video');
     const nonce = newNonce();
     const training = await findVideoTraining(db, videoId);
     const title = training?.title ?? 'Velmora Training video';
@@ -66,9 +67,9 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
       .send(renderEmbedPage({ videoId, title, nonce, known: training !== undefined }));
   });
 
-  app.get<{ Params: { videoId: string } }>('/vi/:videoId/0.jpg', async (request, reply) => {
+  app.get<{ Params: { videoId: string } }>(PAGES.videoStill.path, async (request, reply) => {
     const { videoId } = request.params;
-    if (!VIDEO_ID.test(videoId)) throw notFound('no such video');
+    if (!VIDEO_ID.test(videoId)) throw noSuchPage('no such video');
     const colour = colourOfCategory((await findVideoTraining(db, videoId))?.categoryName);
     const picture = pictures.get(`vi:${videoId}`, () =>
       drawPicture({ seed: videoId, colour, width: 480, height: 360, playSign: true }),
@@ -76,10 +77,10 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
     return sendJpeg(reply, picture);
   });
 
-  app.get<{ Params: { file: string } }>('/thumbnails/:file', async (request, reply) => {
+  app.get<{ Params: { file: string } }>(PAGES.trainingTile.path, async (request, reply) => {
     const match = /^([1-9]\d{0,9})\.jpg$/.exec(request.params.file);
     const training = match && (await findTraining(db, Number(match[1]), context.webURL()));
-    if (!training) throw notFound('no such picture');
+    if (!training) throw noSuchPage('no such picture');
     const picture = pictures.get(`tile:${training.id}`, () =>
       drawPicture({
         seed: training.videoId,
@@ -91,9 +92,9 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
     return sendJpeg(reply, picture);
   });
 
-  app.get<{ Params: { file: string } }>('/photos/:file', async (request, reply) => {
+  app.get<{ Params: { file: string } }>(PAGES.stockPhoto.path, async (request, reply) => {
     const name = PHOTO_NAME.exec(request.params.file)?.[1];
-    if (!name) throw notFound('no such picture');
+    if (!name) throw noSuchPage('no such picture');
     const picture = pictures.get(`photo:${name}`, () =>
       drawPicture({ seed: name, colour: photoColour(name), width: 420, height: 285 }),
     );

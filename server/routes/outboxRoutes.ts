@@ -1,3 +1,13 @@
+import {
+  integer,
+  jsonSchemaOf,
+  literal,
+  object,
+  optional,
+  PAGES,
+  text,
+  type Infer,
+} from '@velmora/contract/api';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
@@ -5,20 +15,17 @@ import { ok } from '../http/envelope';
 import { renderOutboxPage } from '../mail/outboxPage';
 import { normaliseEmail } from '../security/emailAddress';
 
-const outboxQuery = {
-  type: 'object',
-  properties: {
-    format: { type: 'string', enum: ['html', 'json'] },
-    to: { type: 'string', maxLength: 254 },
-    limit: { type: 'integer', minimum: 1, maximum: 500 },
-  },
-} as const;
+const outboxQuery = object({
+  format: optional(literal('html', 'json')),
+  to: optional(text({ max: 254 })),
+  limit: optional(integer({ min: 1, max: 500 })),
+});
 
 /** The development outbox: every e-mail the server would have sent, as a page or as JSON. */
 export function registerOutboxRoutes(app: FastifyInstance, context: ServerContext) {
-  app.get<{ Querystring: { format?: 'html' | 'json'; to?: string; limit?: number } }>(
-    '/dev/outbox',
-    { schema: { querystring: outboxQuery } },
+  app.get<{ Querystring: Infer<typeof outboxQuery> }>(
+    PAGES.outbox.path,
+    { schema: { querystring: jsonSchemaOf(outboxQuery) } },
     async (request, reply) => {
       const { format, to, limit } = request.query;
       const mails = await context.outbox.list({ to: to ? normaliseEmail(to) : undefined, limit });

@@ -1,97 +1,91 @@
-import type { FastifyInstance } from 'fastify';
 import { meetsPasswordRule, PASSWORD_RULE_MESSAGE } from '@velmora/contract';
+import { checkAddress, confirmAddress, register } from '@velmora/contract/api';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
-import { badRequest, Refusal } from '../http/Refusal';
+import type { Refuse } from '../http/Refusal';
+import { endpointsOn } from '../http/route';
 import { verificationMail } from '../mail/messages';
 import { isEmailAddress, normaliseEmail } from '../security/emailAddress';
 import { hashPassword } from '../security/passwords';
 import { clientOf } from '../services/clientOf';
 import { consumeLinkToken, issueLinkToken } from '../services/linkTokens';
-import { resolveProfile, type ProfileInput } from '../services/profileInput';
+import { resolveProfile } from '../services/profileInput';
 import { profileFieldOptions } from '../services/profileOptions';
 import {
   recordRegistrationAttempt,
   registrationRetryAfter,
 } from '../services/registrationAttempts';
 import { createUser, findAccountByEmail, isUniqueViolation, markVerified } from '../services/users';
-import { emailQuery, registerBody, tokenQuery } from './schemas';
 
 const IN_USE = 'email address is already in use';
 
-function checkedEmail(raw: string): string {
+function checkedEmail(raw: string, refuse: Refuse<'invalidAddress'>): string {
   const email = normaliseEmail(raw);
-  if (!isEmailAddress(email)) throw badRequest('email address is invalid');
+  if (!isEmailAddress(email)) throw refuse('invalidAddress', 'email address is invalid');
   return email;
 }
 
 export function registerRegisterRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context.store;
+  const serve = endpointsOn(app, context);
 
-  app.get<{ Querystring: { email: string } }>(
-    '/register/verify',
-    { schema: { querystring: emailQuery } },
-    async (request) => {
-      const email = checkedEmail(request.query.email);
-      if (await findAccountByEmail(db, email)) {
-        return { payload: null, status: false, message: IN_USE };
-      }
-      return ok(await profileFieldOptions(db), 'email address is available');
-    },
-  );
+  serve(checkAddress, async (request, _reply, { refuse, decline }) => {
+    const email = checkedEmail(request.query.email, refuse);
+    if (await findAccountByEmail(db, email)) return decline('addressInUse', IN_USE);
+    return ok(await profileFieldOptions(db), 'email address is available');
+  });
 
-  app.post<{ Body: ProfileInput & { email: string; password: string } }>(
-    '/register',
-    { schema: { body: registerBody } },
-    async (request, reply) => {
-      const email = checkedEmail(request.body.email);
-      if (!meetsPasswordRule(request.body.password)) throw badRequest(PASSWORD_RULE_MESSAGE);
-      const profile = await resolveProfile(db, request.body);
-      const now = context.now();
-      // Counted before the address check and the costly hash, so a client cannot probe or
-      // create accounts without end.
-      const { registrationsPerHour } = context.limits;
-      const client = clientOf(request.ip);
-      if (!(await recordRegistrationAttempt(db, client, now, registrationsPerHour))) {
-        const waitMs = await registrationRetryAfter(db, client, now, registrationsPerHour);
-        throw new Refusal(429, 'too many sign-ups from this connection, please try again later', {
+  serve(register, async (request, reply, { refuse }) => {
+    const email = checkedEmail(request.body.email, refuse);
+    if (!meetsPasswordRule(request.body.password)) {
+      throw refuse('weakPassword', PASSWORD_RULE_MESSAGE);
+    }
+    const profile = await resolveProfile(db, request.body, refuse);
+    const now = context.now();
+    // Counted before the address check and the costly hash, so a client cannot probe or
+    // create accounts without end.
+    const { registrationsPerHour } = context.limits;
+    const client = clientOf(request.ip);
+    if (!(await recordRegistrationAttempt(db, client, now, registrationsPerHour))) {
+      const waitMs = await registrationRetryAfter(db, client, now, registrationsPerHour);
+      throw refuse(
+        'rateLimited',
+        'too many sign-ups from this connection, please try again later',
+        {
           'Retry-After': String(Math.ceil(waitMs / 1000)),
-        });
-      }
-      if (await findAccountByEmail(db, email)) throw new Refusal(409, IN_USE);
-      const passwordHash = await hashPassword(request.body.password);
-      let token: string;
-      try {
-        token = await db.transaction().execute(async (trx) => {
-          const userId = await createUser(
-            trx,
-            { email, passwordHash, verifiedAt: null, createdAt: now },
-            profile,
-          );
-          return issueLinkToken(trx, userId, 'verify-email', now);
-        });
-      } catch (error) {
-        if (isUniqueViolation(error)) throw new Refusal(409, IN_USE);
-        throw error;
-      }
-      await context.outbox.send(verificationMail(email, profile.name, token, context.webURL()));
-      reply.code(201);
-      return ok(null, 'we have emailed you a link to confirm your address');
-    },
-  );
+        },
+      );
+    }
+    if (await findAccountByEmail(db, email)) throw refuse('addressInUse', IN_USE);
+    const passwordHash = await hashPassword(request.body.password);
+    let token: string;
+    try {
+      token = await db.transaction().execute(async (trx) => {
+        const userId = await createUser(
+          trx,
+          { email, passwordHash, verifiedAt: null, createdAt: now },
+          profile,
+        );
+        return issueLinkToken(trx, userId, 'verify-email', now);
+      });
+    } catch (error) {
+      if (isUniqueViolation(error)) throw refuse('addressInUse', IN_USE);
+      throw error;
+    }
+    await context.outbox.send(verificationMail(email, profile.name, token, context.webURL()));
+    reply.code(201);
+    return ok(null, 'we have emailed you a link to confirm your address');
+  });
 
-  app.get<{ Querystring: { token: string } }>(
-    '/register/confirm',
-    { schema: { querystring: tokenQuery } },
-    async (request) => {
-      const now = context.now();
-      const userId = await consumeLinkToken(db, request.query.token, 'verify-email', now);
-      if (userId === undefined) {
-        throw badRequest('this link is invalid or has expired, sign in to get a new one');
-      }
-      await markVerified(db, userId, now);
-      return ok(null, 'account verified');
-    },
-  );
+  serve(confirmAddress, async (request, _reply, { refuse }) => {
+    const now = context.now();
+    const userId = await consumeLinkToken(db, request.query.token, 'verify-email', now);
+    if (userId === undefined) {
+      throw refuse('invalidLink', 'this link is invalid or has expired, sign in to get a new one');
+    }
+    await markVerified(db, userId, now);
+    return ok(null, 'account verified');
+  });
 }

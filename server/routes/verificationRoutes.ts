@@ -1,3 +1,4 @@
+import { jsonSchemaOf, object, PAGES, text, type Infer } from '@velmora/contract/api';
 import type { FastifyInstance } from 'fastify';
 import { completionDay } from '@velmora/contract';
 
@@ -8,18 +9,14 @@ import { clientOf } from '../services/clientOf';
 import { isVerificationCodeShape } from '../services/verificationCodes';
 import { recordVerificationLookup, verificationRetryAfter } from '../services/verificationLookups';
 
-const codeParams = {
-  type: 'object',
-  required: ['code'],
-  properties: { code: { type: 'string', maxLength: 200 } },
-} as const;
+const codeParams = object({ code: text({ max: 200 }) });
 
 /** The public page a certificate's QR code leads to; no sign-in, limited per client. */
 export function registerVerificationRoutes(app: FastifyInstance, context: ServerContext) {
   const { db } = context.store;
-  app.get<{ Params: { code: string } }>(
-    '/verify/:code',
-    { schema: { params: codeParams } },
+  app.get<{ Params: Infer<typeof codeParams> }>(
+    PAGES.verifyCertificate.path,
+    { schema: { params: jsonSchemaOf(codeParams) } },
     async (request, reply) => {
       const now = context.now();
       const client = clientOf(request.ip);

@@ -3,9 +3,6 @@ import { admitCounted } from './countedAdmission';
 import { retryAfterInWindow } from './retryAfterInWindow';
 import { FEEDBACK_WINDOW_MS } from './writeLimits';
 
-// The route's schema takes the list from here; it is the contract's, shared with the app's form.
-export { FEEDBACK_CATEGORIES } from '@velmora/contract';
-
 /**
  * Stores the message unless the user already sent `perDay` in the last day; gives its id, or
  * undefined when refused. The message is written first and the day counted after, its own row

@@ -1,5 +1,7 @@
+import type { Infer, optionChoice, PROFILE_FAILURES, profileBody } from '@velmora/contract/api';
+
 import type { Db } from '../db/openStore';
-import { badRequest } from '../http/Refusal';
+import type { Refuse } from '../http/Refusal';
 import {
   findOption,
   hospitalsOfGroup,
@@ -8,19 +10,9 @@ import {
   type OptionKind,
 } from './profileOptions';
 
-/** What the app sends for a job title or specialism: the option's id and any free text. */
-export interface OptionChoice {
-  id: number;
-  customInput?: string;
-}
-
-export interface ProfileInput {
-  name: string;
-  jobTitle: OptionChoice;
-  specialism: OptionChoice;
-  hospital: string;
-  hospitalGroupId: number;
-}
+type OptionChoice = Infer<typeof optionChoice>;
+type ProfileInput = Infer<typeof profileBody>;
+type RefuseProfile = Refuse<(typeof PROFILE_FAILURES)[number]>;
 
 /** The columns a profile is stored in, after every reference has been checked. */
 export interface ProfileColumns {
@@ -35,13 +27,20 @@ export interface ProfileColumns {
 }
 
 const LABELS: Record<OptionKind, string> = { jobTitle: 'job title', specialism: 'specialism' };
+const UNKNOWN = { jobTitle: 'unknownJobTitle', specialism: 'unknownSpecialism' } as const;
+const UNTYPED = { jobTitle: 'jobTitleTextNeeded', specialism: 'specialismTextNeeded' } as const;
 
-async function resolveChoice(db: Db, kind: OptionKind, choice: OptionChoice) {
+async function resolveChoice(
+  db: Db,
+  kind: OptionKind,
+  choice: OptionChoice,
+  refuse: RefuseProfile,
+) {
   const option = await findOption(db, kind, choice.id);
-  if (!option) throw badRequest(`unknown ${LABELS[kind]}`);
+  if (!option) throw refuse(UNKNOWN[kind], `unknown ${LABELS[kind]}`);
   if (!option.customInputRequired) return { id: option.id, custom: null };
   const custom = (choice.customInput ?? '').trim();
-  if (!custom) throw badRequest(`please type your ${LABELS[kind]}`);
+  if (!custom) throw refuse(UNTYPED[kind], `please type your ${LABELS[kind]}`);
   return { id: option.id, custom };
 }
 
@@ -72,21 +71,23 @@ function resolveLocation(
 export async function resolveProfile(
   db: Db,
   input: ProfileInput,
+  refuse: RefuseProfile,
   edit?: { typedHospital: boolean; currentLocation: string },
 ): Promise<ProfileColumns> {
   const name = input.name.trim();
-  if (!name) throw badRequest('name is required');
-  const jobTitle = await resolveChoice(db, 'jobTitle', input.jobTitle);
-  const specialism = await resolveChoice(db, 'specialism', input.specialism);
+  if (!name) throw refuse('invalidField', 'name is required');
+  const jobTitle = await resolveChoice(db, 'jobTitle', input.jobTitle, refuse);
+  const specialism = await resolveChoice(db, 'specialism', input.specialism, refuse);
   const hospitals = await hospitalsOfGroup(db, input.hospitalGroupId);
-  if (!hospitals.length) throw badRequest('unknown hospital group');
+  if (!hospitals.length) throw refuse('unknownHospitalGroup', 'unknown hospital group');
   const hospital = input.hospital.trim();
-  if (!hospital) throw badRequest('hospital is required');
+  if (!hospital) throw refuse('invalidField', 'hospital is required');
   const location = resolveLocation(hospitals, hospital, {
     typed: edit?.typedHospital ?? false,
     currentLocation: edit?.currentLocation,
   });
-  if (!location) throw badRequest('this hospital is not part of the chosen group');
+  if (!location)
+    throw refuse('hospitalOutsideGroup', 'this hospital is not part of the chosen group');
   return {
     name,
     jobTitleId: jobTitle.id,

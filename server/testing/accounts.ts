@@ -1,3 +1,5 @@
+import { confirmAddress, pathOf, register, signIn } from '@velmora/contract/api';
+
 import type { TestServer } from './testServer';
 
 export const GOOD_PASSWORD = 'Sunny-Ward7';
@@ -34,11 +36,11 @@ export async function linkToken(
 /** Registers, confirms and signs in a new user; gives the key and the user record. */
 export async function signedInUser(server: TestServer, overrides: Record<string, unknown> = {}) {
   const body = registration(overrides);
-  const registered = await server.api('POST', '/register', { body });
+  const registered = await server.api(register.method, pathOf(register), { body });
   if (registered.status !== 201) throw new Error(`register: ${registered.body.message}`);
   const token = await linkToken(server, body.email, 'verify-email');
-  await server.api('GET', `/register/confirm?token=${token}`);
-  const login = await server.api('POST', '/login', {
+  await server.api(confirmAddress.method, pathOf(confirmAddress, { query: { token } }));
+  const login = await server.api(signIn.method, pathOf(signIn), {
     body: { username: body.email, password: body.password },
   });
   const key = login.headers.get('authorization');

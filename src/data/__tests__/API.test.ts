@@ -33,13 +33,13 @@ describe('answers of the real server', () => {
     [
       'a 404',
       () => API.get('/login/recover?email=nobody%40hospital.example'),
-      { message: 'user not found' },
+      { message: 'user not found', code: 'unknownAddress' },
     ],
-    ['a 401', () => API.get('/categories'), { message: 'please sign in' }],
+    ['a 401', () => API.get('/categories'), { message: 'please sign in', code: 'signInNeeded' }],
     [
       'a 400 for a body the server cannot take',
       () => API.post('/login/recover/process', { token: 'a1b2' }),
-      { message: expect.any(String) },
+      { message: expect.any(String), code: 'invalidField' },
     ],
   ])('rejects %s with the body as sent', async (_case, call, body) => {
     await expect(call()).rejects.toEqual({ ...body, payload: null, status: false });
@@ -69,6 +69,7 @@ describe('/login', () => {
       API.post('/login', { username: 'nobody@hospital.example', password: 'Sunny-Ward7' }),
     ).rejects.toStrictEqual({
       message: 'incorrect email or password, or the email address is not confirmed yet',
+      code: 'signInRefused',
       payload: null,
       status: false,
     });

@@ -37,7 +37,8 @@ export function profileUpdateBody(
   const found = hospitals.find(
     (record) => record.clinic === form.hospital && record.group === form.hospitalGroup,
   );
-  const clinic = found && isIdentifier(found.groupId) ? found : undefined;
+  const groupId = found?.groupId;
+  const clinic = found && isIdentifier(groupId) ? { ...found, groupId } : undefined;
 
   if (!jobTitle || !specialism || !clinic) {
     const errors: FieldErrors = {};

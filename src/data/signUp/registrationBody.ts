@@ -13,7 +13,8 @@ export interface RegistrationBody {
   password: string;
   name: string;
   hospital: string;
-  hospitalGroupId: Identifier;
+  /** Absent when the clinic came without a usable group id: the server then refuses it. */
+  hospitalGroupId?: Identifier;
 }
 
 export type Registration =

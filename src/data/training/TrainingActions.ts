@@ -3,7 +3,6 @@ import type {
   TrainingVideo,
   UserRecord,
   Envelope,
-  CertificateRequest,
   TrainingQuiz,
 } from '@velmora/contract';
 
@@ -128,7 +127,7 @@ export const TrainingActions = {
         const { id: userId } = user;
         const { id: trainingId } = trainingVideo;
         if (!isIdentifier(userId) || !isIdentifier(trainingId)) throw unreadableRecord();
-        const body: CertificateRequest = { trainingId, completedAt: completedAt() };
+        const body = { trainingId, completedAt: completedAt() };
         const answer = await API.post(`/users/${segment(userId)}/certificates`, body);
         return answer.payload;
       }),

@@ -57,6 +57,7 @@ describe('verifyEmail', () => {
     await expect(store.dispatch(AccountActions.verifyEmail(token))).rejects.toEqual({
       message: 'this link is invalid or has expired, sign in to get a new one',
       email: 'This Link Is Invalid Or Has Expired, Sign In To Get A New One',
+      code: 'invalidLink',
       payload: null,
       status: false,
     });

@@ -144,6 +144,7 @@ describe('login', () => {
       await expect(signIn(email, password)).rejects.toEqual({
         ...REFUSED,
         message,
+        code: 'signInRefused',
         email: expect.stringMatching(/^[A-Z]/),
       });
 
@@ -199,6 +200,7 @@ describe('checkAuth', () => {
     await expect(dispatch(AuthActions.checkAuth())).rejects.toEqual({
       ...REFUSED,
       message: 'your session has expired, please sign in',
+      code: 'sessionExpired',
     });
     expect(state().loading.loading).toBe(false);
   });
@@ -244,6 +246,7 @@ describe('requestPasswordReset', () => {
     await expect(request('not-an-address')).rejects.toEqual({
       ...REFUSED,
       message: 'email address is invalid',
+      code: 'invalidAddress',
       email: 'Email Address Is Invalid',
     });
     expect(state().loading.loading).toBe(false);
@@ -282,11 +285,12 @@ describe('resetPassword', () => {
       'spent',
       NEW_PASSWORD,
       'this link is invalid or has expired, please request a new one',
+      'invalidLink',
     ],
-    ['a password that breaks the rule', 'fresh', 'short', PASSWORD_RULE_MESSAGE],
+    ['a password that breaks the rule', 'fresh', 'short', PASSWORD_RULE_MESSAGE, 'weakPassword'],
   ])(
     'puts the refusal of %s under the password field, without a toast',
-    async (_case, link, password, message) => {
+    async (_case, link, password, message, code) => {
       const { token } = await resetLink();
       if (link === 'spent') await reset(token);
       toast.mockClear();
@@ -294,6 +298,7 @@ describe('resetPassword', () => {
       await expect(reset(token, password)).rejects.toEqual({
         ...REFUSED,
         message,
+        code,
         password: expect.stringMatching(/^[A-Z]/),
       });
       expect(toast).not.toHaveBeenCalled();
@@ -322,7 +327,10 @@ describe('signOut', () => {
 
     await expect(dispatch(AuthActions.signOut())).resolves.toBe(true);
 
-    expect(duringRemoval).toEqual(['', { ...REFUSED, message: 'please sign in' }]);
+    expect(duringRemoval).toEqual([
+      '',
+      { ...REFUSED, message: 'please sign in', code: 'signInNeeded' },
+    ]);
     expect(keychainEntries().has('authKey')).toBe(false);
     expect(state().account.user).toEqual({});
     expect(toast).toHaveBeenLastCalledWith('Goodbye!', Colours.green, Colours.white);

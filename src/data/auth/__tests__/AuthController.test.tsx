@@ -67,6 +67,7 @@ describe('login', () => {
 
     expect(result.current.errors).toEqual({
       message: 'incorrect email or password, or the email address is not confirmed yet',
+      code: 'signInRefused',
       email: 'Incorrect Email Or Password, Or The Email Address Is Not Confirmed Yet',
     });
     expect(result.current.loginFormFields).toEqual({ email, password: 'Wr0ng-horse' });
@@ -179,7 +180,11 @@ describe('requestPasswordReset', () => {
       'an address the server refuses',
       async () => 'not-an-address',
       false,
-      { message: 'email address is invalid', email: 'Email Address Is Invalid' },
+      {
+        message: 'email address is invalid',
+        code: 'invalidAddress',
+        email: 'Email Address Is Invalid',
+      },
     ],
   ])('with the form holding %s', async (_case, address, outcome, errors) => {
     const email = await address();
@@ -232,6 +237,7 @@ describe('resetPassword', () => {
     expect(await run(() => result.current.resetPassword(token))).toBe(false);
     expect(result.current.errors).toEqual({
       message: 'this link is invalid or has expired, please request a new one',
+      code: 'invalidLink',
       password: 'This Link Is Invalid Or Has Expired, Please Request A New One',
     });
     expect(state().loading.loading).toBe(false);

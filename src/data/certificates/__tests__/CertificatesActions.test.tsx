@@ -127,6 +127,7 @@ describe('CertificatesController', () => {
     expect(outcome).toBe(false);
     expect(result.current.errors).toEqual({
       message: 'your session has expired, please sign in',
+      code: 'sessionExpired',
     });
     expect(result.current.certificates).toEqual([stale]);
 

@@ -81,6 +81,7 @@ describe('sendFeedback', () => {
         payload: null,
         status: false,
         message: EXPIRED,
+        code: 'sessionExpired',
         email: 'Your Session Has Expired, Please Sign In',
       },
       EXPIRED,

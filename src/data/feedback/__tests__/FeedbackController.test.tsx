@@ -72,6 +72,7 @@ describe('useFeedbackController', () => {
       },
       {
         message: 'your session has expired, please sign in',
+        code: 'sessionExpired',
         email: 'Your Session Has Expired, Please Sign In',
       },
     ],

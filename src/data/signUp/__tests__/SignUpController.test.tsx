@@ -161,7 +161,11 @@ describe('the stage checks', () => {
       'an address the server refuses',
       0,
       [set('email', 'not-an-address')],
-      { email: 'Email Address Is Invalid', message: 'email address is invalid' },
+      {
+        email: 'Email Address Is Invalid',
+        message: 'email address is invalid',
+        code: 'invalidAddress',
+      },
       false,
     ],
     ['a free address', 0, [], {}, true],

@@ -88,7 +88,11 @@ describe.each(operations)('$name', ({ run, request, setsLoading }) => {
 
   it('clears the flag and rejects with the refusal when signed out', async () => {
     signedOut();
-    await expect(run()).rejects.toEqual({ ...REFUSED, message: 'please sign in' });
+    await expect(run()).rejects.toEqual({
+      ...REFUSED,
+      message: 'please sign in',
+      code: 'signInNeeded',
+    });
     expect(store().getState().loading.loading).toBe(false);
   });
 
@@ -137,7 +141,7 @@ describe('the catalogue lists', () => {
   it('rejects with the refusal for a category the server does not have', async () => {
     await expect(
       store().dispatch(TrainingActions.getTrainingVideosByCategory(999)),
-    ).rejects.toEqual({ ...REFUSED, message: 'category not found' });
+    ).rejects.toEqual({ ...REFUSED, message: 'category not found', code: 'unknownCategory' });
   });
 
   it('keeps what the store held when a fetch fails', async () => {
@@ -197,6 +201,7 @@ describe('getTrainingVideo', () => {
     await expect(store().dispatch(TrainingActions.getTrainingVideo(999, 'X', []))).rejects.toEqual({
       ...REFUSED,
       message: 'training not found',
+      code: 'unknownTraining',
     });
     expect(store().getState().trainingVideos.trainingVideo).toBe(current);
   });
@@ -238,7 +243,7 @@ describe('requestCertificate', () => {
   it("is refused another user's certificates", async () => {
     await expect(
       store().dispatch(TrainingActions.requestCertificate({ id: local.user.id + 1 }, { id: 9 })),
-    ).rejects.toEqual({ ...REFUSED, message: 'access denied' });
+    ).rejects.toEqual({ ...REFUSED, message: 'access denied', code: 'notYourAccount' });
   });
 
   it.each([

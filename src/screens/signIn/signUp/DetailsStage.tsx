@@ -14,7 +14,8 @@ type Props = StageProps & {
   specialisms: readonly OptionRecord[];
 };
 
-const asksForText = (option: ChosenOption) => isChosen(option) && option.customInputRequired;
+const asksForText = (option: ChosenOption) =>
+  isChosen(option) && option.customInputRequired === true;
 
 export function DetailsStage({ form, errors, onChange, jobTitles, specialisms }: Props) {
   return (

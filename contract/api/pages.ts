@@ -1,0 +1,18 @@
+/**
+ * What the server serves outside the API: pages and pictures, each an answer of its own kind
+ * (HTML or JPEG, not an envelope). Paths are from the server's root, with `:name` parameters.
+ */
+export const PAGES = {
+  verifyCertificate: { method: 'GET', path: '/verify/:code' },
+  /** Where the phone's web view opens the player; the app's build setting points here. */
+  playerPage: { method: 'GET', path: '/player.html' },
+  embeddedVideo: { method: 'GET', path: '/embed/:videoId' },
+  videoStill: { method: 'GET', path: '/vi/:videoId/0.jpg' },
+  trainingTile: { method: 'GET', path: '/thumbnails/:file' },
+  stockPhoto: { method: 'GET', path: '/photos/:file' },
+  /** Development only, like the next. */
+  outbox: { method: 'GET', path: '/dev/outbox' },
+  feedbackInbox: { method: 'GET', path: '/dev/feedback' },
+} as const satisfies Record<string, { method: 'GET'; path: `/${string}` }>;
+
+export type Page = (typeof PAGES)[keyof typeof PAGES];

@@ -1,0 +1,40 @@
+// The fields requests carry, with the bounds the server holds them to.
+import { SEARCH_MAX_LENGTH } from '../trainingSearch';
+import { integer, object, optional, text } from './schema';
+
+/** Ids the server hands out: positive, and within a 32-bit column. */
+export const id = integer({ min: 1, max: 2_147_483_647 });
+
+export const idParams = object({ id });
+
+export const emailAddress = text({ min: 1, max: 254 });
+export const password = text({ min: 1, max: 200 });
+/** A link token as mailed; any other text is simply not found. */
+export const linkToken = text({ max: 200 });
+export const searchText = text({ max: SEARCH_MAX_LENGTH });
+
+/** A job title or specialism chosen: the option's id and, where it asks for one, its text. */
+export const optionChoice = object({ id, customInput: optional(text({ max: 100 })) });
+
+const profileFields = {
+  jobTitle: optionChoice,
+  specialism: optionChoice,
+  name: text({ min: 1, max: 100 }),
+  hospital: text({ min: 1, max: 200 }),
+  hospitalGroupId: id,
+};
+
+export const profileBody = object(profileFields);
+
+export const registrationBody = object({ ...profileFields, email: emailAddress, password });
+
+/** The refusals of a profile the server cannot resolve against its lists. */
+export const PROFILE_FAILURES = [
+  'invalidField',
+  'unknownJobTitle',
+  'unknownSpecialism',
+  'jobTitleTextNeeded',
+  'specialismTextNeeded',
+  'unknownHospitalGroup',
+  'hospitalOutsideGroup',
+] as const;
