@@ -8,7 +8,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const NOW = 10_000_000;
+// Times of today: the server's first purge, which may run after the rows are in, keeps them.
+const NOW = Date.now();
 const WINDOW = 60_000;
 
 describe('the wait until a window has room', () => {
