@@ -1,4 +1,5 @@
 import type { Envelope } from '@velmora/contract';
+import { signIn } from '@velmora/contract/api';
 
 import { Config } from './Config';
 import { timeoutRecord, unreadableRecord } from './errorRecords';
@@ -10,7 +11,8 @@ import type { ErrorRecord, HttpMethod, RequestBody } from './types';
 
 export const REQUEST_TIME_LIMIT_MS = Settings.requestTimeLimitMs;
 
-const LOGIN_PATH = '/login';
+// Its answer carries the key in a header.
+const LOGIN_PATH = signIn.path;
 
 // Only the path reaches the debug console: queries carry e-mail addresses and link tokens.
 function pathOnly(path: string): string {

@@ -1,11 +1,13 @@
-import { hasRequiredFields, type HospitalRecord, type UserRecord } from '@velmora/contract';
+import type { HospitalRecord, UserRecord } from '@velmora/contract';
+import { confirmAddress, getProfileOptions, getUser, updateUser } from '@velmora/contract/api';
 
 import { displayOutcome } from '../../components/toast/display';
-import { API } from '../API';
 import { spokenForBySessionEnd } from '../auth/sessionEnd';
-import { asErrorRecord, unreadableRecord } from '../errorRecords';
+import { call } from '../call';
+import { asErrorRecord } from '../errorRecords';
 import { withFieldMessage } from '../fieldErrors';
 import { whileLoading } from '../loading/whileLoading';
+import { readRecord } from '../records/readRecord';
 import { SET_USER } from '../store/actionTypes';
 import type { AppThunk } from '../store/Store';
 import type { ErrorRecord } from '../types';
@@ -14,7 +16,7 @@ import { profileFieldErrors } from './profileFieldErrors';
 import { profileFieldOptionsOf } from './profileFieldOptionsOf';
 import type { ProfileFieldOptions, ProfileForm } from './profileForm';
 import { profileUpdateBody } from './profileUpdateBody';
-import { userPath } from './userPath';
+import { userIdOf } from './userIdOf';
 
 type SignedInUser = Partial<UserRecord>;
 
@@ -29,17 +31,16 @@ const withEmailMessage = (failure: unknown): Promise<ErrorRecord> =>
   withFieldMessage(asErrorRecord(failure), 'email');
 
 async function fetchUserRecord(user: SignedInUser): Promise<UserRecord> {
-  const answer = await API.get(userPath(user));
+  const answer = await call(getUser, { params: { id: userIdOf(user) } });
   // A record without its id would leave the form looking unloaded, and the stored user unusable.
-  if (!hasRequiredFields('user', answer.payload)) throw unreadableRecord();
-  return answer.payload as unknown as UserRecord;
+  return readRecord(answer.payload, getUser.answer.payload);
 }
 
 export const AccountActions = {
   /** The lists a profile is chosen from; they are handed back, not stored. */
   getProfileFieldOptions: (): AppThunk<Promise<ProfileFieldOptions>> => async () => {
     try {
-      return profileFieldOptionsOf((await API.get('/config')).payload);
+      return profileFieldOptionsOf((await call(getProfileOptions)).payload);
     } catch (failure) {
       throw await withEmailMessage(failure);
     }
@@ -88,7 +89,8 @@ export const AccountActions = {
         const update = profileUpdateBody(userAccountFields, allAvailableHospitals);
         if (!update.sendable) throw update.errors;
         try {
-          return (await API.put(userPath(user), update.body)).payload;
+          const params = { id: userIdOf(user) };
+          return (await call(updateUser, { params, body: update.body })).payload;
         } catch (failure) {
           const refusal = await withEmailMessage(failure);
           if (!spokenForBySessionEnd(failure)) await displayRefusal(refusal);
@@ -107,7 +109,7 @@ export const AccountActions = {
       whileLoading(dispatch, async () => {
         let verified: boolean;
         try {
-          const answer = await API.get(`/register/confirm?token=${encodeURIComponent(token)}`);
+          const answer = await call(confirmAddress, { query: { token } });
           verified = answer.status === true;
         } catch (failure) {
           throw await withEmailMessage(failure);

@@ -1,4 +1,11 @@
 import type { Envelope, UserRecord } from '@velmora/contract';
+import {
+  checkKey,
+  isFailure,
+  requestPasswordReset,
+  resetPassword,
+  signIn,
+} from '@velmora/contract/api';
 
 import {
   displayError,
@@ -6,7 +13,7 @@ import {
   displayOutcome,
   displayWelcome,
 } from '../../components/toast/display';
-import { API } from '../API';
+import { call } from '../call';
 import { Config } from '../Config';
 import { asErrorRecord, unreadableRecord } from '../errorRecords';
 import { messageOf, withFieldMessage } from '../fieldErrors';
@@ -32,9 +39,6 @@ export type LoginAnswer = Envelope<LoginPayload<UserRecord>>;
 
 /** A failure as the auth operations pass it on: the REST client's record or the field check's. */
 export type AuthFailure = ErrorRecord | FieldErrors;
-
-// The server does not say whether an address is registered; the app must not either.
-const UNKNOWN_ADDRESS = 'user not found';
 
 const hasErrors = (errors: FieldErrors) => Object.keys(errors).length > 0;
 
@@ -85,7 +89,7 @@ export const AuthActions = {
   // a refusal still clears whatever another request left set.
   checkAuth: (): AppThunk<Promise<true>> => async (dispatch) => {
     try {
-      await API.get('/auth');
+      await call(checkKey);
       return true;
     } catch (failure) {
       dispatch({ type: SET_LOADING, loading: false });
@@ -101,10 +105,9 @@ export const AuthActions = {
 
       const answer = await whileLoading(dispatch, async () => {
         try {
-          const signedIn = await API.post<LoginPayload<UserRecord>>('/login', {
-            username: email,
-            password,
-          });
+          const signedIn = (await call(signIn, {
+            body: { username: email, password },
+          })) as LoginAnswer;
           try {
             await authKeyStore.write(signedIn.payload.authKey);
           } catch {
@@ -133,10 +136,11 @@ export const AuthActions = {
         const { errors } = await checkNulls({ email });
         if (hasErrors(errors)) throw errors;
         try {
-          return await API.get(`/login/recover?email=${encodeURIComponent(email)}`);
+          return await call(requestPasswordReset, { query: { email } });
         } catch (failure) {
           const record = await withFieldMessage(asErrorRecord(failure), 'email');
-          if (record.message === UNKNOWN_ADDRESS) return true as const;
+          // The server does not say whether an address is registered; the app must not either.
+          if (isFailure(record, 'unknownAddress')) return true as const;
           throw record;
         }
       }),
@@ -148,7 +152,7 @@ export const AuthActions = {
       whileLoading(dispatch, async () => {
         let reset: boolean;
         try {
-          const answer = await API.post('/login/recover/process', { token, password });
+          const answer = await call(resetPassword, { body: { token, password } });
           reset = answer.status === true;
         } catch (failure) {
           throw await withFieldMessage(asErrorRecord(failure), 'password');

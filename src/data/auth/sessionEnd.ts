@@ -1,3 +1,5 @@
+import { checkKey, signIn } from '@velmora/contract/api';
+
 import { Config } from '../Config';
 import { keyRefusals, type KeyRefusal } from '../keyRefusals';
 import { sessionEnding } from '../sessionEnding';
@@ -7,7 +9,9 @@ export const SESSION_ENDED_MESSAGE = 'Please sign in again';
 
 // For these a refusal is the answer itself, read by their caller: wrong credentials at sign-in,
 // and the key check at start-up, which already leads to the sign-in screen on its own.
-const ANSWERED_BY_CALLER = new Set(['POST /login', 'GET /auth']);
+const ANSWERED_BY_CALLER = new Set(
+  [signIn, checkKey].map((entry) => `${entry.method} ${entry.path}`),
+);
 
 // Failures the session end speaks for, so that their callers need not tell them again.
 const spokenFor = new WeakSet<object>();

@@ -1,6 +1,8 @@
 import type { Certificate, Envelope, Identifier } from '@velmora/contract';
+import { getCertificates } from '@velmora/contract/api';
 
-import { API } from '../API';
+import { isIdentifier } from '../account/isIdentifier';
+import { call } from '../call';
 import { unreadableRecord } from '../errorRecords';
 import { whileLoading } from '../loading/whileLoading';
 import { SET_CERTIFICATE, SET_CERTIFICATES, SET_LOADING } from '../store/actionTypes';
@@ -10,10 +12,6 @@ import { heldCertificates } from './heldCertificates';
 /** The server's answer, its payload as the store keeps it. */
 export type CertificatesAnswer = Envelope<Certificate[]>;
 
-function isIdentifier(id: unknown): id is Identifier {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
 export const CertificatesActions = {
   /** Replaces the stored list with the server's; a failure leaves the stored list as it was. */
   getCertificates:
@@ -22,7 +20,7 @@ export const CertificatesActions = {
       whileLoading(dispatch, async () => {
         // Nobody signed in: there is no one to ask the server about.
         if (!isIdentifier(userId)) throw unreadableRecord();
-        const answer = await API.get(`/users/${encodeURIComponent(userId)}/certificates`);
+        const answer = await call(getCertificates, { params: { id: userId } });
         const certificates = heldCertificates(answer.payload);
         dispatch({ type: SET_CERTIFICATES, certificates });
         return { ...answer, payload: certificates };

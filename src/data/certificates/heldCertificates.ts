@@ -1,9 +1,9 @@
 import type { Certificate } from '@velmora/contract';
+import { getCertificates } from '@velmora/contract/api';
 
-import { readCertificate } from '../records/readCertificate';
 import { readList } from '../records/readList';
 
 /** The server's list as the app keeps it, in the server's order, without what it cannot draw. */
 export function heldCertificates(payload: unknown): Certificate[] {
-  return readList(payload, readCertificate);
+  return readList(payload, getCertificates.answer.payload);
 }

@@ -1,9 +1,10 @@
 import type { Envelope } from '@velmora/contract';
+import { sendFeedback, type BodyOf } from '@velmora/contract/api';
 
 import { displayNetworkError } from '../../components/toast/display';
 import { analysis } from '../analysis';
-import { API } from '../API';
 import { spokenForBySessionEnd } from '../auth/sessionEnd';
+import { call } from '../call';
 import { asErrorRecord } from '../errorRecords';
 import { messageOf, withFieldMessage } from '../fieldErrors';
 import { whileLoading } from '../loading/whileLoading';
@@ -13,6 +14,9 @@ import { FALLBACK_CATEGORY, type FeedbackForm } from './feedbackForm';
 
 // The event may take up to its time limit to be confirmed; the message has gone by then.
 const unconfirmed = () => undefined;
+
+// The picker offers only the kinds the server takes; any other is the server's to refuse.
+type FeedbackKind = BodyOf<typeof sendFeedback>['category'];
 
 export const FeedbackActions = {
   /**
@@ -27,7 +31,8 @@ export const FeedbackActions = {
       if (Object.keys(errors).length > 0) throw errors;
       let answer: Envelope<unknown>;
       try {
-        answer = await whileLoading(dispatch, () => API.post('/feedback', message));
+        const body = { category: message.category as FeedbackKind, content: message.content ?? '' };
+        answer = await whileLoading(dispatch, () => call(sendFeedback, { body }));
       } catch (failure) {
         const record = asErrorRecord(failure);
         if (!spokenForBySessionEnd(record)) displayNetworkError(messageOf(record));

@@ -1,8 +1,9 @@
 import type { Envelope, HospitalRecord, OptionRecord } from '@velmora/contract';
+import { checkAddress, register } from '@velmora/contract/api';
 
 import { profileFieldOptionsOf } from '../account/profileFieldOptionsOf';
 import type { ProfileFieldOptions } from '../account/profileForm';
-import { API } from '../API';
+import { call, type Parts } from '../call';
 import { asErrorRecord } from '../errorRecords';
 import { withFieldMessage } from '../fieldErrors';
 import {
@@ -45,7 +46,7 @@ const withEmailMessage = (failure: unknown): Promise<ErrorRecord> =>
 const clearLoading = (dispatch: AppDispatch) => dispatch({ type: SET_LOADING, loading: false });
 
 async function checkEmail(email: string): Promise<EmailCheckAnswer> {
-  const answer = await API.get(`/register/verify?email=${encodeURIComponent(email)}`);
+  const answer = await call(checkAddress, { query: { email } });
   if (answer.status !== true) return { ...answer, status: false };
   // Lists the pickers could not show are left out; an answer without them is unreadable.
   return { ...answer, status: true, payload: profileFieldOptionsOf(answer.payload) };
@@ -91,7 +92,10 @@ export const SignUpDetailsActions = {
         const registration = registrationBody(form, allAvailableHospitals);
         if (!registration.sendable) throw registration.errors;
         try {
-          return await API.post('/register', registration.body);
+          // The details stage has made sure of both choices; a body without their ids is the
+          // server's to refuse.
+          const body = registration.body as Parts<typeof register>['body'];
+          return await call(register, { body });
         } catch (failure) {
           throw await withEmailMessage(failure);
         }

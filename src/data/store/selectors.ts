@@ -1,11 +1,10 @@
 import type { Certificate } from '@velmora/contract';
+import { certificateRecord, profileOptions } from '@velmora/contract/api';
 
 import type { RootState } from './Store';
 import { heldCertificates } from '../certificates/heldCertificates';
-import { readCertificate } from '../records/readCertificate';
 import { readLastOf } from '../records/readLastOf';
 import { readList } from '../records/readList';
-import { readHospital, readOption } from '../records/readProfileOption';
 
 // One field per selector, so a screen redraws only when the field it reads changes.
 
@@ -17,9 +16,10 @@ export const selectLoadingThumbnailTitle = (state: RootState) =>
 
 export const selectUser = (state: RootState) => state.account.user;
 // The lists are read again from a stored copy, which an older app may have left unread.
-const readJobTitles = readLastOf((value) => readList(value, readOption));
-const readSpecialisms = readLastOf((value) => readList(value, readOption));
-const readHospitals = readLastOf((value) => readList(value, readHospital));
+const { jobTitles, specialisms, hospitals } = profileOptions.shape;
+const readJobTitles = readLastOf((value) => readList(value, jobTitles));
+const readSpecialisms = readLastOf((value) => readList(value, specialisms));
+const readHospitals = readLastOf((value) => readList(value, hospitals));
 export const selectAvailableJobTitles = (state: RootState) =>
   readJobTitles(state.account.availableJobTitles);
 export const selectAvailableSpecialisms = (state: RootState) =>
@@ -34,8 +34,10 @@ export const selectCertificates = (state: RootState) =>
 
 const NO_CERTIFICATE: Partial<Certificate> = {};
 
+const readViewed = readLastOf(
+  (value): Partial<Certificate> => certificateRecord.read(value) ?? NO_CERTIFICATE,
+);
+
 /** The certificate being viewed as a record; empty before the first selection too. */
-export const selectViewedCertificate = (state: RootState): Partial<Certificate> => {
-  const selection = state.certificates.certificate;
-  return (Array.isArray(selection) ? undefined : readCertificate(selection)) ?? NO_CERTIFICATE;
-};
+export const selectViewedCertificate = (state: RootState) =>
+  readViewed(state.certificates.certificate);

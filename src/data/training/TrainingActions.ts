@@ -5,13 +5,21 @@ import type {
   Envelope,
   TrainingQuiz,
 } from '@velmora/contract';
+import {
+  getCategories,
+  getCategoryTrainings,
+  getQuiz,
+  getTraining,
+  getTrainings,
+  issueCertificate,
+} from '@velmora/contract/api';
 
-import { API } from '../API';
+import { isIdentifier } from '../account/isIdentifier';
+import { call } from '../call';
 import { asErrorRecord, unreadableRecord } from '../errorRecords';
 import { whileLoading } from '../loading/whileLoading';
 import { readList } from '../records/readList';
-import { readQuiz } from '../records/readQuiz';
-import { readTraining } from '../records/readTraining';
+import { readRecord } from '../records/readRecord';
 import {
   SET_LATEST_TRAINING_VIDEOS,
   SET_LOADING,
@@ -29,19 +37,10 @@ import { latestTrainings } from './latest';
 export type TrainingAnswer = Envelope<TrainingVideo>;
 export type CategoryTrainingsAnswer = Envelope<TrainingVideo[]>;
 
-function isIdentifier(id: unknown): id is Identifier {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
-/** An id as one path segment: a server-sent id must not be able to reach another route. */
-function segment(id: Identifier): string {
-  return encodeURIComponent(String(id));
-}
-
 export const TrainingActions = {
   getTrainingCategories: (): AppThunk => (dispatch) =>
     whileLoading(dispatch, async () => {
-      const answer = await API.get('/categories');
+      const answer = await call(getCategories);
       dispatch({
         type: SET_TRAINING_CATEGORIES,
         trainingCategories: shownCategories(answer.payload),
@@ -50,11 +49,11 @@ export const TrainingActions = {
 
   getLatestTrainingVideos: (): AppThunk => (dispatch) =>
     whileLoading(dispatch, async () => {
-      const answer = await API.get('/trainings');
+      const answer = await call(getTrainings);
       // The whole list is kept too: search goes through it when the server cannot be reached.
       dispatch({
         type: SET_TRAINING_VIDEOS,
-        trainingVideos: readList(answer.payload, readTraining),
+        trainingVideos: readList(answer.payload, getTrainings.answer.payload),
       });
       dispatch({
         type: SET_LATEST_TRAINING_VIDEOS,
@@ -75,10 +74,9 @@ export const TrainingActions = {
     async (dispatch) => {
       dispatch({ type: SET_LOADING_THUMBNAIL, loadingThumbnailTitle: text });
       try {
-        const answer = await API.get(`/trainings/${segment(id)}`);
+        const answer = await call(getTraining, { params: { id } });
         // An answer without a training would open an empty training page as if it had loaded.
-        const record = readTraining(answer.payload);
-        if (record === undefined) throw unreadableRecord();
+        const record = readRecord(answer.payload, getTraining.answer.payload);
         const trainingVideo = completeTraining(record, id, certificates);
         dispatch({ type: SET_TRAINING_VIDEO, trainingVideo });
         return { ...answer, payload: trainingVideo };
@@ -94,10 +92,13 @@ export const TrainingActions = {
     (categoryId: Identifier): AppThunk<Promise<CategoryTrainingsAnswer>> =>
     (dispatch) =>
       whileLoading(dispatch, async () => {
-        const answer = await API.get(`/categories/${segment(categoryId)}/trainings`);
+        const answer = await call(getCategoryTrainings, { params: { id: categoryId } });
         // Kept in the server's order, without the records the product list could not draw; a
         // payload that is no list is stored as an empty one.
-        const trainingVideosByCategory = readList(answer.payload, readTraining);
+        const trainingVideosByCategory = readList(
+          answer.payload,
+          getCategoryTrainings.answer.payload,
+        );
         dispatch({ type: SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory });
         return { ...answer, payload: trainingVideosByCategory };
       }),
@@ -110,10 +111,8 @@ export const TrainingActions = {
         const { quizId } = training;
         // A training without a quiz offers none; there is nothing to ask the server for.
         if (!isIdentifier(quizId)) throw unreadableRecord();
-        const answer = await API.get(`/quizzes/${segment(quizId)}`);
-        const quiz = readQuiz(answer.payload);
-        if (quiz === undefined) throw unreadableRecord();
-        return quiz;
+        const answer = await call(getQuiz, { params: { id: quizId } });
+        return readRecord(answer.payload, getQuiz.answer.payload);
       }),
 
   /** Asks the server to issue the certificate for a passed quiz; resolves with its record. */
@@ -128,7 +127,7 @@ export const TrainingActions = {
         const { id: trainingId } = trainingVideo;
         if (!isIdentifier(userId) || !isIdentifier(trainingId)) throw unreadableRecord();
         const body = { trainingId, completedAt: completedAt() };
-        const answer = await API.post(`/users/${segment(userId)}/certificates`, body);
+        const answer = await call(issueCertificate, { params: { id: userId }, body });
         return answer.payload;
       }),
 };

@@ -4,10 +4,10 @@ import {
   searchWords,
   type TrainingVideo,
 } from '@velmora/contract';
+import { getTrainings } from '@velmora/contract/api';
 
-import { API } from '../API';
+import { call } from '../call';
 import { readList } from '../records/readList';
-import { readTraining } from '../records/readTraining';
 import type { AppThunk } from '../store/Store';
 import { selectTrainingVideos } from './selectors';
 
@@ -31,9 +31,9 @@ export const TrainingSearchActions = {
       const search = words.join(' ');
       if (search.length > SEARCH_MAX_LENGTH) return stored();
       try {
-        const answer = await API.get(`/trainings?search=${encodeURIComponent(search)}`);
+        const answer = await call(getTrainings, { query: { search } });
         // Matched again here: a server that does not know the query answers with every training.
-        return matching(words, readList(answer.payload, readTraining));
+        return matching(words, readList(answer.payload, getTrainings.answer.payload));
       } catch {
         return stored();
       }

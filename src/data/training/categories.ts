@@ -1,7 +1,7 @@
 import { CATEGORY_NAMES, colourOfCategory, type TrainingCategory } from '@velmora/contract';
+import { getCategories } from '@velmora/contract/api';
 
 import type { Colour } from '../../theme/Colours';
-import { readCategory } from '../records/readCategory';
 import { readList } from '../records/readList';
 
 /** The category's own colour, or nothing for a name outside the table; callers pick the fallback. */
@@ -15,7 +15,7 @@ export const trainingColour: (categoryName: unknown) => Colour = colourOfCategor
  * Other names and later duplicates are dropped, so the list never holds more than six.
  */
 export function shownCategories(payload: unknown): TrainingCategory[] {
-  const records = readList(payload, readCategory);
+  const records = readList(payload, getCategories.answer.payload);
   return CATEGORY_NAMES.flatMap((name) => {
     const first = records.find((record) => record.name === name);
     return first ? [first] : [];

@@ -1,7 +1,7 @@
 import { MONTH_NAMES, type TrainingVideo } from '@velmora/contract';
+import { getTrainings } from '@velmora/contract/api';
 
 import { readList } from '../records/readList';
-import { readTraining } from '../records/readTraining';
 
 export const LATEST_COUNT = 6;
 
@@ -29,7 +29,7 @@ export function dateKey(dateAdded: unknown): number | undefined {
  * training whose date cannot be read goes after every dated one.
  */
 export function latestTrainings(payload: unknown): TrainingVideo[] {
-  return readList(payload, readTraining)
+  return readList(payload, getTrainings.answer.payload)
     .map((record, position) => ({ record, position, key: dateKey(record.dateAdded) }))
     .sort((a, b) => {
       if (a.key !== b.key) {

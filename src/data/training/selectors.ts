@@ -1,16 +1,18 @@
-import { readCategory } from '../records/readCategory';
+import { getCategories, getTrainings } from '@velmora/contract/api';
+
 import { readLastOf } from '../records/readLastOf';
 import { readList } from '../records/readList';
-import { readCurrentTraining, readTraining } from '../records/readTraining';
 import type { RootState } from '../store/Store';
+import { readCurrentTraining } from './currentTraining';
 
 // One field per selector, so a screen redraws only when the field it shows changes. Each field is
 // read as the records are read when they arrive: a stored copy may hold what the app cannot draw.
 
-const readCategories = readLastOf((value) => readList(value, readCategory));
-const readLatest = readLastOf((value) => readList(value, readTraining));
-const readByCategory = readLastOf((value) => readList(value, readTraining));
-const readAll = readLastOf((value) => readList(value, readTraining));
+const trainings = getTrainings.answer.payload;
+const readCategories = readLastOf((value) => readList(value, getCategories.answer.payload));
+const readLatest = readLastOf((value) => readList(value, trainings));
+const readByCategory = readLastOf((value) => readList(value, trainings));
+const readAll = readLastOf((value) => readList(value, trainings));
 const readCurrent = readLastOf(readCurrentTraining);
 
 export const selectTrainingCategories = (state: RootState) =>

@@ -88,6 +88,28 @@ describe('requestPasswordReset', () => {
     expect(local.server.seen).toHaveLength(1);
     expect(store.getState().loading.loading).toBe(false);
   });
+
+  // A server tells an unknown address by its code, or, from before codes, by its words alone.
+  it.each([
+    ['its code, whatever its words', { code: 'unknownAddress', message: 'no such account' }, true],
+    ['the words of a server that sends no code', { message: 'user not found' }, true],
+    [
+      'the same words beside another code',
+      { code: 'rateLimited', message: 'user not found' },
+      false,
+    ],
+    ['other words and no code', { message: 'no such account' }, false],
+  ])('takes a refusal by %s as an unknown address: %s', async (_case, body, unknown) => {
+    local.server.answerWith((_request, response) =>
+      sendJson(response, 404, { ...body, payload: null, status: false }),
+    );
+    const result = store.dispatch(
+      AuthActions.requestPasswordReset({ email: 'ann@hospital.example' }),
+    );
+    if (unknown) await expect(result).resolves.toBe(true);
+    else await expect(result).rejects.toMatchObject({ message: body.message });
+    expect(store.getState().loading.loading).toBe(false);
+  });
 });
 
 describe('resetPassword', () => {

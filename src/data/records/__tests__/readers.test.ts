@@ -1,12 +1,9 @@
 import { REQUIRED_FIELDS } from '@velmora/contract';
+import { getCategories, hospitalRecord, quizRecord, trainingRecord } from '@velmora/contract/api';
 import * as fc from 'fast-check';
 
-import { isAddressableId, isWholeText } from '../fields';
-import { readCategory } from '../readCategory';
+import { readCurrentTraining } from '../../training/currentTraining';
 import { readList } from '../readList';
-import { readHospital } from '../readProfileOption';
-import { readQuiz } from '../readQuiz';
-import { readCurrentTraining, readTraining } from '../readTraining';
 import {
   listOf,
   someCategory,
@@ -17,6 +14,21 @@ import {
 
 const RUNS = { numRuns: 1000 };
 const isText = (value: unknown) => typeof value === 'string';
+// Whole text is text an address can carry.
+const isWholeText = (value: unknown) => {
+  if (typeof value !== 'string') return false;
+  try {
+    encodeURIComponent(value);
+    return true;
+  } catch {
+    return false;
+  }
+};
+const isAddressableId = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '' && isWholeText(value));
+const categories = getCategories.answer.payload;
+const readHospital = hospitalRecord.read;
 const absentOr = (fits: (value: unknown) => boolean) => (value: unknown) =>
   value === undefined || fits(value);
 
@@ -34,11 +46,11 @@ const trainingFields: Record<string, (value: unknown) => boolean> = {
   colour: absentOr(isText),
 };
 
-describe('readTraining', () => {
+describe('a training record', () => {
   it('gives a training whose every member has its type, or nothing when a required one is missing', () => {
     fc.assert(
       fc.property(someTraining(7), (record) => {
-        const read = readTraining(record);
+        const read = trainingRecord.read(record);
         const missing = REQUIRED_FIELDS.training.some((field) => record[field] == null);
         if (missing) expect(read).toBeUndefined();
         if (read === undefined) return;
@@ -47,7 +59,7 @@ describe('readTraining', () => {
           expect([field, fits(members[field])]).toEqual([field, true]);
         }
         // Reading again changes nothing, and keeps the very object.
-        expect(readTraining(read)).toBe(read);
+        expect(trainingRecord.read(read)).toBe(read);
       }),
       RUNS,
     );
@@ -55,7 +67,7 @@ describe('readTraining', () => {
 
   it('keeps members it does not know, as sent', () => {
     const record = { id: 1, title: 'T', videoId: 'v', categoryName: 'C', extra: { a: 1 } };
-    expect(readTraining(record)).toMatchObject({ extra: { a: 1 } });
+    expect(trainingRecord.read(record)).toMatchObject({ extra: { a: 1 } });
   });
 
   it('reads the current training with only its mistyped members left out', () => {
@@ -81,35 +93,35 @@ describe('readTraining', () => {
   });
 });
 
-describe('readList', () => {
+describe('a list', () => {
   it('keeps the readable categories in order, and the very list when all are readable', () => {
     fc.assert(
       fc.property(listOf(someCategory), (entries) => {
-        const read = readList(entries, readCategory);
+        const read = readList(entries, categories);
         for (const category of read) {
           expect(entries).toContain(category);
           expect(isAddressableId(category.id) && isText(category.name)).toBe(true);
         }
         const positions = read.map((category) => entries.indexOf(category));
         expect(positions).toEqual([...positions].sort((a, b) => a - b));
-        expect(readList(read, readCategory)).toBe(read);
+        expect(readList(read, categories)).toBe(read);
       }),
       RUNS,
     );
   });
 
   it.each([null, undefined, {}, 'list', 3])('reads %p as no list', (value) => {
-    expect(readList(value, readCategory)).toEqual([]);
+    expect(readList(value, categories)).toEqual([]);
   });
 });
 
-describe('readQuiz', () => {
+describe('a quiz record', () => {
   it('keeps one question per record, each with texts only', () => {
     fc.assert(
       fc.property(
         listOf(() => someQuestion),
         (questions) => {
-          const quiz = readQuiz({ questions });
+          const quiz = quizRecord.read({ questions });
           const records = questions.filter(
             (entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
           );
@@ -127,12 +139,12 @@ describe('readQuiz', () => {
   it.each([null, [], {}, { questions: null }, { questions: 'Which?' }])(
     'refuses %p, which has no list of questions',
     (value) => {
-      expect(readQuiz(value)).toBeUndefined();
+      expect(quizRecord.read(value)).toBeUndefined();
     },
   );
 });
 
-describe('readHospital', () => {
+describe('hospital records', () => {
   const TEXTS = ['location', 'group', 'clinic'] as const;
 
   it('gives a hospital with its three texts and a usable group id or none, or nothing', () => {

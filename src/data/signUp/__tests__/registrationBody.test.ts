@@ -1,6 +1,6 @@
 import type { HospitalRecord } from '@velmora/contract';
+import { hospitalRecord } from '@velmora/contract/api';
 
-import { readHospital } from '../../records/readProfileOption';
 import { registrationBody } from '../registrationBody';
 import { EMPTY_SIGN_UP_FORM, type SignUpForm } from '../signUpForm';
 import { NO_MATCHING_HOSPITAL_MESSAGE } from '../signUpMessages';
@@ -28,7 +28,9 @@ const clinic = {
 
 /** The hospitals as the wizard holds them: each record read as it came from the server. */
 const read = (...records: object[]) =>
-  records.map(readHospital).filter((record): record is HospitalRecord => record !== undefined);
+  records
+    .map(hospitalRecord.read)
+    .filter((record): record is HospitalRecord => record !== undefined);
 
 describe('registrationBody', () => {
   // The server refuses a registration without a group id; the user is asked to choose again,

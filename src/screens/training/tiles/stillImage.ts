@@ -1,4 +1,5 @@
-import { isWholeText } from '../../../data/records/fields';
+import { isWholeText } from '@velmora/contract/api';
+
 import { Settings } from '../../../data/settings';
 
 /**
@@ -6,6 +7,6 @@ import { Settings } from '../../../data/settings';
  * kept to one path segment; an id that cannot be put into an address gives nothing as well.
  */
 export function stillImage(videoId: unknown): string {
-  if (!isWholeText(videoId) || videoId === '') return '';
+  if (typeof videoId !== 'string' || videoId === '' || !isWholeText(videoId)) return '';
   return `${Settings.videoImageURL}vi/${encodeURIComponent(videoId)}/0.jpg`;
 }

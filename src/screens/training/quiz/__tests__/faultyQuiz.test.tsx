@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { quizRecord } from '@velmora/contract/api';
 import * as fc from 'fast-check';
 
-import { readQuiz } from '../../../../data/records/readQuiz';
 import { listOf, someQuestion } from '../../../../data/records/testing/wrongRecords';
 import { ResultsContent } from '../../results/ResultsContent';
 import { QuizView } from '../QuizView';
@@ -25,7 +25,7 @@ describe('a quiz with faulty questions', () => {
       fc.property(
         listOf(() => someQuestion, 5),
         (questions) => {
-          const quiz = readQuiz({ questions });
+          const quiz = quizRecord.read({ questions });
           if (quiz === undefined) throw new Error('a list of questions is a quiz');
           const answers: Record<number, string> = {};
           const quizView = render(
