@@ -59,7 +59,12 @@ export function SignUp({ navigation }: Props) {
           />
         ) : null}
         {stage === 3 ? (
-          <LocationStage {...stageProps} hospitals={allAvailableHospitals} loading={loading} />
+          <LocationStage
+            {...stageProps}
+            hospitals={allAvailableHospitals}
+            loading={loading}
+            onOpenDocument={(document) => navigation.navigate(document)}
+          />
         ) : null}
         {stage === LAST_STAGE ? <CheckEmailStage /> : null}
       </View>
