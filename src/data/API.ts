@@ -4,6 +4,7 @@ import { Config } from './Config';
 import { timeoutRecord, unreadableRecord } from './errorRecords';
 import { keyRefusals } from './keyRefusals';
 import { isPlainObject } from './plainObjects';
+import { noteRefusalStatus } from './refusalStatus';
 import { Settings } from './settings';
 import type { ErrorRecord, HttpMethod, RequestBody } from './types';
 
@@ -62,7 +63,10 @@ function withAuthKey(answer: Record<string, unknown>, response: Response): void 
 
 async function readAnswer(path: string, response: Response): Promise<Record<string, unknown>> {
   const answer = parseObject(await response.text());
-  if (!response.ok || hasOwn(answer, 'error')) throw answer;
+  if (!response.ok || hasOwn(answer, 'error')) {
+    noteRefusalStatus(answer, response.status);
+    throw answer;
+  }
   if (path === LOGIN_PATH) withAuthKey(answer, response);
   return answer;
 }
