@@ -11,3 +11,8 @@ export function PrivacyPolicy({ side }: { side?: DocumentSide }) {
     />
   );
 }
+
+/** The policy as the sign-in stack shows it, opened from the sign-up's terms. */
+export function SignInPrivacyPolicy() {
+  return <PrivacyPolicy side="signIn" />;
+}

@@ -11,3 +11,8 @@ export function TermsAndConditions({ side }: { side?: DocumentSide }) {
     />
   );
 }
+
+/** The terms as the sign-in stack shows them, opened from the sign-up's terms. */
+export function SignInTermsAndConditions() {
+  return <TermsAndConditions side="signIn" />;
+}
