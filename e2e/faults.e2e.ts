@@ -143,6 +143,7 @@ describe.each(FAULTS)('with the server %s', (fault) => {
     await page.getByTestId('login-create-account').click();
     await page.getByTestId('signup-email').fill('new.nurse@example.org');
     await page.getByTestId('signup-continue').click();
+    await toastSays(page, fault);
     await loadingEnded(page);
     await expect(page.getByTestId('signup-email').inputValue()).resolves.toBe(
       'new.nurse@example.org',
@@ -290,5 +291,63 @@ describe.each(FAULTS)('with the server %s', (fault) => {
     await expect(page.getByText('Email Verified!').count()).resolves.toBe(0);
     // The failure view offers no button of its own; the way on is the phone's back.
     await expect(page.getByText('Please try again later!').isVisible()).resolves.toBe(true);
+  });
+});
+
+/** Holds every request to the API path matching `path` until `let` says what becomes of it. */
+async function holding(page: Page, path: RegExp) {
+  let arrived: () => void = () => undefined;
+  const seen = new Promise<void>((resolve) => (arrived = resolve));
+  let decide: (outcome: (route: Route) => Promise<void>) => void = () => undefined;
+  const decided = new Promise<(route: Route) => Promise<void>>((resolve) => (decide = resolve));
+  await page.route(
+    (url) => url.pathname.startsWith('/api/v1/') && path.test(url.pathname.slice(7)),
+    async (route) => {
+      arrived();
+      await (
+        await decided
+      )(route);
+    },
+  );
+  return { seen, let: decide };
+}
+
+describe('while the server is asked', () => {
+  it('the sign-up e-mail check shows "Continue" busy, then tells a dropped connection and keeps the address', async () => {
+    const page = await signedOutPage();
+    const check = await holding(page, /^\/register\/verify$/);
+    await page.getByTestId('login-create-account').click();
+    await page.getByTestId('signup-email').fill('held.nurse@example.org');
+    await page.getByTestId('signup-continue').click();
+    await check.seen;
+    const busy = page
+      .getByRole('button', { name: 'Continue' })
+      .and(page.locator('[aria-busy="true"]'));
+    await busy.waitFor();
+
+    check.let((route) => route.abort('connectionreset'));
+    await expect(page.getByTestId('toast-banner').innerText()).resolves.toBe(
+      'Please try again later',
+    );
+    await busy.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('signup-email').inputValue()).resolves.toBe(
+      'held.nurse@example.org',
+    );
+    await expect(page.getByTestId('signup-password').count()).resolves.toBe(0);
+  });
+
+  it('the sign-up holds its last stage while the registration waits, then ends on "Check your email!"', async () => {
+    const page = await signedOutPage();
+    const registration = await holding(page, /^\/register$/);
+    await lastSignUpStage(page, newAddress());
+    await expect(page.getByTestId('auth-header-back').count()).resolves.toBe(1);
+    await page.getByTestId('signup-continue').click();
+    await registration.seen;
+    await page.getByTestId('screen-loading-backdrop').waitFor();
+    await expect(page.getByTestId('auth-header-back').count()).resolves.toBe(0);
+
+    registration.let((route) => route.continue());
+    await page.getByText('Check your email!').waitFor();
+    await expect(page.getByTestId('auth-header-back').count()).resolves.toBe(0);
   });
 });

@@ -21,6 +21,24 @@ async function choose(page: Page, picker: string, text: string) {
 const fieldError = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 
+/** Lets the page draw twice, so that whatever a press set off has shown on the screen. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+
+/** From Login through the e-mail stage to the password stage, for a fresh address. */
+async function toPasswordStage(page: Page, email: string) {
+  await page.goto(journey.server.origin);
+  await page.getByTestId('login-create-account').click();
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-continue').click();
+  await page.getByTestId('signup-password').waitFor();
+}
+
 const openProfileAs = (email: string) =>
   openProfileMenu(() => journey.newPage(), journey.server.origin, email, PASSWORD);
 
@@ -99,6 +117,65 @@ describe('sign-up', () => {
       hospital: 'Corrib University Hospital',
       hospitalGroup: 'Western Hospitals Network',
     });
+  });
+});
+
+describe('sign-up, pressed as people press', () => {
+  it('opens the details stage clean after a double press at the password stage, and tells a name of spaces there', async () => {
+    const page = await journey.newPage();
+    await toPasswordStage(page, 'nurse.double@example.org');
+    await page.getByTestId('signup-password').fill(PASSWORD);
+    await page.getByTestId('signup-confirm').fill(PASSWORD);
+    await page.getByTestId('signup-continue').dblclick();
+    await page.getByTestId('signup-name').waitFor();
+    await framesDrawn(page);
+    await expect(page.getByText('Required', { exact: true }).count()).resolves.toBe(0);
+
+    // A name of spaces is told under the name field, before anything is sent.
+    await page.getByTestId('signup-name').fill('   ');
+    await choose(page, 'signup-job-title', 'Staff Nurse');
+    await choose(page, 'signup-specialism', 'Cardiology');
+    await page.getByTestId('signup-continue').click();
+    await fieldError(page, 'Name Is Required').waitFor();
+    await expect(page.getByTestId('signup-location').count()).resolves.toBe(0);
+    await page.getByTestId('signup-name').fill('Úna Daly');
+    await page.getByTestId('signup-continue').click();
+    await page.getByTestId('signup-location').waitFor();
+  });
+
+  it('opens the terms and the privacy policy from the last stage, and comes back to it as it was left', async () => {
+    const page = await journey.newPage();
+    await toPasswordStage(page, 'nurse.terms@example.org');
+    await page.getByTestId('signup-password').fill(PASSWORD);
+    await page.getByTestId('signup-confirm').fill(PASSWORD);
+    await page.getByTestId('signup-continue').click();
+    await page.getByTestId('signup-name').fill('Úna Daly');
+    await choose(page, 'signup-job-title', 'Staff Nurse');
+    await choose(page, 'signup-specialism', 'Cardiology');
+    await page.getByTestId('signup-continue').click();
+    await choose(page, 'signup-location', 'Cork');
+    await choose(page, 'signup-group', 'Southern Care Partnership');
+    await choose(page, 'signup-hospital', 'Mercy Bay Hospital');
+    await page.getByTestId('signup-terms').click();
+
+    for (const [name, screen, heading] of [
+      ['Terms & Conditions', 'terms-and-conditions', '7. Liability and law'],
+      ['Privacy Policy', 'privacy-policy', '10. Contact'],
+    ] as const) {
+      await page.getByRole('link', { name }).click();
+      const document = page.getByTestId(screen);
+      await document.getByText(heading).waitFor();
+      await expect(document.getByRole('button', { name: 'Profile' }).count()).resolves.toBe(0);
+      if (screen === 'terms-and-conditions') await snap(page, 'signup-terms');
+      await document.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('signup-location').waitFor();
+    }
+    await expect(page.getByTestId('signup-hospital').innerText()).resolves.toContain(
+      'Mercy Bay Hospital',
+    );
+    await expect(page.getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('true');
+    await page.getByTestId('signup-continue').click();
+    await page.getByText('Check your email!').waitFor();
   });
 });
 
@@ -197,5 +274,20 @@ describe('questions and feedback', () => {
     await page.getByText('Back to Home').click();
     await page.getByText('Start Training...').waitFor();
     await expect(page.getByTestId('tab-Home').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  it('counts the details against the limit, and a long paste keeps what fits', async () => {
+    const email = 'nurse.count@example.org';
+    await verifiedAccount(journey.server, { email, password: PASSWORD, name: 'Ciara Lynch' });
+    const page = await openProfileAs(email);
+    await page.getByText('Questions & Feedback').click();
+    const count = (text: string) =>
+      page.getByTestId('feedback-content-count').getByText(text, { exact: true }).waitFor();
+    await count('0 / 5 000');
+    await page.getByTestId('feedback-content').fill('a'.repeat(1234));
+    await count('1 234 / 5 000');
+    await page.getByTestId('feedback-content').fill('b'.repeat(6000));
+    await count('5 000 / 5 000');
+    await expect(page.getByTestId('feedback-content').inputValue()).resolves.toHaveLength(5000);
   });
 });

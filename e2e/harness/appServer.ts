@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '@velmora/server/buildServer';
+import { buildServer, type BuildServerOptions } from '@velmora/server/buildServer';
 import type { StoredMail } from '@velmora/server/mail/Outbox';
 import { DEFAULT_DEMO_EMAIL, DEVELOPMENT_DEMO_PASSWORD } from '@velmora/server/settings';
 import { apiClient, outboxReader, type ApiCall } from '@velmora/server/testing/httpClient';
@@ -15,8 +15,13 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-/** The real server with a fresh database, serving the web build made for its address. */
-export async function startAppServer(): Promise<AppServer> {
+/**
+ * The real server with a fresh database, serving the web build made for its address; `limits`
+ * stand for a deployment's settings of its write limits.
+ */
+export async function startAppServer(
+  limits: BuildServerOptions['limits'] = {},
+): Promise<AppServer> {
   const origin = process.env.E2E_ORIGIN;
   const staticDir = process.env.E2E_WEB_DIR;
   if (!origin || !staticDir) throw new Error('The e2e global set-up has not run');
@@ -27,6 +32,7 @@ export async function startAppServer(): Promise<AppServer> {
     staticDir,
     demoUser,
     logLevel: false,
+    limits,
   });
   await app.listen({ port: Number(new URL(origin).port), host: '127.0.0.1' });
   return {

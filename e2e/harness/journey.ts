@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BuildServerOptions } from '@velmora/server/buildServer';
 
 import { describeFinding } from './axeFindings';
 import { axeMode, axeWatch, blockingFindings, keepFindings } from './axeWatch';
@@ -23,6 +24,8 @@ export interface Journey {
 export interface JourneyOptions {
   /** `more` asks for more contrast (the media feature), as a user's system setting would. */
   contrast?: 'more';
+  /** The server's write limits, as a deployment may set them; its defaults otherwise. */
+  serverLimits?: BuildServerOptions['limits'];
 }
 
 /**
@@ -39,7 +42,7 @@ export function setUpJourney(options: JourneyOptions = {}): Journey {
   const axe = axeWatch(options.contrast === 'more' ? 'more-contrast' : 'default');
 
   beforeAll(async () => {
-    server = await startAppServer();
+    server = await startAppServer(options.serverLimits);
     browser = await launchChromium();
   });
   afterEach(async () => {

@@ -6,6 +6,7 @@ import { timeoutRecord, unreadableRecord } from './errorRecords';
 import { keyRefusals } from './keyRefusals';
 import { sessionEnding } from './sessionEnding';
 import { isPlainObject } from './plainObjects';
+import { noteRefusalStatus } from './refusalStatus';
 import { Settings } from './settings';
 import type { ErrorRecord, HttpMethod, RequestBody } from './types';
 
@@ -71,7 +72,10 @@ function withAuthKey(answer: Record<string, unknown>, response: Response): void 
 
 async function readAnswer(path: string, response: Response): Promise<Record<string, unknown>> {
   const answer = parseObject(await response.text());
-  if (!response.ok || hasOwn(answer, 'error')) throw new Refused(answer);
+  if (!response.ok || hasOwn(answer, 'error')) {
+    noteRefusalStatus(answer, response.status);
+    throw new Refused(answer);
+  }
   if (path === LOGIN_PATH) withAuthKey(answer, response);
   return answer;
 }

@@ -25,6 +25,19 @@ const LinkVerifyEmail = lazyScreen(() =>
 const LinkResetPassword = lazyScreen(() =>
   import('../../screens/signIn/LinkResetPassword').then((module) => module.LinkResetPassword),
 );
+// The documents that the sign-up's terms name, read before accepting them; the wizard stays
+// mounted beneath, so that its stage comes back as it was left. They come from the same modules
+// as the profile's documents, so that each document's text is one chunk, fetched when opened.
+const TermsAndConditions = lazyScreen(() =>
+  import('../../screens/profile/documents/TermsAndConditions').then(
+    (module) => module.SignInTermsAndConditions,
+  ),
+);
+const PrivacyPolicy = lazyScreen(() =>
+  import('../../screens/profile/documents/PrivacyPolicy').then(
+    (module) => module.SignInPrivacyPolicy,
+  ),
+);
 
 export function AuthStack() {
   usePreloadLater();
@@ -36,6 +49,8 @@ export function AuthStack() {
       <Stack.Screen name="Onboarding" component={Onboarding} />
       <Stack.Screen name="LinkVerifyEmail" component={LinkVerifyEmail} />
       <Stack.Screen name="LinkResetPassword" component={LinkResetPassword} />
+      <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
+      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
     </Stack.Navigator>
   );
 }

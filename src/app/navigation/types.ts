@@ -7,6 +7,8 @@ export type AuthParamList = {
   Onboarding: undefined;
   LinkVerifyEmail: { token?: string } | undefined;
   LinkResetPassword: { token?: string } | undefined;
+  TermsAndConditions: undefined;
+  PrivacyPolicy: undefined;
 };
 
 export type HomeParamList = {
@@ -45,7 +47,9 @@ export type RootParamList = {
 
 /**
  * Every route of the tree with its params. Route names are unique across the navigators, so a
- * name alone says which navigator holds it.
+ * name alone says which navigator holds it, except for the two documents: the sign-in stack and
+ * the profile stack each hold `TermsAndConditions` and `PrivacyPolicy`, the same screens with the
+ * same params, and a move to one goes to the nearest navigator that holds it.
  */
 export type AppParamList = RootParamList &
   AuthParamList &

@@ -10,8 +10,11 @@ import type { BaseFieldProps } from './fieldProps';
 export const TEXT_AREA_PLACEHOLDER =
   'Tell us a little more about any problems you might be experiencing or questions you might have...';
 
+/** How much of its limit the text uses, shown under the box; red once the limit is reached. */
+export type TextAreaCount = { text: string; full: boolean };
+
 // An owner's placeholder is accepted for a shared call shape but never shown.
-type Props = BaseFieldProps & { placeholder?: string };
+type Props = BaseFieldProps & { placeholder?: string; count?: TextAreaCount };
 
 /** A tall box for free text. Its state shows only in the caret and the placeholder. */
 export function TextArea({
@@ -25,6 +28,7 @@ export function TextArea({
   onBlur,
   onSubmitEditing,
   testID,
+  count,
 }: Props) {
   const state = fieldColours({ correct, error }).text;
   return (
@@ -54,6 +58,14 @@ export function TextArea({
         textAlignVertical="top"
         style={styles.box}
       />
+      {count ? (
+        <Text
+          style={[styles.count, count.full && styles.countFull]}
+          testID={testID ? `${testID}-count` : undefined}
+        >
+          {count.text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -72,4 +84,12 @@ const styles = StyleSheet.create({
     width: '100%',
     padding: 20,
   },
+  count: {
+    ...GS.text.body.small,
+    color: Colours.green,
+    textAlign: 'right',
+    marginTop: 5,
+    ...GS.spacing.margin.horizontal.medium,
+  },
+  countFull: { color: Colours.red },
 });

@@ -45,7 +45,6 @@ function ToastView() {
       Animated.timing(offset, { toValue: 0, duration: FADE_MS, useNativeDriver: nativeDriver }),
     ]).start(({ finished }) => {
       if (!finished) return;
-      // Not cancelled by a later show: each show keeps its own close.
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         close();
@@ -57,6 +56,9 @@ function ToastView() {
   useEffect(() => {
     const handle: Handle = {
       show: (next) => {
+        // The banner on show now is the new one: an earlier show's close would cut its stay short.
+        timers.current.forEach(clearTimeout);
+        timers.current.clear();
         setBanner(next);
         setShown((n) => n + 1);
       },

@@ -1,7 +1,7 @@
 import type { Envelope } from '@velmora/contract';
 import { sendFeedback, type BodyOf } from '@velmora/contract/api';
 
-import { displayNetworkError } from '../../components/toast/display';
+import { displayError, displayNetworkError } from '../../components/toast/display';
 import { analysis } from '../analysis';
 import { spokenForBySessionEnd } from '../auth/sessionEnd';
 import { call } from '../call';
@@ -11,6 +11,8 @@ import { whileLoading } from '../loading/whileLoading';
 import type { AppThunk } from '../store/Store';
 import { checkNulls } from '../validation';
 import { FALLBACK_CATEGORY, type FeedbackForm } from './feedbackForm';
+import { FEEDBACK_TOO_LONG_MESSAGE } from './feedbackLimits';
+import { isTooLargeRefusal } from './isTooLargeRefusal';
 
 // The event may take up to its time limit to be confirmed; the message has gone by then.
 const unconfirmed = () => undefined;
@@ -35,7 +37,10 @@ export const FeedbackActions = {
         answer = await whileLoading(dispatch, () => call(sendFeedback, { body }));
       } catch (failure) {
         const record = asErrorRecord(failure);
-        if (!spokenForBySessionEnd(record)) displayNetworkError(messageOf(record));
+        // A message over a limit that the form's count does not know, such as a server set to
+        // take fewer bytes, is told in the form's terms rather than in the server's.
+        if (isTooLargeRefusal(record)) displayError(FEEDBACK_TOO_LONG_MESSAGE);
+        else if (!spokenForBySessionEnd(record)) displayNetworkError(messageOf(record));
         throw await withFieldMessage(record, 'email');
       }
       void analysis.log('feedback', { category: message.category }).catch(unconfirmed);

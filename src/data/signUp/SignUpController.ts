@@ -8,11 +8,13 @@ import { useAppDispatch } from '../store/hooks';
 import type { AppThunk } from '../store/Store';
 import type { FieldErrors } from '../types';
 import type { DetailsFields } from './detailsStageErrors';
+import { isDoublePressTail, type Press } from './doublePress';
 import { isRequestFailure } from './isRequestFailure';
 import { passwordStageErrors } from './passwordStageErrors';
 import { SignUpDetailsActions } from './SignUpDetailsActions';
 import { EMAIL_IN_USE_MESSAGE } from './signUpMessages';
 import { EMPTY_SIGN_UP_FORM, type SignUpField, type SignUpForm } from './signUpForm';
+import { tellEmailCheckFailure } from './tellEmailCheckFailure';
 import { withSignUpField } from './withSignUpField';
 
 export type { SignUpForm } from './signUpForm';
@@ -25,12 +27,20 @@ export interface SignUpController {
   availableJobTitles: OptionRecord[];
   availableSpecialisms: OptionRecord[];
   allAvailableHospitals: HospitalRecord[];
+  /**
+   * The e-mail check or the registration is waiting on the server: the stage must hold until
+   * its answer, which would otherwise land on whichever stage is shown by then.
+   */
+  waiting: boolean;
   /** Stores one field, emptying the fields chosen or typed under its old value. */
   handleSignUpFormChange: <Field extends SignUpField>(
     field: Field,
     value: SignUpForm[Field],
   ) => void;
-  /** Starts the current stage's check and does not wait for it. */
+  /**
+   * Starts the current stage's check and does not wait for it. The second press of a double
+   * press that has already moved the wizard on is dropped.
+   */
   validateStageData: () => void;
   /** True once the server has answered, whether the address is free or in use. */
   validateEmailData: () => Promise<boolean>;
@@ -74,9 +84,24 @@ export function useSignUpController(): SignUpController {
   const [signUpFormFields, setSignUpFormFields] = useState<SignUpForm>(EMPTY_SIGN_UP_FORM);
   const [lists, setLists] = useState<OptionLists>(NO_LISTS);
   const [errors, setErrors] = useState<FieldErrors>({});
+  const [waiting, setWaiting] = useState(false);
   // The operations read these when they run, so they stay the same functions while the user types.
   const form = useRef(signUpFormFields);
   const listsNow = useRef(lists);
+  // Two presses during one e-mail check send two requests; the wizard waits until both are done.
+  const requestsUnderWay = useRef(0);
+  const lastPress = useRef<Press | undefined>(undefined);
+
+  const whileWaiting = useCallback(async <T>(request: () => Promise<T>): Promise<T> => {
+    requestsUnderWay.current += 1;
+    setWaiting(true);
+    try {
+      return await request();
+    } finally {
+      requestsUnderWay.current -= 1;
+      if (requestsUnderWay.current === 0) setWaiting(false);
+    }
+  }, []);
 
   const putForm = useCallback((next: SignUpForm) => {
     form.current = next;
@@ -85,6 +110,8 @@ export function useSignUpController(): SignUpController {
 
   const handleSignUpFormChange = useCallback(
     <Field extends SignUpField>(field: Field, value: SignUpForm[Field]) => {
+      // A press after the user has touched the form is meant for what it now shows.
+      lastPress.current = undefined;
       putForm(withSignUpField(form.current, field, value));
     },
     [putForm],
@@ -103,7 +130,9 @@ export function useSignUpController(): SignUpController {
   const validateEmailData = useCallback(async () => {
     const pressed = form.current;
     try {
-      const answer = await dispatch(SignUpDetailsActions.setSignUpEmail(pressed.email));
+      const answer = await whileWaiting(() =>
+        dispatch(SignUpDetailsActions.setSignUpEmail(pressed.email)),
+      );
       if (!answer.status) {
         setErrors({ email: EMAIL_IN_USE_MESSAGE });
         return true;
@@ -119,9 +148,11 @@ export function useSignUpController(): SignUpController {
       return true;
     } catch (failure) {
       setErrors(toFieldErrors(failure));
+      // A failure without words for the field would otherwise leave "Continue" doing nothing.
+      await tellEmailCheckFailure(failure);
       return false;
     }
-  }, [advance, dispatch]);
+  }, [advance, dispatch, whileWaiting]);
 
   const validatePasswordData = useCallback(async () => {
     const pressed = form.current;
@@ -145,8 +176,8 @@ export function useSignUpController(): SignUpController {
   const validateLocationData = useCallback(async () => {
     const pressed = form.current;
     try {
-      await dispatch(
-        SignUpDetailsActions.register({ signUpFormFields: pressed, ...listsNow.current }),
+      await whileWaiting(() =>
+        dispatch(SignUpDetailsActions.register({ signUpFormFields: pressed, ...listsNow.current })),
       );
     } catch (failure) {
       setErrors(toFieldErrors(failure));
@@ -157,16 +188,19 @@ export function useSignUpController(): SignUpController {
     }
     advance(pressed);
     return true;
-  }, [advance, dispatch]);
+  }, [advance, dispatch, whileWaiting]);
 
   const validateStageData = useCallback(() => {
+    const press = { stage: form.current.stage, at: Date.now() };
+    if (isDoublePressTail(lastPress.current, press)) return;
+    lastPress.current = press;
     const checks = [
       validateEmailData,
       validatePasswordData,
       validateDetailsData,
       validateLocationData,
     ];
-    void checks[form.current.stage]?.();
+    void checks[press.stage]?.();
   }, [validateEmailData, validatePasswordData, validateDetailsData, validateLocationData]);
 
   // A store operation: its rejection becomes the error record, and the result says which it was.
@@ -203,6 +237,7 @@ export function useSignUpController(): SignUpController {
       signUpFormFields,
       errors,
       ...lists,
+      waiting,
       handleSignUpFormChange,
       validateStageData,
       validateEmailData,
@@ -215,6 +250,7 @@ export function useSignUpController(): SignUpController {
       signUpFormFields,
       errors,
       lists,
+      waiting,
       handleSignUpFormChange,
       validateStageData,
       validateEmailData,

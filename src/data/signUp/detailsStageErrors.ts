@@ -1,6 +1,11 @@
 import type { FieldErrors } from '../types';
 import { REQUIRED_MESSAGE } from '../validation';
 import { missingFields } from './missingFields';
+import {
+  BLANK_JOB_TITLE_MESSAGE,
+  BLANK_NAME_MESSAGE,
+  BLANK_SPECIALISM_MESSAGE,
+} from './signUpMessages';
 import type { ChosenOption, SignUpForm } from './signUpForm';
 
 export type DetailsFields = Pick<
@@ -8,14 +13,29 @@ export type DetailsFields = Pick<
   'name' | 'jobTitle' | 'jobTitleCustom' | 'specialism' | 'specialismCustom'
 >;
 
-const asksForText = (option: ChosenOption, text: string | undefined) =>
-  option.customInputRequired === true && (text === undefined || text === '');
+// Typed, but nothing the server keeps once it has trimmed the white space off.
+const isBlank = (text: string | undefined) =>
+  text !== undefined && text !== '' && text.trim() === '';
 
-/** What stops the details stage: missing fields, and a free text the chosen option asks for. */
+/** What the option's free text lacks, when the chosen option asks for one. */
+function optionTextError(option: ChosenOption, text: string | undefined, blank: string) {
+  if (option.customInputRequired !== true) return undefined;
+  if (text === undefined || text === '') return REQUIRED_MESSAGE;
+  return isBlank(text) ? blank : undefined;
+}
+
+/**
+ * What stops the details stage: missing fields, a free text the chosen option asks for, and
+ * texts of white space alone, which the shared check counts as filled but the server refuses
+ * at registration; they are told here, under their own field, in the server's words.
+ */
 export async function detailsStageErrors(fields: DetailsFields): Promise<FieldErrors> {
   const { name, jobTitle, jobTitleCustom, specialism, specialismCustom } = fields;
   const errors = await missingFields({ name, jobTitle, specialism });
-  if (asksForText(jobTitle, jobTitleCustom)) errors.jobTitleCustom = REQUIRED_MESSAGE;
-  if (asksForText(specialism, specialismCustom)) errors.specialismCustom = REQUIRED_MESSAGE;
+  if (isBlank(name)) errors.name = BLANK_NAME_MESSAGE;
+  const jobTitleText = optionTextError(jobTitle, jobTitleCustom, BLANK_JOB_TITLE_MESSAGE);
+  if (jobTitleText) errors.jobTitleCustom = jobTitleText;
+  const specialismText = optionTextError(specialism, specialismCustom, BLANK_SPECIALISM_MESSAGE);
+  if (specialismText) errors.specialismCustom = specialismText;
   return errors;
 }

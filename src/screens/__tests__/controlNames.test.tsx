@@ -118,7 +118,7 @@ const controls: Control[] = [
   },
   {
     control: 'terms tick box',
-    draw: () => <TermsAcceptance acceptedTerms={false} onAccept={none} />,
+    draw: () => <TermsAcceptance acceptedTerms={false} onAccept={none} onOpen={none} />,
     role: 'checkbox',
     name: 'I have read and agree to Velmora Terms & Conditions and Privacy Policy',
   },

@@ -44,18 +44,32 @@ describe('Toast', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
-  it('replaces the text of a second show at once and keeps the first show’s close', () => {
+  it.each([1000, 1500])(
+    'replaces the text of a show %i ms later at once, and keeps the new one its two seconds',
+    (later) => {
+      show('First');
+      at(later);
+      show('Second');
+      expect(screen.queryByText('First')).toBeNull();
+      expect(screen.getByText('Second')).toBeTruthy();
+      // The first show's close, due at about 2000 ms, no longer fires.
+      at(later + 1999);
+      expect(screen.getByText('Second')).toBeTruthy();
+      at(later + 2400);
+      expect(screen.queryByText('Second')).toBeNull();
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
+
+  it('keeps the last of three quick shows for its own two seconds', () => {
     show('First');
-    at(1000);
+    at(300);
     show('Second');
-    expect(screen.queryByText('First')).toBeNull();
-    expect(screen.getByText('Second')).toBeTruthy();
-    at(1999);
-    expect(screen.getByText('Second')).toBeTruthy();
-    at(2400);
-    expect(screen.queryByText('Second')).toBeNull();
-    // The second show's own close later finds nothing to hide and draws nothing again.
-    at(4000);
+    at(1900);
+    show('Third');
+    at(3899);
+    expect(screen.getByText('Third')).toBeTruthy();
+    at(4300);
     expect(screen.toJSON()).toBeNull();
   });
 

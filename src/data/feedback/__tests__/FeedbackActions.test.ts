@@ -8,6 +8,7 @@ import { Colours } from '../../../theme/Colours';
 import { Config } from '../../Config';
 import { FeedbackActions } from '../FeedbackActions';
 import type { FeedbackForm } from '../feedbackForm';
+import { FEEDBACK_MAX_BYTES } from '../feedbackLimits';
 
 jest.mock('../../../platform/analytics', () => ({ sendAnalyticsEvent: jest.fn() }));
 const analytics = jest.mocked(sendAnalyticsEvent);
@@ -98,6 +99,27 @@ describe('sendFeedback', () => {
     expect(await failureOf({ category: 'Question', content: 'Hello' })).toEqual(record);
     expect(toast.mock.calls).toEqual([[toastText, Colours.red, Colours.white, 'network']]);
     expect(flags).toEqual([true, false]);
+    expect(analytics).not.toHaveBeenCalled();
+  });
+
+  it('tells a message the server finds too large in the form’s own words, with the error glyph', async () => {
+    // Fewer characters than the server's count allows, more bytes than it takes.
+    const content = '€'.repeat(Math.floor(FEEDBACK_MAX_BYTES / 3) + 1);
+    const before = await api.server.feedback(api.user.id);
+
+    const record = await failureOf({ category: 'Question', content });
+
+    expect(record).toMatchObject({ status: false, message: expect.any(String) });
+    expect(toast.mock.calls).toEqual([
+      [
+        'Your message is too long: please keep it under 5 000 characters.',
+        Colours.red,
+        Colours.white,
+        'error',
+      ],
+    ]);
+    expect(flags).toEqual([true, false]);
+    expect(await api.server.feedback(api.user.id)).toEqual(before);
     expect(analytics).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,7 @@ import { setUpStallingProxy } from '../../../testing/stallingProxy';
 import { Colours } from '../../../theme/Colours';
 import { SET_LOADING } from '../../store/actionTypes';
 import type { FieldErrors } from '../../types';
+import { toTitleCase } from '../../validation';
 import { useSignUpController, type SignUpController } from '../SignUpController';
 import { NO_MATCHING_HOSPITAL_MESSAGE } from '../signUpMessages';
 import { EMPTY_SIGN_UP_FORM, type SignUpField, type SignUpForm } from '../signUpForm';
@@ -233,6 +234,24 @@ describe('the stage checks', () => {
       true,
     ],
     ['ordinary options', 2, details, {}, true],
+    ['a name of spaces', 2, [...details, set('name', '   ')], { name: 'Name Is Required' }, false],
+    [
+      'texts of white space where the options ask for texts',
+      2,
+      [
+        ...details,
+        set('jobTitle', otherTitle),
+        set('jobTitleCustom', ' \t '),
+        set('specialism', otherField),
+        set('specialismCustom', '\u00a0 '),
+      ],
+      {
+        jobTitleCustom: 'Please Type Your Job Title',
+        specialismCustom: 'Please Type Your Specialism',
+      },
+      false,
+    ],
+    ['a name with spaces around it', 2, [...details, set('name', '  Niamh Kelly ')], {}, true],
     [
       'no location, group or clinic',
       3,
@@ -352,6 +371,36 @@ describe('the stage checks', () => {
     expect(result.current.errors).toEqual({});
     expect(requests()).toEqual([]);
   });
+});
+
+describe('texts of spaces', () => {
+  it.each<[string, Change[], Record<string, unknown>]>([
+    ['name', [set('name', '  ')], { name: '  ' }],
+    [
+      'jobTitleCustom',
+      [set('jobTitle', otherTitle), set('jobTitleCustom', '  ')],
+      { jobTitle: { id: otherTitle.id, customInput: '  ' } },
+    ],
+    [
+      'specialismCustom',
+      [set('specialism', otherField), set('specialismCustom', '  ')],
+      { specialism: { id: otherField.id, customInput: '  ' } },
+    ],
+  ])(
+    'are told under %s in the words the server refuses them with',
+    async (field, changes, sent) => {
+      const refusal = await local.server.api('POST', '/register', { body: registration(sent) });
+      expect(refusal.status).toBe(400);
+      const result = await wizardPastEmail();
+      await change(result, [...details, set('stage', 2), ...changes]);
+
+      expect(await act(() => result.current.validateDetailsData())).toBe(false);
+
+      expect(result.current.errors).toEqual({
+        [field]: await toTitleCase(String(refusal.body.message)),
+      });
+    },
+  );
 });
 
 describe('handleSignUpFormChange', () => {

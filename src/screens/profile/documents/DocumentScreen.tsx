@@ -12,16 +12,23 @@ import { useLoadingController } from '../../../data/loading/LoadingController';
 import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
 import { GS } from '../../../theme/GS';
+import { AuthHeaderBar } from '../../signIn/AuthHeaderBar';
 import { useHtmlView } from './useHtmlView';
 
-type Props = { title: string; html: string; testID: string };
+/**
+ * Where the document is read: from the profile menu, or signed out, from the sign-up's terms,
+ * where there is no profile to lead to and the way back returns to the form as it was left.
+ */
+export type DocumentSide = 'profile' | 'signIn';
+
+type Props = { title: string; html: string; testID: string; side?: DocumentSide };
 
 /**
  * A compiled-in HTML document under its header, once the renderer has been fetched. The
  * renderer is not one of the app's lazy modules: those are all fetched a while after start-up,
  * and the parser is to come only with the first document opened.
  */
-export function DocumentScreen({ title, html, testID }: Props) {
+export function DocumentScreen({ title, html, testID, side = 'profile' }: Props) {
   const navigation = useNavigation();
   const { loading } = useLoadingController();
   const { width } = useWindowDimensions();
@@ -52,7 +59,11 @@ export function DocumentScreen({ title, html, testID }: Props) {
   return (
     <SafeAreaView style={GS.container.white} testID={testID}>
       <Background />
-      <HeaderBar title={title} onPressLeft={navigation.goBack} onPressRight={openProfile} />
+      {side === 'profile' ? (
+        <HeaderBar title={title} onPressLeft={navigation.goBack} onPressRight={openProfile} />
+      ) : (
+        <AuthHeaderBar title={title} onPressLeft={navigation.goBack} />
+      )}
       {body}
     </SafeAreaView>
   );

@@ -5,6 +5,12 @@ import { TextArea } from '../../../components/fields/TextArea';
 import { TextPicker } from '../../../components/fields/pickers/TextPicker';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import type { FeedbackForm } from '../../../data/feedback/feedbackForm';
+import {
+  FEEDBACK_MAX_CHARACTERS,
+  feedbackCount,
+  feedbackLength,
+  fitFeedback,
+} from '../../../data/feedback/feedbackLimits';
 import type { FieldErrors } from '../../../data/types';
 import { GS } from '../../../theme/GS';
 import { FeedbackButton } from './FeedbackButton';
@@ -42,7 +48,12 @@ export function FeedbackFormView({ form, errors, onChange, onSend }: Props) {
           testID="feedback-content"
           title="Details"
           value={form.content}
-          onChangeText={(content) => onChange('content', content)}
+          // Typing or pasting past the limit keeps what fits; the count shows the limit reached.
+          onChangeText={(content) => onChange('content', fitFeedback(content))}
+          count={{
+            text: feedbackCount(form.content),
+            full: feedbackLength(form.content) >= FEEDBACK_MAX_CHARACTERS,
+          }}
         />
       </ScreenScroll>
       <FeedbackButton text="Send Feedback" disabled={form.content === ''} onPress={onSend} />

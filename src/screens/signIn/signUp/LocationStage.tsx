@@ -7,16 +7,24 @@ import { ScreenScroll } from '../../../components/ScreenScroll';
 import { clinicsOf, groupsOf, locationsOf } from '../../../data/account/hospitalChoices';
 import type { StageProps } from './stageProps';
 import { stageStyles } from './stageStyles';
-import { TermsAcceptance } from './TermsAcceptance';
+import { TermsAcceptance, type TermsDocument } from './TermsAcceptance';
 import { headingProps } from '../../../components/headingProps';
 
 type Props = StageProps & {
   hospitals: readonly HospitalRecord[];
   /** The registration is under way. */
   loading: boolean;
+  onOpenDocument: (document: TermsDocument) => void;
 };
 
-export function LocationStage({ form, errors, onChange, hospitals, loading }: Props) {
+export function LocationStage({
+  form,
+  errors,
+  onChange,
+  hospitals,
+  loading,
+  onOpenDocument,
+}: Props) {
   const { location, group, hospital } = form;
   return (
     <>
@@ -65,6 +73,7 @@ export function LocationStage({ form, errors, onChange, hospitals, loading }: Pr
             testID="signup-terms"
             acceptedTerms={form.acceptedTerms}
             onAccept={() => onChange('acceptedTerms', true)}
+            onOpen={onOpenDocument}
           />
         </View>
       </ScreenScroll>

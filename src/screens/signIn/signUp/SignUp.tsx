@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthParamList } from '../../../app/navigation/types';
 import { ArrowLabel } from '../../../components/ArrowLabel';
 import { Button } from '../../../components/Button';
+import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { useLoadingController } from '../../../data/loading/LoadingController';
 import { useSignUpController } from '../../../data/signUp/SignUpController';
 import { Colours } from '../../../theme/Colours';
@@ -27,12 +28,14 @@ export function SignUp({ navigation }: Props) {
     availableJobTitles,
     availableSpecialisms,
     allAvailableHospitals,
+    waiting,
     handleSignUpFormChange,
     validateStageData,
   } = useSignUpController();
   const { loading } = useLoadingController();
   const { stage } = form;
-  const canGoBack = stage > 0 && stage < LAST_STAGE;
+  // Held while the server is asked, so that its answer lands on the stage that asked.
+  const canGoBack = stage > 0 && stage < LAST_STAGE && !waiting;
   const stageProps = { form, errors, onChange: handleSignUpFormChange };
 
   return (
@@ -56,15 +59,27 @@ export function SignUp({ navigation }: Props) {
           />
         ) : null}
         {stage === 3 ? (
-          <LocationStage {...stageProps} hospitals={allAvailableHospitals} loading={loading} />
+          <LocationStage
+            {...stageProps}
+            hospitals={allAvailableHospitals}
+            loading={loading}
+            onOpenDocument={(document) => navigation.navigate(document)}
+          />
         ) : null}
         {stage === LAST_STAGE ? <CheckEmailStage /> : null}
       </View>
       {stage < LAST_STAGE && !loading ? (
         <View style={styles.actions}>
           <Button
-            content={<ArrowLabel text="Continue" testID="signup-continue" />}
+            content={
+              waiting ? (
+                <LoadingAnimation maxWidth={200} style={styles.busy} />
+              ) : (
+                <ArrowLabel text="Continue" testID="signup-continue" />
+              )
+            }
             hint="Continue"
+            loading={waiting}
             backgroundColour={Colours.green}
             disabled={stage === 3 && !form.acceptedTerms}
             onPress={validateStageData}
@@ -78,4 +93,6 @@ export function SignUp({ navigation }: Props) {
 const styles = StyleSheet.create({
   stage: { flex: 1 },
   actions: { alignItems: 'center', marginHorizontal: 20, marginBottom: 50, marginTop: 10 },
+  // As large as the button allows: the player keeps the animation's shape inside it.
+  busy: { maxHeight: '100%' },
 });

@@ -4,17 +4,21 @@ import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
 import { TickBox } from './TickBox';
 
+/** The routes of the two documents that ticking the box agrees to. */
+export type TermsDocument = 'TermsAndConditions' | 'PrivacyPolicy';
+
 type Props = {
   acceptedTerms: boolean;
   /** Only ever accepts: a second press leaves the terms accepted. */
   onAccept: () => void;
+  /** Opens a document to read; reading it accepts nothing. */
+  onOpen: (document: TermsDocument) => void;
   testID?: string;
 };
 
-// The documents belong to the signed-in side, so their names take presses and lead nowhere yet.
-function DocumentName({ text }: { text: string }) {
+function DocumentName({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Text style={styles.document} onPress={() => undefined} accessibilityRole="link">
+    <Text style={styles.document} onPress={onPress} accessibilityRole="link">
       {text}
     </Text>
   );
@@ -23,15 +27,16 @@ function DocumentName({ text }: { text: string }) {
 const AGREEMENT = 'I have read and agree to Velmora Terms & Conditions and Privacy Policy';
 
 /** The tick box and the sentence that says what ticking it agrees to. */
-export function TermsAcceptance({ acceptedTerms, onAccept, testID }: Props) {
+export function TermsAcceptance({ acceptedTerms, onAccept, onOpen, testID }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.box}>
         <TickBox accepted={acceptedTerms} label={AGREEMENT} onPress={onAccept} testID={testID} />
       </View>
       <Text style={styles.paragraph}>
-        I have read and agree to Velmora <DocumentName text="Terms & Conditions" /> and{' '}
-        <DocumentName text="Privacy Policy" />
+        I have read and agree to Velmora{' '}
+        <DocumentName text="Terms & Conditions" onPress={() => onOpen('TermsAndConditions')} /> and{' '}
+        <DocumentName text="Privacy Policy" onPress={() => onOpen('PrivacyPolicy')} />
       </Text>
     </View>
   );

@@ -11,6 +11,7 @@ import { renderApp } from '../../../../testing/renderApp';
 import { setUpSignedInApi } from '../../../../testing/signedInApi';
 import { toastMessage } from '../../../../testing/toastMessage';
 import { where } from '../../../../testing/where';
+import { Colours } from '../../../../theme/Colours';
 
 jest.mock('../../../../platform/analytics', () => ({ sendAnalyticsEvent: jest.fn() }));
 const analytics = jest.mocked(sendAnalyticsEvent);
@@ -161,5 +162,20 @@ describe('ReportAProblem', () => {
       stack: ['Landing'],
     });
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('counts the details against the limit, and keeps no more than fits', async () => {
+    await openScreen();
+    const count = () => screen.getByTestId('feedback-content-count');
+    expect(count()).toHaveTextContent('0 / 5 000');
+    await type('a'.repeat(1234));
+    expect(count()).toHaveTextContent('1 234 / 5 000');
+    expect(count()).toHaveStyle({ color: Colours.green });
+
+    await type(`${'a'.repeat(4990)} and the rest of a long paste`);
+    expect(details().props.value).toBe(`${'a'.repeat(4990)} and the r`);
+    expect(count()).toHaveTextContent('5 000 / 5 000');
+    expect(count()).toHaveStyle({ color: Colours.red });
+    expect(sendButton()).toBeEnabled();
   });
 });

@@ -6,10 +6,12 @@ import type { HospitalRecord } from '@velmora/contract';
 import { GOOD_PASSWORD, linkToken, signedInUser } from '@velmora/server/testing/accounts';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { DOUBLE_PRESS_MS } from '../../../../data/signUp/doublePress';
 import { framesSettled } from '../../../../testing/framesSettled';
 import { setUpLocalApi } from '../../../../testing/localApi';
 import { renderApp } from '../../../../testing/renderApp';
 import { setUpStallingProxy } from '../../../../testing/stallingProxy';
+import { toastMessage } from '../../../../testing/toastMessage';
 import { where } from '../../../../testing/where';
 
 const local = setUpLocalApi();
@@ -83,6 +85,13 @@ async function toDetailsStage(email?: string) {
   return address;
 }
 
+/** The details a user would type and choose at the details stage. */
+function fillDetails(name = 'Niamh Kelly') {
+  fireEvent.changeText(screen.getByTestId('signup-name'), name);
+  choose('signup-job-title', 'Staff Nurse');
+  choose('signup-specialism', 'Intensive Care');
+}
+
 async function toLocationStage(email?: string) {
   const address = await toDetailsStage(email);
   fireEvent.changeText(screen.getByTestId('signup-name'), 'Niamh Kelly');
@@ -91,6 +100,15 @@ async function toLocationStage(email?: string) {
   pressContinue();
   await screen.findByTestId('signup-location');
   return address;
+}
+
+/** Opens a document from the terms' sentence, and comes back to the wizard. */
+async function readAndReturn(name: string, document: string) {
+  fireEvent.press(screen.getByText(name));
+  await screen.findByTestId(document);
+  fireEvent.press(screen.getByTestId('auth-header-back'));
+  await screen.findByTestId('signup-location');
+  await framesSettled();
 }
 
 /** Each location once, in the order of the server's list of hospitals. */
@@ -174,9 +192,9 @@ describe('SignUp', () => {
     expect(screen.getByText(/^I have read and agree to Velmora /)).toHaveTextContent(
       'I have read and agree to Velmora Terms & Conditions and Privacy Policy',
     );
-    // The documents' names take presses, but only the tick box accepts.
-    fireEvent.press(screen.getByText('Terms & Conditions'));
-    fireEvent.press(screen.getByText('Privacy Policy'));
+    // The documents' names open the documents, but only the tick box accepts.
+    await readAndReturn('Terms & Conditions', 'terms-and-conditions');
+    await readAndReturn('Privacy Policy', 'privacy-policy');
     expect(continueButton()).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('signup-terms'));
@@ -245,5 +263,126 @@ describe('SignUp', () => {
       body: { username: email, password: GOOD_PASSWORD },
     });
     expect(login.body.payload).toMatchObject({ email, name: 'Niamh Kelly' });
+  });
+});
+
+describe('SignUp on a slow or failing line', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows "Continue" busy while the e-mail check waits, takes no press meanwhile, and moves on', async () => {
+    await openSignUp();
+    fireEvent.changeText(screen.getByTestId('signup-email'), freshAddress());
+    proxy.hold('/register/verify');
+    pressContinue();
+
+    await waitFor(() => expect(proxy.waitingOn('/register/verify')).toBe(1));
+    expect(continueButton()).toBeBusy();
+    expect(within(continueButton()).getByTestId('loading-animation')).toBeOnTheScreen();
+    fireEvent.press(continueButton());
+    await framesSettled();
+    expect(proxy.waitingOn('/register/verify')).toBe(1);
+    proxy.release('/register/verify');
+
+    expect(await screen.findByTestId('signup-password')).toBeOnTheScreen();
+    expect(continueButton()).not.toBeBusy();
+  });
+
+  it('tells an e-mail check whose connection dropped in a toast, and keeps the address', async () => {
+    const email = freshAddress();
+    await openSignUp();
+    fireEvent.changeText(screen.getByTestId('signup-email'), email);
+    proxy.drop('/register/verify');
+    pressContinue();
+
+    await waitFor(() => expect(toastMessage()).toBe('Please try again later'));
+    expect(screen.getByTestId('toast-icon-network')).toBeOnTheScreen();
+    expect(screen.getByTestId('signup-email')).toHaveDisplayValue(email);
+    expect(continueButton()).not.toBeBusy();
+    expect(screen.queryByTestId('signup-password')).toBeNull();
+  });
+
+  it('shows no back arrow while a held registration runs, and lands on "Check your email!"', async () => {
+    await toLocationStage();
+    choose('signup-location', 'Cork');
+    choose('signup-group', 'Southern Care Partnership');
+    choose('signup-hospital', 'Mercy Bay Hospital');
+    fireEvent.press(screen.getByTestId('signup-terms'));
+    proxy.hold('/register');
+    pressContinue();
+
+    await waitFor(() => expect(proxy.waitingOn('/register')).toBe(1));
+    expect(screen.queryByTestId('auth-header-back')).toBeNull();
+    proxy.release('/register');
+    expect(await screen.findByText('Check your email!')).toBeOnTheScreen();
+  });
+});
+
+describe('SignUp details', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a name', () => fillDetails('   '), 'signup-name', 'Name Is Required'],
+    [
+      'an "Other" job title',
+      () => {
+        fillDetails();
+        choose('signup-job-title', 'Other');
+        fireEvent.changeText(screen.getByTestId('signup-job-title-custom'), '  ');
+      },
+      'signup-job-title-custom',
+      'Please Type Your Job Title',
+    ],
+  ])('tells %s of spaces under its field at its own stage', async (_case, fill, field, message) => {
+    await toDetailsStage();
+    fill();
+    pressContinue();
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByTestId(field)).toBeOnTheScreen();
+    expect(screen.queryByTestId('signup-location')).toBeNull();
+  });
+
+  it('opens the details stage clean after a double press at the password stage', async () => {
+    await toPasswordStage();
+    fireEvent.changeText(screen.getByTestId('signup-password'), GOOD_PASSWORD);
+    fireEvent.changeText(screen.getByTestId('signup-confirm'), GOOD_PASSWORD);
+    pressContinue();
+    await screen.findByTestId('signup-name');
+    pressContinue();
+    await framesSettled();
+    expect(screen.queryByText('Required')).toBeNull();
+
+    // A press that comes later is the user's own, and checks the stage.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + DOUBLE_PRESS_MS);
+    pressContinue();
+    await waitFor(() => expect(screen.getAllByText('Required')).toHaveLength(3));
+  });
+
+  it('opens the terms from the location stage, and comes back to the stage as it was left', async () => {
+    await toLocationStage();
+    choose('signup-location', 'Cork');
+    choose('signup-group', 'Southern Care Partnership');
+    choose('signup-hospital', 'Mercy Bay Hospital');
+    fireEvent.press(screen.getByTestId('signup-terms'));
+
+    fireEvent.press(screen.getByText('Terms & Conditions'));
+    const terms = await screen.findByTestId('terms-and-conditions');
+    expect(where()).toMatchObject({
+      path: 'Auth/TermsAndConditions',
+      stack: ['Login', 'SignUp', 'TermsAndConditions'],
+    });
+    expect(within(terms).getByText('Terms & Conditions')).toBeOnTheScreen();
+    expect(await within(terms).findByText('7. Liability and law')).toBeOnTheScreen();
+    expect(within(terms).queryByRole('button', { name: /Profile|Skip/ })).toBeNull();
+
+    fireEvent.press(within(terms).getByRole('button', { name: 'Back' }));
+    await screen.findByTestId('signup-location');
+    await framesSettled();
+    expect(where().path).toBe('Auth/SignUp');
+    expect(shownBy('signup-location')).toBe('Cork');
+    expect(shownBy('signup-hospital')).toBe('Mercy Bay Hospital');
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(continueButton()).toBeEnabled();
   });
 });
