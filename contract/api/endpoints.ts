@@ -18,6 +18,7 @@ import {
   password,
   PROFILE_FAILURES,
   profileBody,
+  quizAnswers,
   registrationBody,
   searchText,
 } from './requests';
@@ -187,10 +188,23 @@ export const issueCertificate = endpoint({
   path: '/users/:id/certificates',
   access: 'ownUser',
   params: idParams,
-  /** `completedAt`: local time of the request, YYYY-MM-DDTHH:mm:ss with no zone. */
-  body: object({ trainingId: id, completedAt: text({ max: 40 }) }),
+  /**
+   * `completedAt`: local time of the pass, YYYY-MM-DDTHH:mm:ss with no zone. `answers`: for each
+   * question of the quiz, in its order, the text of the option chosen, or null; a request without
+   * them (an app from before) earns nothing.
+   */
+  body: object({ trainingId: id, completedAt: text({ max: 40 }), answers: optional(quizAnswers) }),
   answer: json(certificateRecord),
-  failures: ['invalidField', 'unknownTraining', 'trainingWithoutQuiz', 'unknownUser'],
+  failures: [
+    'invalidField',
+    'unknownTraining',
+    'trainingWithoutQuiz',
+    'unknownUser',
+    'answersNeeded',
+    'answersMismatch',
+    'quizNotPassed',
+    'completionOutOfWindow',
+  ],
 });
 
 export const getCertificatePdf = endpoint({
@@ -199,7 +213,7 @@ export const getCertificatePdf = endpoint({
   access: 'ownUser',
   params: object({ id, certificateId: id }),
   answer: file('application/pdf'),
-  failures: ['unknownCertificate'],
+  failures: ['unknownCertificate', 'certificateRevoked'],
 });
 
 // Feedback.

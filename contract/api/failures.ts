@@ -41,6 +41,14 @@ export const FAILURE_STATUS = {
   unknownQuiz: 404,
   unknownCertificate: 404,
   trainingWithoutQuiz: 400,
+  // Issuing: the server scores the answers against its own quiz and dates the pass by its clock.
+  answersNeeded: 400,
+  answersMismatch: 400,
+  quizNotPassed: 400,
+  completionOutOfWindow: 400,
+  certificateRevoked: 410,
+  // Names and free texts that are no plain text (controls, direction overrides, invisible marks).
+  invalidText: 400,
 } as const;
 
 export type FailureCode = keyof typeof FAILURE_STATUS;

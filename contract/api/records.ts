@@ -55,6 +55,9 @@ export const quizRecord = object({
   questions: array(quizQuestion),
 });
 
+/** What a certificate's verify page vouches for. */
+export const CERTIFICATE_STATES = ['valid', 'revoked'] as const;
+
 export const certificateRecord = object({
   id: identifier,
   trainingId: identifier,
@@ -63,6 +66,12 @@ export const certificateRecord = object({
   completedAt: text(),
   /** Anyone holding it can check the certificate at the server's verify page; newer servers send it. */
   verificationCode: optional(text()),
+  /** The holder's name as it was when the certificate was issued; newer servers send it. */
+  holderName: optional(text()),
+  /** When the server issued it, ISO 8601 in UTC, by the server's clock. */
+  issuedAt: optional(text()),
+  /** Absent from older servers, which revoke nothing. */
+  state: optional(literal(...CERTIFICATE_STATES)),
 });
 
 /** A job title or specialism offered by the server; without the flag it asks for no text. */

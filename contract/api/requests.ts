@@ -1,6 +1,6 @@
 // The fields requests carry, with the bounds the server holds them to.
 import { SEARCH_MAX_LENGTH } from '../trainingSearch';
-import { integer, object, optional, text } from './schema';
+import { array, integer, literal, object, optional, text, union } from './schema';
 
 /** Ids the server hands out: positive, and within a 32-bit column. */
 export const id = integer({ min: 1, max: 2_147_483_647 });
@@ -38,3 +38,6 @@ export const PROFILE_FAILURES = [
   'unknownHospitalGroup',
   'hospitalOutsideGroup',
 ] as const;
+
+/** The options chosen in a quiz, one a question in the quiz's order; null where none was chosen. */
+export const quizAnswers = array(union(text({ max: 1000 }), literal(null)), { max: 200 });
