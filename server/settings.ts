@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { DEFAULT_START_TIMEOUT_MS } from './db/openStore';
+import { DEFAULT_DRAIN_TIMEOUT_MS } from './http/requestDrain';
 import { readTransportLimits, type TransportLimits } from './http/transportLimits';
 import { readSmtpSettings, type SmtpSettings } from './mail/smtpSettings';
 import type { DemoUser } from './seed/seedDatabase';
@@ -27,11 +29,17 @@ export interface ServerSettings {
   /** A PostgreSQL database in place of the SQLite file; its password never shown. */
   databaseURL?: string;
   databasePoolSize: number;
+  /** How long a start waits for a PostgreSQL database that does not answer yet. */
+  databaseStartTimeoutMs: number;
+  /** After SIGTERM, how long requests in flight may take before the server stops anyway. */
+  drainTimeoutMs: number;
   /** Balancers whose X-Forwarded-For is believed. */
   trustedProxies: string[];
   mode: ServerMode;
   /** Seeded when set; in production only when a password is given. */
   demoUser?: DemoUser;
+  /** The demo account's address, seeded or not: production takes the published password from it. */
+  demoEmail: string;
   outboxPage: boolean;
   corsOrigins: string[];
   logLevel: string;
@@ -144,6 +152,7 @@ export function readServerSettings(
     );
   }
   const demoPassword = env.VELMORA_DEMO_PASSWORD || (production ? '' : DEVELOPMENT_DEMO_PASSWORD);
+  const demoEmail = env.VELMORA_DEMO_EMAIL || DEFAULT_DEMO_EMAIL;
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -151,11 +160,12 @@ export function readServerSettings(
     dbPath: flags.memory ? ':memory:' : env.VELMORA_DB || DEFAULT_DB_PATH,
     databaseURL: databaseURLOf(env.VELMORA_DATABASE_URL),
     databasePoolSize: countOf(env, 'VELMORA_DATABASE_POOL', 10) || 10,
+    databaseStartTimeoutMs: countOf(env, 'VELMORA_DB_START_TIMEOUT_MS', DEFAULT_START_TIMEOUT_MS),
+    drainTimeoutMs: countOf(env, 'VELMORA_DRAIN_TIMEOUT_MS', DEFAULT_DRAIN_TIMEOUT_MS),
     trustedProxies: listOf(env.VELMORA_TRUSTED_PROXIES),
     mode,
-    demoUser: demoPassword
-      ? { email: env.VELMORA_DEMO_EMAIL || DEFAULT_DEMO_EMAIL, password: demoPassword }
-      : undefined,
+    demoUser: demoPassword ? { email: demoEmail, password: demoPassword } : undefined,
+    demoEmail,
     outboxPage,
     corsOrigins: listOf(env.VELMORA_CORS_ORIGINS),
     logLevel: env.VELMORA_LOG_LEVEL || 'info',
