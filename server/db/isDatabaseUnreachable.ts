@@ -36,7 +36,9 @@ export function isDatabaseUnreachable(error: unknown): boolean {
     if (SERVER_GONE.has(code) || code.startsWith('08')) return true;
   }
   if (typeof message === 'string' && DRIVER_TEXTS.some((text) => text.test(message))) return true;
-  // A failed connect may come wrapped: the pool's time-out keeps the socket's error as its cause.
-  const { cause } = error as { cause?: unknown };
+  // A failed connect may come wrapped: the pool's time-out keeps the socket's error as its cause,
+  // and a host name with several addresses fails with one error an address.
+  const { cause, errors } = error as { cause?: unknown; errors?: unknown };
+  if (Array.isArray(errors) && errors.some(isDatabaseUnreachable)) return true;
   return cause !== undefined && cause !== error && isDatabaseUnreachable(cause);
 }
