@@ -23,8 +23,8 @@ async function notReady(store: DataStore, drain: RequestDrain): Promise<string |
 /**
  * For the balancer or orchestrator in front, outside the API and without a key. Live: the process
  * answers. Ready: send it requests — its database answers and has every schema step this server
- * knows, and it is not stopping; 503 otherwise. Probes come every few seconds: only their faults
- * reach the log.
+ * knows, and it is not stopping; 503 otherwise. Probes come every few seconds: they write no
+ * request line, and only their faults reach the log.
  */
 export function registerHealthRoutes(app: FastifyInstance, store: DataStore, drain: RequestDrain) {
   const probe = { logLevel: 'warn' } as const;
