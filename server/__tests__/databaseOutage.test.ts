@@ -17,13 +17,10 @@ import { describeOn } from '../testing/testEngine';
 const DEMO = { email: 'demo@velmora.example', password: 'Harbour-Lights9!' };
 const BUSY_TIMEOUT_MS = 2000;
 
-let cluster: PostgresCluster | undefined;
 let server: ServerProcess | undefined;
 afterEach(async () => {
   await server?.stop();
   server = undefined;
-  cluster?.stop();
-  cluster = undefined;
 });
 
 async function instanceOn(databaseURL: string, settings: Record<string, string> = {}) {
@@ -100,8 +97,14 @@ function requestStream(send: () => Promise<Answer>) {
 const probe = async (url: string) => (await fetch(url)).status;
 
 describeOn('postgres')('a PostgreSQL database that goes away (needs a server to stop)', () => {
-  it('answers 503 with Retry-After while it is stopped, and serves again by itself once it is back', async () => {
+  // Each test leaves it running, on a database of its own.
+  let cluster: PostgresCluster;
+  beforeAll(async () => {
     cluster = await startPostgresCluster();
+  }, 60_000);
+  afterAll(() => cluster?.stop());
+
+  it('answers 503 with Retry-After while it is stopped, and serves again by itself once it is back', async () => {
     const instance = await instanceOn(await freshDatabase(cluster.baseURL));
     const url = await instance.started;
     const { api, key } = await signedIn(url);
@@ -150,7 +153,6 @@ describeOn('postgres')('a PostgreSQL database that goes away (needs a server to 
   }, 120_000);
 
   it('waits at its start for a database that is not up yet, saying so, then serves', async () => {
-    cluster = await startPostgresCluster();
     const database = await freshDatabase(cluster.baseURL);
     cluster.pause();
     const instance = await instanceOn(database, { VELMORA_DB_START_TIMEOUT_MS: '120000' });
