@@ -2,18 +2,25 @@ import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { API_ROOT } from '@velmora/contract/api';
-import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import type { ServerContext } from './context';
 import { isDatabaseBusy } from './db/isDatabaseBusy';
+import { isDatabaseUnreachable } from './db/isDatabaseUnreachable';
 import { lockBackoff } from './db/lockBackoff';
-import { openStore, type DataStore } from './db/openStore';
+import { openStore, type DataStore, type Db } from './db/openStore';
 import { corsOriginCheck } from './http/cors';
 import { refused } from './http/envelope';
 import { errorHandler } from './http/errorHandler';
 import { clientErrorHandler, frameworkErrors } from './http/frameworkRefusals';
 import { loggablePath } from './http/loggablePath';
+import { requestDrain, type RequestDrain } from './http/requestDrain';
 import { refuseMistypedBodies } from './http/strictBodyTypes';
 import {
   DEFAULT_TRANSPORT_LIMITS,
@@ -30,16 +37,19 @@ import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerCertificateRoutes } from './routes/certificateRoutes';
 import { registerFeedbackInboxRoutes } from './routes/feedbackInboxRoutes';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes';
+import { registerHealthRoutes } from './routes/healthRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerOutboxRoutes } from './routes/outboxRoutes';
 import { registerRegisterRoutes } from './routes/registerRoutes';
 import { registerVerificationRoutes } from './routes/verificationRoutes';
+import { retirePublishedPassword } from './seed/retirePublishedPassword';
 import { seedCatalogue, seedDemoUser, type DemoUser } from './seed/seedDatabase';
 import { startHousekeeping } from './services/housekeeping';
 import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './services/writeLimits';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './services/signInLimits';
 import {
   DEFAULT_DB_PATH,
+  DEFAULT_DEMO_EMAIL,
   DEVELOPMENT_DEMO_PASSWORD,
   withTrailingSlash,
   type ServerMode,
@@ -54,6 +64,8 @@ export interface BuildServerOptions {
   databaseURL?: string;
   /** Connections this instance keeps to PostgreSQL. */
   databasePoolSize?: number;
+  /** How long a start waits for a PostgreSQL database that does not answer yet. */
+  databaseStartTimeoutMs?: number;
   /**
    * The balancers in front of this instance (addresses or CIDR ranges): only from them is
    * X-Forwarded-For believed, so per-client limits count the real client and not the balancer.
@@ -72,6 +84,11 @@ export interface BuildServerOptions {
   /** Where log lines go instead of standard output. */
   logStream?: { write(line: string): void };
   demoUser?: DemoUser;
+  /**
+   * The demo account's address when no demo account is asked for: a production start takes the
+   * published password from it (and from the default address and the demo user's) all the same.
+   */
+  demoEmail?: string;
   /** Serve the pages /dev/outbox and /dev/feedback; a development server does unless told not. */
   outboxPage?: boolean;
   /**
@@ -97,6 +114,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The server's database, for tests and tools that look inside it on either engine. */
     dataStore: DataStore;
+    /** The requests in flight, and whether the server is stopping (readiness then says 503). */
+    requestDrain: RequestDrain;
   }
 }
 
@@ -152,6 +171,23 @@ function refuseDevelopmentFeatures(options: BuildServerOptions): void {
   }
 }
 
+/** A database first run in development must not let its published demo password sign in. */
+async function retireDemoPassword(db: Db, options: BuildServerOptions, log: FastifyBaseLogger) {
+  const addresses = [DEFAULT_DEMO_EMAIL, options.demoEmail, options.demoUser?.email];
+  const retired = await retirePublishedPassword(
+    db,
+    DEVELOPMENT_DEMO_PASSWORD,
+    addresses.filter((address): address is string => Boolean(address)),
+    options.demoUser,
+  );
+  if (retired.length > 0) {
+    log.warn(
+      { accounts: retired.length },
+      'the demo account had the published development password: it was replaced, and its sign-ins and links ended',
+    );
+  }
+}
+
 /** The whole server: database, seed, API, outbox, video stand-ins and the web app. */
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
   const development = options.mode === 'development';
@@ -159,19 +195,6 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const outboxPage = development && (options.outboxPage ?? true);
   const now = options.now ?? Date.now;
   const limits: WriteLimits = { ...DEFAULT_WRITE_LIMITS, ...options.limits };
-  const store = await openStore(
-    options.databaseURL
-      ? { url: options.databaseURL, poolSize: options.databasePoolSize }
-      : { file: options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH) },
-    {
-      prepare: async (db) => {
-        await seedCatalogue(db);
-        if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
-      },
-      lockTimeoutMs: limits.busyTimeoutMs,
-    },
-  );
-
   const transportLimits = { ...DEFAULT_TRANSPORT_LIMITS, ...options.transport };
   const transport: TransportLimits = {
     ...transportLimits,
@@ -197,6 +220,22 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     trustProxy:
       options.trustedProxies && options.trustedProxies.length > 0 ? options.trustedProxies : false,
   });
+  const store = await openStore(
+    options.databaseURL
+      ? { url: options.databaseURL, poolSize: options.databasePoolSize }
+      : { file: options.memory ? ':memory:' : (options.dbPath ?? DEFAULT_DB_PATH) },
+    {
+      prepare: async (db) => {
+        await seedCatalogue(db);
+        if (!development) await retireDemoPassword(db, options, app.log);
+        if (options.demoUser) await seedDemoUser(db, options.demoUser, now());
+      },
+      lockTimeoutMs: limits.busyTimeoutMs,
+      startTimeoutMs: options.databaseStartTimeoutMs,
+      log: app.log,
+    },
+  );
+
   const webURL = options.webURL ? withTrailingSlash(options.webURL) : undefined;
   const deliver =
     options.deliverMail ??
@@ -220,6 +259,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   };
 
   app.decorate('dataStore', store);
+  const drain = requestDrain(app.server);
+  app.decorate('requestDrain', drain);
   app.decorateRequest('userId', 0);
   app.setErrorHandler(errorHandler);
   app.addHook('onRoute', refuseMistypedBodies);
@@ -230,6 +271,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const backoff = store.sqlite ? lockBackoff(store.sqlite, limits.busyTimeoutMs) : undefined;
   app.addHook('onError', async (_request, _reply, error) => {
     if (isDatabaseBusy(error)) backoff?.busy();
+    if (isDatabaseUnreachable(error)) store.unreachable?.(error);
   });
   app.addHook('onClose', async () => {
     await stopHousekeeping();
@@ -278,6 +320,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     },
     { prefix: API_ROOT },
   );
+  registerHealthRoutes(app, store, drain);
   registerMediaRoutes(app, context);
   registerVerificationRoutes(app, context);
   if (outboxPage) {

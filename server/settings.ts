@@ -36,11 +36,17 @@ export interface ServerSettings {
   /** A PostgreSQL database in place of the SQLite file; its password never shown. */
   databaseURL?: string;
   databasePoolSize: number;
+  /** How long a start waits for a PostgreSQL database that does not answer yet. */
+  databaseStartTimeoutMs: number;
+  /** After SIGTERM, how long requests in flight may take before the server stops anyway. */
+  drainTimeoutMs: number;
   /** Balancers whose X-Forwarded-For is believed. */
   trustedProxies: string[];
   mode: ServerMode;
   /** Seeded when set; in production only when a password is given. */
   demoUser?: DemoUser;
+  /** The demo account's address, seeded or not: production takes the published password from it. */
+  demoEmail: string;
   outboxPage: boolean;
   corsOrigins: string[];
   logLevel: string;
@@ -115,6 +121,7 @@ export function readServerSettings(env: Env, flags: { memory?: boolean } = {}): 
   }
   const demoPassword =
     textSetting(env, 'VELMORA_DEMO_PASSWORD') ?? (production ? '' : DEVELOPMENT_DEMO_PASSWORD);
+  const demoEmail = textSetting(env, 'VELMORA_DEMO_EMAIL') ?? DEFAULT_DEMO_EMAIL;
   const memory = flags.memory || switchSetting(env, 'VELMORA_MEMORY', false);
   const webDir = textSetting(env, 'VELMORA_WEB_DIR');
   return {
@@ -126,14 +133,12 @@ export function readServerSettings(env: Env, flags: { memory?: boolean } = {}): 
     // A pool of none could not serve a request: 0 has always meant the default.
     databasePoolSize:
       numberSetting(env, 'VELMORA_DATABASE_POOL') || SETTINGS.VELMORA_DATABASE_POOL.default,
+    databaseStartTimeoutMs: numberSetting(env, 'VELMORA_DB_START_TIMEOUT_MS'),
+    drainTimeoutMs: numberSetting(env, 'VELMORA_DRAIN_TIMEOUT_MS'),
     trustedProxies: listSetting(env, 'VELMORA_TRUSTED_PROXIES'),
     mode,
-    demoUser: demoPassword
-      ? {
-          email: textSetting(env, 'VELMORA_DEMO_EMAIL') ?? DEFAULT_DEMO_EMAIL,
-          password: demoPassword,
-        }
-      : undefined,
+    demoUser: demoPassword ? { email: demoEmail, password: demoPassword } : undefined,
+    demoEmail,
     outboxPage,
     corsOrigins: listSetting(env, 'VELMORA_CORS_ORIGINS'),
     logLevel: choiceSetting(env, 'VELMORA_LOG_LEVEL'),

@@ -1,6 +1,7 @@
 /**
  * What the server serves outside the API: pages and pictures, each an answer of its own kind
- * (HTML or JPEG, not an envelope). Paths are from the server's root, with `:name` parameters.
+ * (HTML or JPEG, not an envelope), and the balancer's health probes. Paths are from the server's
+ * root, with `:name` parameters.
  */
 export const PAGES = {
   verifyCertificate: { method: 'GET', path: '/verify/:code' },
@@ -13,6 +14,9 @@ export const PAGES = {
   /** Development only, like the next. */
   outbox: { method: 'GET', path: '/dev/outbox' },
   feedbackInbox: { method: 'GET', path: '/dev/feedback' },
+  /** For a balancer, without a key: the process answers; and it may be sent requests. */
+  liveness: { method: 'GET', path: '/health/live' },
+  readiness: { method: 'GET', path: '/health/ready' },
 } as const satisfies Record<string, { method: 'GET'; path: `/${string}` }>;
 
 export type Page = (typeof PAGES)[keyof typeof PAGES];

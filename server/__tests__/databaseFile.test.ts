@@ -60,3 +60,41 @@ describe('a database file the server cannot use', () => {
     db.close();
   });
 });
+
+const OUTBOX_ROW = {
+  recipient: 'a@hospital.example',
+  kind: 'certificate',
+  subject: 's',
+  body: 'b',
+  links: '[]',
+  created_at: 0,
+} as const;
+
+// The driver's build syncs a write-ahead log only at checkpoints (synchronous = NORMAL) on a
+// connection that opens a file already in that mode, so a power cut could lose acknowledged writes.
+describe('a commit on the SQLite file', () => {
+  it('is synced on every connection, a second one opened beside a live write-ahead log included', async () => {
+    const file = path.join(dir, 'velmora.sqlite');
+    const store = await openStore({ file });
+    try {
+      await store.db.insertInto('outbox').values(OUTBOX_ROW).execute();
+      expect(fs.existsSync(`${file}-wal`)).toBe(true);
+      const beside = openDatabase(file);
+      try {
+        const modes = [store.sqlite!, beside].map((db) => [
+          db.pragma('journal_mode', { simple: true }),
+          db.pragma('synchronous', { simple: true }),
+        ]);
+        // 2 is FULL: the log is synced at every commit.
+        expect(modes).toEqual([
+          ['wal', 2],
+          ['wal', 2],
+        ]);
+      } finally {
+        beside.close();
+      }
+    } finally {
+      await store.close();
+    }
+  });
+});

@@ -29,3 +29,20 @@ describe('the database and balancer settings', () => {
     ]);
   });
 });
+
+describe('the start and stop bounds', () => {
+  it('waits 30 s for the database at a start and 10 s for requests in flight at a stop, unless set', () => {
+    expect(read({})).toMatchObject({ databaseStartTimeoutMs: 30_000, drainTimeoutMs: 10_000 });
+    expect(
+      read({ VELMORA_DB_START_TIMEOUT_MS: '0', VELMORA_DRAIN_TIMEOUT_MS: '45000' }),
+    ).toMatchObject({ databaseStartTimeoutMs: 0, drainTimeoutMs: 45_000 });
+  });
+
+  it.each([
+    ['VELMORA_DB_START_TIMEOUT_MS', '-1'],
+    ['VELMORA_DRAIN_TIMEOUT_MS', '2.5'],
+    ['VELMORA_DRAIN_TIMEOUT_MS', 'ten'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => read({ [name]: value })).toThrow(new RegExp(`${name} must be a whole number`));
+  });
+});

@@ -94,7 +94,9 @@ it('seeds the catalogue once when instances start together on an empty database'
     const listed = await instance.api('GET', '/categories', { key });
     expect(listed.body.payload).toHaveLength(7);
   }
-});
+  // Four starts and eight password hashes: more than the default 5 s on a machine shared with
+  // other suites.
+}, 30_000);
 
 it('issues one certificate and one mail when the same pass reaches every instance at once', async () => {
   await instancesOnOneDatabase(2);

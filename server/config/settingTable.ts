@@ -101,6 +101,8 @@ export const SETTINGS = {
   VELMORA_KEYS_PER_USER: count(0, 10),
   VELMORA_UNVERIFIED_DAYS: count(0, 7),
   VELMORA_DB_BUSY_TIMEOUT_MS: count(0, 250),
+  VELMORA_DB_START_TIMEOUT_MS: count(0, 30_000),
+  VELMORA_DRAIN_TIMEOUT_MS: count(0, 10_000),
   VELMORA_LOGIN_FAILURES_PER_ADDRESS: count(1, 10),
   VELMORA_LOGIN_FAILURES_PER_CLIENT: count(1, 30),
   VELMORA_LOGIN_WINDOW_MINUTES: count(1, 15),
@@ -163,7 +165,11 @@ export const README_ROWS: readonly ReadmeRow[] = [
     meaning:
       '`development` turns on the outbox page and inbox, the demo account with its published password and loopback browser origins; every other value, and none, runs in production, where asking for any of them stops the start (`NODE_ENV` has no say). The start-up banner names the mode; `npm start` at the root passes `development`',
   },
-  { names: ['VELMORA_DEMO_EMAIL', 'VELMORA_DEMO_PASSWORD'], meaning: 'the seeded demo account' },
+  {
+    names: ['VELMORA_DEMO_EMAIL', 'VELMORA_DEMO_PASSWORD'],
+    meaning:
+      'the seeded demo account; a production start takes the published development password away from the account at this address (and at the default one) if a development run left it there: the account gets `VELMORA_DEMO_PASSWORD` when set, else a random password nobody is told, and its sign-ins and mailed links end (the log says so once)',
+  },
   {
     names: ['VELMORA_OUTBOX'],
     meaning:
@@ -224,7 +230,17 @@ export const README_ROWS: readonly ReadmeRow[] = [
   {
     names: ['VELMORA_DB_BUSY_TIMEOUT_MS'],
     meaning:
-      'how long a write waits for a database lock held elsewhere before 503 with `Retry-After` (reads go on meanwhile; for a second after, further writes get 503 at once); a starting server waits up to 5 s while it migrates',
+      'how long a write waits for a database lock held elsewhere before 503 with `Retry-After` (reads go on meanwhile; for a second after, further writes get 503 at once); a starting server waits up to 5 s while it migrates. On PostgreSQL, once a connection has been lost or refused, a new one is also given up after this long (at least 100 ms), so that every request that needs the database answers 503 with `Retry-After` during an outage; while it answers, a new connection may take 5 s',
+  },
+  {
+    names: ['VELMORA_DB_START_TIMEOUT_MS'],
+    meaning:
+      'how long a starting server waits for a PostgreSQL database that does not take connections yet (refused, starting up, unreachable), trying every half second and saying so in its log; then it exits 1 naming the database and what it met. A wrong password or a missing database stops the start at once',
+  },
+  {
+    names: ['VELMORA_DRAIN_TIMEOUT_MS'],
+    meaning:
+      'after `SIGTERM` (or `SIGINT`), how long the requests in flight may take: readiness answers 503 at once, those requests and any the balancer still sends are answered, and as soon as none is left the server stops listening, closes its database and exits 0; past this bound, or at a second signal, it exits 1',
   },
   {
     names: ['VELMORA_LOGIN_FAILURES_PER_ADDRESS', 'VELMORA_LOGIN_FAILURES_PER_CLIENT'],

@@ -22,6 +22,9 @@ export function setBusyTimeout(db: Db, ms: number): void {
  * the store's to migrate.
  * Write-ahead logging lets reads go on while another connection writes. The server shortens the
  * lock wait once it has started, so that a stuck writer cannot freeze every request.
+ * Each commit is synced to disk before it is acknowledged: the driver's build makes a connection
+ * on a write-ahead log sync only at checkpoints, so a power cut could take back certificates and
+ * sign-ups the app was told were saved.
  */
 export function openDatabase(file: string): Db {
   if (file === ':memory:') return prepared(new Database(file), false);
@@ -44,6 +47,10 @@ export function openDatabase(file: string): Db {
 
 function prepared(db: Db, onDisk: boolean): Db {
   db.pragma('foreign_keys = ON');
-  if (onDisk) db.pragma('journal_mode = WAL');
+  if (onDisk) {
+    db.pragma('journal_mode = WAL');
+    // After the journal mode, which would otherwise bring its own default back.
+    db.pragma('synchronous = FULL');
+  }
   return db;
 }

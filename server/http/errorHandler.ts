@@ -2,6 +2,7 @@ import { FAILURE_STATUS, type FailureCode } from '@velmora/contract/api';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isDatabaseBusy } from '../db/isDatabaseBusy';
+import { isDatabaseUnreachable } from '../db/isDatabaseUnreachable';
 import { refused } from './envelope';
 import { loggablePath } from './loggablePath';
 import { Refusal } from './Refusal';
@@ -63,15 +64,18 @@ function failureOf(error: FastifyError): Failure {
 /** Every failure leaves as an envelope; only real server faults are 500s, and only they are logged. */
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const { statusCode, code, message } = failureOf(error);
-  if (statusCode >= 500) {
+  // The store logs an outage once; a line a request would bury everything else while it lasts.
+  const unreachable = isDatabaseUnreachable(error);
+  if (statusCode >= 500 && !unreachable) {
     request.log.error(
       { method: request.method, path: loggablePath(request.url), err: error },
       'request failed',
     );
   }
   if (error instanceof Refusal) reply.headers(error.headers);
-  // A lock held elsewhere passes; the client is told to come back rather than shown a fault.
-  if (isDatabaseBusy(error)) {
+  // A lock held elsewhere passes, and so does a database outage: the client is told to come back
+  // rather than shown a fault.
+  if (isDatabaseBusy(error) || unreachable) {
     return reply
       .code(503)
       .header('Retry-After', '1')

@@ -11,6 +11,10 @@ export interface PostgresCluster {
   /** postgres://postgres@127.0.0.1:PORT/ — a database name goes after it. */
   baseURL: string;
   dataDir: string;
+  /** Stops the database server and keeps its data, as an operator's `pg_ctl stop` does. */
+  pause(): void;
+  /** Starts it again on the same port, over the same data. */
+  resume(): void;
   stop(): void;
 }
 
@@ -68,19 +72,23 @@ async function startIn(dir: string): Promise<PostgresCluster> {
     '--no-sync',
   ]);
   const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=400`;
-  run(postgresProgram('pg_ctl'), [
-    '-D',
-    dataDir,
-    '-l',
-    path.join(dir, 'server.log'),
-    '-o',
-    options,
-    '-w',
-    'start',
-  ]);
+  const start = () =>
+    run(postgresProgram('pg_ctl'), [
+      '-D',
+      dataDir,
+      '-l',
+      path.join(dir, 'server.log'),
+      '-o',
+      options,
+      '-w',
+      'start',
+    ]);
+  start();
   return {
     baseURL: `postgres://postgres@127.0.0.1:${port}/`,
     dataDir,
+    pause: () => run(postgresProgram('pg_ctl'), ['-D', dataDir, '-m', 'fast', '-w', 'stop']),
+    resume: start,
     stop() {
       try {
         run(postgresProgram('pg_ctl'), ['-D', dataDir, '-m', 'immediate', '-w', 'stop']);

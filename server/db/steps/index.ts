@@ -16,6 +16,8 @@ const STEPS: [string, Step][] = [
   ['004_certificate_codes', s004],
 ];
 
+export const SCHEMA_STEP_NAMES = STEPS.map(([name]) => name);
+
 /** The schema's steps for one engine, as the query builder's migrator takes them. */
 export function schemaSteps(engine: Engine): MigrationProvider {
   return {
