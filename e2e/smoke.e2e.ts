@@ -24,11 +24,15 @@ describe('smoke', () => {
     await page.getByTestId('start-up').waitFor();
     expect(fetched).toEqual([]);
     await page.getByTestId('login-email').waitFor();
-    // Four named faces and four weights of the family, made from five files.
+    // Four named faces and four weights of the family, made from five files. The local faces
+    // that stand in for them meanwhile are the page's faces too, and not counted here.
     await page.waitForFunction(
       () => {
         let loaded = 0;
-        document.fonts.forEach((face) => (loaded += face.status === 'loaded' ? 1 : 0));
+        document.fonts.forEach((face) => {
+          const montserrat = !/ Fallback"?$/.test(face.family);
+          loaded += montserrat && face.status === 'loaded' ? 1 : 0;
+        });
         return loaded === 8;
       },
       undefined,
