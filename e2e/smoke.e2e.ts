@@ -1,3 +1,4 @@
+import { waitForAppFaces } from './harness/appFaces';
 import { demoUser } from './harness/appServer';
 import { setUpJourney } from './harness/journey';
 import { signIn, skipOnboarding } from './harness/signIn';
@@ -24,16 +25,7 @@ describe('smoke', () => {
     await page.getByTestId('start-up').waitFor();
     expect(fetched).toEqual([]);
     await page.getByTestId('login-email').waitFor();
-    // Four named faces and four weights of the family, made from five files.
-    await page.waitForFunction(
-      () => {
-        let loaded = 0;
-        document.fonts.forEach((face) => (loaded += face.status === 'loaded' ? 1 : 0));
-        return loaded === 8;
-      },
-      undefined,
-      { timeout: 10_000 },
-    );
+    await waitForAppFaces(page);
     expect(fetched.filter((name) => name.includes('-latin-ext-'))).toEqual([]);
     expect(new Set(fetched).size).toBe(5);
     expect(fetched).toHaveLength(5);

@@ -71,10 +71,14 @@ async function main() {
         await page.goto(`${origin}?preview=${name}`);
         await page.getByText(ready).first().waitFor();
         // The app's faces in (they come a while after the start), photos in, animations settled.
+        // The local faces that stand in for them meanwhile are in at once, and do not count.
         await page.waitForFunction(
           () => {
             let loaded = false;
-            document.fonts.forEach((face) => (loaded ||= face.status === 'loaded'));
+            document.fonts.forEach((face) => {
+              const standIn = / Fallback"?$/.test(face.family);
+              loaded ||= !standIn && face.status === 'loaded';
+            });
             return loaded;
           },
           undefined,

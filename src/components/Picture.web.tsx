@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { PictureProps } from './Picture';
 
@@ -11,7 +11,7 @@ export function Picture({ source, style, testID }: PictureProps) {
   return (
     <Image
       source={picture ?? undefined}
-      style={style}
+      style={[styles.sizedByCaller, style]}
       resizeMode="cover"
       // `accessible` means nothing to the page; the picture is hidden from readers outright, as
       // the text beside it already says what it shows.
@@ -20,3 +20,10 @@ export function Picture({ source, style, testID }: PictureProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The web view sizes a bundled picture to its file, and that size outweighs a box given by
+  // offsets alone: the screen's backdrop kept its 1080 × 2340 pixels and showed only its corner.
+  // On a phone a picture takes the box its caller gives it, and nothing else; so here too.
+  sizedByCaller: { width: 'auto', height: 'auto' },
+});

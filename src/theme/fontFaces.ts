@@ -3,7 +3,7 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 
-import { Fonts } from './fonts';
+import { FaceNames } from './faceNames';
 
 // Each face imported on its own: the package's index would pull all eighteen files into the app.
 // The weighted family is not here: the expo-font config plugin builds it into the Android app from
@@ -11,8 +11,8 @@ import { Fonts } from './fonts';
 
 /** The faces styles name directly, registered on the device at start-up under these names. */
 export const fontFaces = {
-  [Fonts.regular]: Montserrat_400Regular,
-  [Fonts.semiBold]: Montserrat_600SemiBold,
-  [Fonts.bold]: Montserrat_700Bold,
-  [Fonts.black]: Montserrat_900Black,
+  [FaceNames.regular]: Montserrat_400Regular,
+  [FaceNames.semiBold]: Montserrat_600SemiBold,
+  [FaceNames.bold]: Montserrat_700Bold,
+  [FaceNames.black]: Montserrat_900Black,
 } as const;

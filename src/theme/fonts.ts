@@ -1,13 +1,9 @@
-/** Font face names as registered at start-up; styles refer to faces only through these. */
-export const Fonts = {
-  family: 'Montserrat',
-  regular: 'Montserrat-Regular',
-  semiBold: 'Montserrat-SemiBold',
-  bold: 'Montserrat-Bold',
-  black: 'Montserrat-Black',
-} as const;
+import { FaceNames } from './faceNames';
 
-/** The weights `Fonts.family` draws with a face of their own, on Android and on web alike. */
-export const FAMILY_WEIGHTS = ['400', '500', '600', '700'] as const;
+export { FAMILY_WEIGHTS, type FamilyWeight } from './faceNames';
 
-export type FamilyWeight = (typeof FAMILY_WEIGHTS)[number];
+/**
+ * The font a style names; styles refer to faces only through these. A device draws each with
+ * the face registered under that name, and no other.
+ */
+export const Fonts: { readonly [Face in keyof typeof FaceNames]: string } = FaceNames;

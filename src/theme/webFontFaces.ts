@@ -10,7 +10,7 @@ import latin700 from '@fontsource/montserrat/files/montserrat-latin-700-normal.w
 import latin900 from '@fontsource/montserrat/files/montserrat-latin-900-normal.woff2';
 import unicodeRanges from '@fontsource/montserrat/unicode.json';
 
-import { FAMILY_WEIGHTS, type FamilyWeight, Fonts } from './fonts';
+import { FAMILY_WEIGHTS, FaceNames, type FamilyWeight } from './faceNames';
 
 /** The characters each subset file holds. */
 export const LATIN_RANGE = unicodeRanges.latin;
@@ -42,9 +42,9 @@ const familyFiles: Record<FamilyWeight, Files> = {
 
 /** Every face of the web app; a named face shares its files with the family's face of its weight. */
 export const webFontFaces: readonly WebFontFace[] = [
-  { family: Fonts.regular, weight: 'normal', ...regular },
-  { family: Fonts.semiBold, weight: 'normal', ...semiBold },
-  { family: Fonts.bold, weight: 'normal', ...bold },
-  { family: Fonts.black, weight: 'normal', latin: latin900, latinExt: latinExt900 },
-  ...FAMILY_WEIGHTS.map((weight) => ({ family: Fonts.family, weight, ...familyFiles[weight] })),
+  { family: FaceNames.regular, weight: 'normal', ...regular },
+  { family: FaceNames.semiBold, weight: 'normal', ...semiBold },
+  { family: FaceNames.bold, weight: 'normal', ...bold },
+  { family: FaceNames.black, weight: 'normal', latin: latin900, latinExt: latinExt900 },
+  ...FAMILY_WEIGHTS.map((weight) => ({ family: FaceNames.family, weight, ...familyFiles[weight] })),
 ];
