@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import { hasRequiredFields } from '@velmora/contract';
 import * as fc from 'fast-check';
 
@@ -79,7 +79,7 @@ async function drawAt(at: Place, stored?: Record<string, unknown>) {
 const noFallback = () => expect(screen.queryByTestId('error-fallback')).toBeNull();
 
 describe('profile screens drawn from faulty server records', () => {
-  afterEach(() => cleanup());
+  afterEach(() => cleanupAsync());
 
   it('My Certifications lists each certificate it can read, and each row opens without a fault', async () => {
     await fc.assert(
@@ -117,7 +117,7 @@ describe('profile screens drawn from faulty server records', () => {
               noFallback();
             }
           } finally {
-            cleanup();
+            await cleanupAsync();
           }
         },
       ),
@@ -154,7 +154,7 @@ describe('profile screens drawn from faulty server records', () => {
             noFallback();
           }
         } finally {
-          cleanup();
+          await cleanupAsync();
         }
       }),
       RUNS,

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { WebView } from 'react-native-webview';
 
@@ -68,14 +68,14 @@ async function drawFrom(stored: Record<string, unknown>, at: Place, check: () =>
     await framesSettled(0);
     check();
   } finally {
-    cleanup();
+    await cleanupAsync();
   }
 }
 
 const countOf = (testID: RegExp) => screen.queryAllByTestId(testID).length;
 
 describe('training screens drawn from a stored catalogue with faulty records', () => {
-  afterEach(() => cleanup());
+  afterEach(() => cleanupAsync());
 
   it('Home shows its headings and a tile for each training it can read', async () => {
     await fc.assert(

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { someConfig } from '../../../../data/records/testing/wrongRecords';
@@ -19,9 +19,9 @@ jest.setTimeout(60_000);
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  cleanup();
+  await cleanupAsync();
 });
 
 const noFallback = () => expect(screen.queryByTestId('error-fallback')).toBeNull();
@@ -76,7 +76,7 @@ describe('the sign-up wizard with faulty lists from the address check', () => {
             await takeFirst(picker);
           }
         } finally {
-          cleanup();
+          await cleanupAsync();
         }
       }),
       RUNS,
