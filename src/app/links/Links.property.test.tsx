@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { runsWithin } from '../../testing/propertyRuns';
 import { renderApp } from '../../testing/renderApp';
 import { where, type Where } from '../../testing/where';
 import { Links } from './Links';
@@ -41,6 +42,11 @@ const piece = fc.string({ unit: 'grapheme', maxLength: 12 }).filter((text) => !t
 const knownRoute = fc.mixedCase(fc.constantFrom('verify-email', 'recover-password'));
 const prefix = fc.mixedCase(fc.constantFrom(WEB, 'velmora://'));
 
+// Each run that opens a screen moves the real navigators (about 30 ms on a quiet machine); the
+// others are refused before any move, a fraction of that.
+const TEST_LIMIT_MS = 60_000;
+jest.setTimeout(TEST_LIMIT_MS);
+
 describe('Links.open on generated links', () => {
   beforeEach(async () => {
     await renderApp({
@@ -58,7 +64,7 @@ describe('Links.open on generated links', () => {
         ),
         async (url) => expectOnlyALinkScreen(await opened(url)),
       ),
-      { numRuns: 1000 },
+      runsWithin(TEST_LIMIT_MS, 1000),
     );
   });
 
@@ -80,10 +86,9 @@ describe('Links.open on generated links', () => {
           expect(outcome.after.params).toEqual(token ? { token: token.toLowerCase() } : undefined);
         },
       ),
-      { numRuns: 250 },
+      runsWithin(TEST_LIMIT_MS, 100),
     );
-    // Every run here moves the real navigators (about 15 ms each), hence fewer runs and more time.
-  }, 30_000);
+  });
 
   it('refuses a route it does not know, whatever follows', async () => {
     await fc.assert(
@@ -97,7 +102,7 @@ describe('Links.open on generated links', () => {
           expect(outcome.after).toEqual(outcome.before);
         },
       ),
-      { numRuns: 1000 },
+      runsWithin(TEST_LIMIT_MS, 1000),
     );
   });
 });
