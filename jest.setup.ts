@@ -30,3 +30,8 @@ platformConstants.getConstants = () => ({
   ...reportedConstants,
   reactNativeVersion: { major, minor, patch, prerelease: undefined },
 });
+// Short timers are counted while pending, so that a test can wait for the app to finish what it
+// does on its own clock (src/testing/framesSettled.ts). Installed before any app module loads.
+jest
+  .requireActual<typeof import('./src/testing/pendingWork')>('./src/testing/pendingWork')
+  .countShortTimers();

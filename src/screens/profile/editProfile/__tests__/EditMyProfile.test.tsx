@@ -141,7 +141,7 @@ describe('EditMyProfile', () => {
     const account = await signIn();
     store.dispatch({ type: SET_USER, user: { id: account.id + 1000 } });
     await openScreen();
-    await framesSettled(300);
+    await framesSettled();
 
     expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
     expect(screen.queryByText('Edit My Profile')).toBeNull();
