@@ -41,8 +41,11 @@ async function signIn(overrides: Record<string, unknown> = {}) {
   return { key, id: user.id, email: user.email };
 }
 
-const storedRecord = async ({ key, id }: { key: string; id: number }) =>
-  (await local.server.api('GET', `/users/${id}`, { key })).body.payload;
+/** The record on the server, read once the app has settled: nothing of it lands meanwhile. */
+async function storedRecord({ key, id }: { key: string; id: number }) {
+  await framesSettled();
+  return (await local.server.api('GET', `/users/${id}`, { key })).body.payload;
+}
 
 async function openScreen() {
   await renderApp({
@@ -57,6 +60,7 @@ const formShown = () => screen.findByText('Edit My Profile', {}, { timeout: 3000
 async function openForm() {
   await openScreen();
   await formShown();
+  await framesSettled();
 }
 
 /** What a picker shows as chosen: its own state, which it reads from its value once. */

@@ -237,12 +237,15 @@ describe('ProductQuiz', () => {
       .spyOn(analysis, 'log')
       .mockImplementation(() => new Promise<true>((resolve) => (confirm = () => resolve(true))));
 
-    fireEvent.press(link);
-    confirm();
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-    // The quiz is popped; the tap that follows lands before the training page has been drawn.
-    fireEvent.press(link);
-    confirm();
+    // The quiz is popped; the tap that follows lands before the training page has been drawn,
+    // since what is done inside one act is drawn only as the act ends.
+    await act(async () => {
+      fireEvent.press(link);
+      confirm();
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+      fireEvent.press(link);
+      confirm();
+    });
 
     await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingPage'));
     await act(async () => undefined);
