@@ -107,3 +107,15 @@ export function countedFetch(fetchImpl: typeof fetch): typeof fetch {
       return response;
     });
 }
+
+/**
+ * Waits until every request under way has been answered and its answer read, on the real clock
+ * even while a fake one stands in for the app's; only a wait that never ends gives up, failing.
+ */
+export async function requestsRead(giveUpMs = 10_000): Promise<void> {
+  const giveUpAt = Date.now() + giveUpMs;
+  while (pendingWork().requests > 0) {
+    if (Date.now() > giveUpAt) throw new Error(`requests still under way after ${giveUpMs} ms`);
+    await uncountedPause(1);
+  }
+}
