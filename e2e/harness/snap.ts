@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { screenAtRest } from './screenAtRest';
+
 const SCREENS_DIR = path.resolve(__dirname, '../../docs/screens');
 
 /**
@@ -15,10 +17,9 @@ export async function snap(
 ): Promise<void> {
   if (process.env.SCREENSHOTS !== '1') return;
   // A welcome or outcome toast would hide the top of the screen; wait it out unless it is the subject.
-  if (!options.toast)
-    await page.getByTestId('toast-banner').waitFor({ state: 'detached', timeout: 5000 });
+  if (!options.toast) await page.getByTestId('toast-banner').waitFor({ state: 'detached' });
   mkdirSync(SCREENS_DIR, { recursive: true });
-  // Let fades and first animation frames settle so the picture shows the resting screen.
-  await page.waitForTimeout(700);
+  // The picture shows the resting screen, its fades and slides ended.
+  await screenAtRest(page);
   await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });
 }
