@@ -85,13 +85,19 @@ async function openApp() {
   await framesSettled();
 }
 
-/** What the action rejected with; the test fails when it resolved. */
+/**
+ * What the action rejected with; the test fails when it resolved. The rejection is caught inside
+ * the act: an act that rejects leaves its queue behind, and React would then hold every later
+ * update in it, undrawn, until the next act.
+ */
 async function failureOf(action: AppThunk<Promise<unknown>>): Promise<unknown> {
-  try {
-    await act(() => store.dispatch(action));
-  } catch (failure) {
-    return failure;
-  }
+  const outcome = await act(() =>
+    store.dispatch(action).then(
+      () => ({ failed: false as const }),
+      (failure: unknown) => ({ failed: true as const, failure }),
+    ),
+  );
+  if (outcome.failed) return outcome.failure;
   throw new Error('the request was expected to fail');
 }
 
