@@ -55,7 +55,7 @@ async function openScreen() {
   });
 }
 
-const formShown = () => screen.findByText('Edit My Profile', {}, { timeout: 3000 });
+const formShown = () => screen.findByText('Edit My Profile');
 
 async function openForm() {
   await openScreen();
