@@ -124,7 +124,7 @@ it('answers a write 503 with Retry-After while another process holds the lock, a
     body: { category: 'Other', content: 'Fine now' },
   });
   expect(after.status).toBe(201);
-}, 30_000);
+});
 
 it('turns a burst of writes away at once while the lock is held, so reads sent with them do not wait', async () => {
   // A wait long enough that ten of them in a row stand well apart from one, however busy the
@@ -152,7 +152,7 @@ it('turns a burst of writes away at once while the lock is held, so reads sent w
   } finally {
     await holder.release();
   }
-}, 30_000);
+});
 
 // On PostgreSQL the same start waits on the migrator's lock, which the shared-database tests cover.
 describeOn('sqlite')('a start on a SQLite file', () => {
@@ -172,5 +172,5 @@ describeOn('sqlite')('a start on a SQLite file', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
-  }, 30_000);
+  });
 });
