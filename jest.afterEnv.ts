@@ -48,12 +48,13 @@ afterEach(async () => {
   // What a drawn app still does on its own clock (a card's slide, an answer on its way) ends
   // inside act before the testing library takes the tree down; left to land in the turn before
   // that, React could only report it as an update outside act.
+  // Nothing drawn, nothing to wait for: then the testing library (which registers hooks of its
+  // own as it loads) is not loaded here either.
   const { screen } = jest.requireActual<{ screen: { isDetached?: boolean } }>(
     '@testing-library/react-native/build/screen',
   );
   if (screen.isDetached) return;
-  const settling = jest.requireActual<typeof import('./src/testing/framesSettled')>(
-    './src/testing/framesSettled',
-  );
-  if (!settling.fakeClockRunning()) await settling.framesSettled();
+  await jest
+    .requireActual<typeof import('./src/testing/framesSettled')>('./src/testing/framesSettled')
+    .settledIfDrawn();
 });

@@ -41,3 +41,15 @@ export async function framesSettled({ requests = true } = {}): Promise<void> {
     );
   }
 }
+
+/**
+ * framesSettled when an app is drawn on the real clock, else nothing: for a test's direct talk to
+ * the server, or its end, where whatever the app still does would otherwise land outside act.
+ */
+export async function settledIfDrawn(): Promise<void> {
+  const { screen } = jest.requireActual<{ screen: { isDetached?: boolean } }>(
+    '@testing-library/react-native/build/screen',
+  );
+  if (screen.isDetached || fakeClockRunning()) return;
+  await framesSettled();
+}
