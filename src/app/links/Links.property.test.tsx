@@ -13,12 +13,15 @@ const SCREEN_OF_ROUTE = {
   'recover-password': 'Auth/LinkResetPassword',
 } as const;
 const LINK_SCREENS: string[] = Object.values(SCREEN_OF_ROUTE);
+/** Longer than any card's slide. */
+const SLIDE_MS = 1000;
 
 async function opened(url: string): Promise<{ result: boolean; before: Where; after: Where }> {
   const before = where();
   let result: boolean | undefined;
   await act(async () => {
     result = await Links.open(url);
+    jest.advanceTimersByTime(SLIDE_MS);
   });
   if (typeof result !== 'boolean') throw new Error(`open gave ${String(result)}`);
   return { result, before, after: where() };
@@ -48,6 +51,11 @@ const TEST_LIMIT_MS = 60_000;
 jest.setTimeout(TEST_LIMIT_MS);
 
 describe('Links.open on generated links', () => {
+  // The cards slide on the fake clock, moved on inside the act of each opening: no slide of one
+  // run can then end between the runs, outside act, however slowly the machine draws.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   beforeEach(async () => {
     await renderApp({
       standIns: ['Initialising', 'Login', 'LinkVerifyEmail', 'LinkResetPassword'],
