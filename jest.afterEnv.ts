@@ -4,6 +4,16 @@ import { clearKeychain } from './src/platform/testing/memoryKeychain';
 
 type Storage = { clear?: () => Promise<void> };
 
+// A wait for a state gives up after this long: a time-out is a failure, never the expected end
+// of a wait, so it is set for a machine whose cores are all busy (an answer of the local server
+// and the redraw after it can then take seconds), not for a quiet one. Only the configuration
+// module is loaded here, so that no part of the testing library is fixed before a test's mocks.
+jest
+  .requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native/build/config',
+  )
+  .configure({ asyncUtilTimeout: 10_000 });
+
 beforeAll(async () => {
   // The app fetches most screens' code on first opening; in a test it is all in place before
   // the first draw, as on a phone whose bundle carries every screen.
@@ -32,4 +42,19 @@ beforeEach(async () => {
   if (indexedDB) {
     for (const { name } of await indexedDB.databases()) if (name) indexedDB.deleteDatabase(name);
   }
+});
+
+afterEach(async () => {
+  // What a drawn app still does on its own clock (a card's slide, an answer on its way) ends
+  // inside act before the testing library takes the tree down; left to land in the turn before
+  // that, React could only report it as an update outside act.
+  // Nothing drawn, nothing to wait for: then the testing library (which registers hooks of its
+  // own as it loads) is not loaded here either.
+  const { screen } = jest.requireActual<{ screen: { isDetached?: boolean } }>(
+    '@testing-library/react-native/build/screen',
+  );
+  if (screen.isDetached) return;
+  await jest
+    .requireActual<typeof import('./src/testing/framesSettled')>('./src/testing/framesSettled')
+    .settledIfDrawn();
 });

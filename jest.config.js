@@ -42,6 +42,9 @@ const appTransform = [
 ];
 
 module.exports = {
+  // Tests and hooks wait on events and states; the limit only ends a wait that never will, so it
+  // is set for a machine whose cores are all busy, where a quiet machine's second can take ten.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -14,3 +14,24 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+// The preset's stand-in for the device's platform constants reports React Native 1000.0.0, which
+// libraries read as a version too old for their current path: the stack navigator then reaches
+// for the deprecated InteractionManager on every load. A phone reports the version it runs.
+type PlatformConstantsModule = { getConstants: () => Record<string, unknown> };
+const platformConstants = jest.requireMock<{
+  default: { PlatformConstants: PlatformConstantsModule };
+}>('react-native/Libraries/BatchedBridge/NativeModules').default.PlatformConstants;
+const reportedConstants = platformConstants.getConstants();
+const [major, minor, patch] = jest
+  .requireActual<{ version: string }>('react-native/package.json')
+  .version.split('.')
+  .map(Number);
+platformConstants.getConstants = () => ({
+  ...reportedConstants,
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
+// Short timers are counted while pending, so that a test can wait for the app to finish what it
+// does on its own clock (src/testing/framesSettled.ts). Installed before any app module loads.
+jest
+  .requireActual<typeof import('./src/testing/pendingWork')>('./src/testing/pendingWork')
+  .countShortTimers();

@@ -23,7 +23,14 @@ const TIME_LIMIT_MS = Number(process.env.E2E_TIME_LIMIT_MS);
 async function fail(route: Route, fault: Fault) {
   if (fault === 'stopped') return route.abort('connectionrefused');
   if (fault === 'slower than the time limit') {
-    await new Promise((resolve) => setTimeout(resolve, TIME_LIMIT_MS + 1500));
+    // Held on the page's own clock: a timer set now for the whole limit fires only after the
+    // app's, set before the request left, however late a busy machine runs them both.
+    await route
+      .request()
+      .frame()
+      .page()
+      .evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), TIME_LIMIT_MS)
+      .catch(() => undefined);
     return route.abort('timedout').catch(() => undefined);
   }
   return route.fulfill({

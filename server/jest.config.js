@@ -4,6 +4,7 @@ module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>'],
   testPathIgnorePatterns: ['/node_modules/'],
+  setupFilesAfterEnv: ['<rootDir>/testing/timeLimits.ts'],
   // With VELMORA_TEST_ENGINE=postgres, a throw-away PostgreSQL cluster for the run.
   globalSetup: '<rootDir>/testing/postgresGlobalSetup.ts',
   globalTeardown: '<rootDir>/testing/postgresGlobalTeardown.ts',

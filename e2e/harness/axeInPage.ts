@@ -109,8 +109,9 @@ export function watchScreens(settings: WatchSettings): void {
       const results = await page.axe.run(document, {
         runOnly: { type: 'tag', values: settings.tags },
         resultTypes: ['violations'],
-        // A frame without axe (a page still loading in it) must not hold the check for a minute.
-        frameWaitTime: 3000,
+        // A frame without axe (a page still loading in it) must not hold the check for a minute,
+        // yet one still loading its page on a busy machine needs seconds to answer.
+        frameWaitTime: 20_000,
       });
       const findings = results.violations.flatMap((rule) =>
         rule.nodes.flatMap((node) => {

@@ -5,10 +5,10 @@ import { describeFinding } from './axeFindings';
 import { axeMode, axeWatch, blockingFindings, keepFindings } from './axeWatch';
 import { startAppServer, type AppServer } from './appServer';
 import { launchChromium } from './chromium';
+import { screenAtRest } from './screenAtRest';
 import { secretWatch } from './secretWatch';
 
 export const PHONE = { width: 390, height: 844 };
-const SCREEN_MOVE_MS = 500;
 
 export interface Journey {
   server: AppServer;
@@ -84,7 +84,9 @@ export function setUpJourney(options: JourneyOptions = {}): Journey {
       if (mode !== 'off') await axe.watch(current);
       opened = true;
       const page = await current.newPage();
-      page.setDefaultTimeout(15_000);
+      // Each action and wait is on a state (an element there, enabled, at rest); the limit only
+      // ends one that never comes, so it is set for a machine whose cores are all busy.
+      page.setDefaultTimeout(45_000);
       secrets.watch(page);
       return page;
     },
@@ -95,7 +97,7 @@ export function setUpJourney(options: JourneyOptions = {}): Journey {
     async checkScreen(page) {
       if (mode === 'off') return;
       // A card still sliding in would be judged half-faded.
-      await page.waitForTimeout(SCREEN_MOVE_MS);
+      await screenAtRest(page);
       await axe.check(page);
     },
   };

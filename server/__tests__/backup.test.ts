@@ -25,8 +25,14 @@ afterEach(async () => {
 });
 
 /** Users signing up and sending feedback until `stop` is called; gives how many signed up. */
+/**
+ * Writes users and feedback until stopped; resolves `under way` once a few writes are in, so that
+ * the back-up starts while writes go on, however slowly a busy machine makes them.
+ */
 function keepWriting(target: TestServer) {
   let running = true;
+  let writesIn = () => undefined as void;
+  const underWay = new Promise<void>((resolve) => (writesIn = resolve));
   const done = (async () => {
     let made = 0;
     while (running) {
@@ -36,12 +42,16 @@ function keepWriting(target: TestServer) {
         body: { category: 'Report a Problem', content: `Written while backing up ${made}` },
       });
       made += 1;
+      if (made === 2) writesIn();
     }
     return made;
   })();
-  return async () => {
-    running = false;
-    return done;
+  return {
+    underWay,
+    stop: async () => {
+      running = false;
+      return done;
+    },
   };
 }
 
@@ -59,11 +69,11 @@ describeOn('sqlite')('a SQLite back-up (the online back-up of the file)', () => 
   it('taken under writes, opens as a sound database with what was there before it', async () => {
     await signedInUser(server);
     const before = await countOf('users');
-    const stop = keepWriting(server);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const writes = keepWriting(server);
+    await writes.underWay;
     const copy = path.join(dir, 'copy.sqlite');
     await backUpDatabase(server.database as { file: string }, copy);
-    await stop();
+    await writes.stop();
     const after = await countOf('users');
 
     const db = new Database(copy, { readonly: true });
@@ -88,11 +98,11 @@ describeOn('postgres')('a PostgreSQL back-up (pg_dump)', () => {
   it('taken under writes, restores into a database that passes its checks', async () => {
     await signedInUser(server);
     const before = await countOf('users');
-    const stop = keepWriting(server);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const writes = keepWriting(server);
+    await writes.underWay;
     const dump = path.join(dir, 'velmora.dump');
     await backUpDatabase(server.database as { url: string }, dump);
-    await stop();
+    await writes.stop();
     const after = await countOf('users');
 
     const restored = await freshDatabase(process.env.VELMORA_TEST_POSTGRES_URL!);

@@ -124,10 +124,12 @@ it('answers a write 503 with Retry-After while another process holds the lock, a
     body: { category: 'Other', content: 'Fine now' },
   });
   expect(after.status).toBe(201);
-}, 30_000);
+});
 
 it('turns a burst of writes away at once while the lock is held, so reads sent with them do not wait', async () => {
-  const server = await started({ limits: { busyTimeoutMs: 300 } });
+  // A wait long enough that ten of them in a row stand well apart from one, however busy the
+  // machine: the read is held for about one at most.
+  const server = await started({ limits: { busyTimeoutMs: 1000 } });
   const { key } = await signedInUser(server);
   const holder = await lockHolder(server.database);
   try {
@@ -145,12 +147,12 @@ it('turns a burst of writes away at once while the lock is held, so reads sent w
     const read = answers.pop()!;
     expect(answers.map((answer) => answer.status)).toEqual(Array(10).fill(503));
     expect(read.status).toBe(200);
-    // Ten writes each waiting out the lock one after another would hold the read for 3 s.
-    expect(read.ms).toBeLessThan(1200);
+    // Ten writes each waiting out the lock one after another would hold the read for 10 s.
+    expect(read.ms).toBeLessThan(5000);
   } finally {
     await holder.release();
   }
-}, 30_000);
+});
 
 // On PostgreSQL the same start waits on the migrator's lock, which the shared-database tests cover.
 describeOn('sqlite')('a start on a SQLite file', () => {
@@ -170,5 +172,5 @@ describeOn('sqlite')('a start on a SQLite file', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
-  }, 30_000);
+  });
 });

@@ -63,12 +63,15 @@ it('purges on its own timer while the server runs, and stops with it', async () 
   expect(await countOf(db, 'users')).toBe(1);
 
   started.advance(DAY_MS + 1);
-  await pause(200);
+  // The purge comes on its own timer, whenever a busy machine runs it.
+  const giveUpAt = Date.now() + 10_000;
+  while ((await countOf(db, 'users')) > 0 && Date.now() < giveUpAt) await pause(20);
   expect(await countOf(db, 'users')).toBe(0);
   expect(await countOf(db, 'link_tokens')).toBe(0);
 
   await started.close();
+  // A timer left running would meet the closed database within a few of its periods and log a
+  // failed purge; a quiet spell cannot be waited for as a state, so five periods are given.
   await pause(100);
-  // A timer left running would meet the closed database and log a failed purge.
   expect(lines.filter((line) => line.includes('purge failed'))).toEqual([]);
 });

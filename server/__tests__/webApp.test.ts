@@ -28,14 +28,17 @@ function writeBuildFile(buildPath: string, content: string | Buffer) {
   fs.writeFileSync(file, content);
 }
 
-/** A GET whose body comes back exactly as sent: fetch would undo the compression unseen. */
+/**
+ * A GET whose body comes back exactly as sent: fetch would undo the compression unseen. Each on a
+ * connection of its own: a kept-alive one may be closed by the server just as it is reused.
+ */
 function rawGet(
   pagePath: string,
   headers: Record<string, string> = {},
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
-      .get(`${server.url}${pagePath}`, { headers }, (response) => {
+      .get(`${server.url}${pagePath}`, { headers, agent: false }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () =>

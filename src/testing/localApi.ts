@@ -2,6 +2,7 @@ import type { TestServer } from '@velmora/server/testing/testServer';
 import { startTestServer } from '@velmora/server/testing/testServer';
 
 import { Config } from '../data/Config';
+import { settledIfDrawn } from './framesSettled';
 import { installNodeFetch } from './nodeFetch';
 
 export type { TestServer };
@@ -30,8 +31,25 @@ export function setUpLocalApi(): LocalApi {
   });
 
   return {
-    get server() {
-      return server;
+    get server(): TestServer {
+      // A test's own calls wait for a drawn app to settle first: what it still does would
+      // otherwise land while the test awaits the server, outside act.
+      const { api, mails, feedback } = server;
+      return {
+        ...server,
+        api: async (...call) => {
+          await settledIfDrawn();
+          return api(...call);
+        },
+        mails: async (...call) => {
+          await settledIfDrawn();
+          return mails(...call);
+        },
+        feedback: async (...call) => {
+          await settledIfDrawn();
+          return feedback(...call);
+        },
+      };
     },
   };
 }

@@ -1,3 +1,5 @@
+import { countedFetch } from './pendingWork';
+
 declare global {
   // Set by nodeFetchEnvironment.js.
   var nodeFetch: typeof fetch | undefined;
@@ -17,7 +19,8 @@ export function installNodeFetch(): void {
   beforeEach(() => {
     deviceFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
     Object.defineProperty(globalThis, 'fetch', {
-      value: nodeFetch,
+      // Counted, so that a test can wait until every answer has been read.
+      value: countedFetch(nodeFetch),
       configurable: true,
       writable: true,
     });

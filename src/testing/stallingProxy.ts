@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import { Config } from '../data/Config';
 import type { TestServer } from './localApi';
+import { requestHeld } from './pendingWork';
 import { startStubServer, type SeenRequest, type StubServer } from './transportStub';
 
 /** A path of the API without its `/api/v1` prefix, e.g. `/trainings/2`. */
@@ -33,7 +34,7 @@ export function setUpStallingProxy(local: { readonly server: TestServer }): Stal
   const held = new Set<ApiPath>();
   const dropped = new Set<ApiPath>();
   const waiting = new Map<ApiPath, SeenRequest[]>();
-  const responses = new Map<SeenRequest, ServerResponse>();
+  const responses = new Map<SeenRequest, { response: ServerResponse; letGo: () => void }>();
   let received = 0;
   let settled = 0;
 
@@ -69,7 +70,8 @@ export function setUpStallingProxy(local: { readonly server: TestServer }): Stal
       response.socket?.destroy();
     } else if (held.has(path)) {
       waiting.set(path, [...(waiting.get(path) ?? []), request]);
-      responses.set(request, response);
+      // Held on purpose: the app waiting on it is not still busy.
+      responses.set(request, { response, letGo: requestHeld() });
     } else {
       void forward(request, response);
     }
@@ -77,9 +79,11 @@ export function setUpStallingProxy(local: { readonly server: TestServer }): Stal
 
   function release(path: ApiPath) {
     for (const request of waiting.get(path) ?? []) {
-      const response = responses.get(request);
+      const entry = responses.get(request);
       responses.delete(request);
-      if (response) void forward(request, response);
+      if (!entry) continue;
+      entry.letGo();
+      void forward(request, entry.response);
     }
     waiting.delete(path);
   }

@@ -15,7 +15,9 @@ import { openSession } from '../session';
 import { startSetup, type SetupServer } from '../setupServer';
 import { postgresInstalled, SETUPS, usesPostgres } from '../setups';
 
-jest.setTimeout(20_000);
+// Real servers and a PostgreSQL cluster start here; the limit is set for a machine whose cores
+// are all busy.
+jest.setTimeout(60_000);
 
 const send = (rootURL: string, endpoint: Endpoint, body?: string) =>
   fetch(new URL(endpoint.path, rootURL), {

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { framesSettled } from '../../testing/framesSettled';
+
 // The gate is tested with the real store and persister over a storage that answers late.
 let mockFinishRead: (value: string | null) => void = () => undefined;
 jest.mock('@react-native-async-storage/async-storage', () => ({
@@ -18,9 +20,9 @@ describe('App', () => {
     const { Store } =
       jest.requireActual<typeof import('../../data/store/Store')>('../../data/store/Store');
     render(<App />);
-    // Long enough for the fonts (the device's font loader answers at once under Jest): only
-    // the unread storage holds the app back now.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Once the fonts are in (the device's font loader answers at once under Jest) and all else
+    // has settled, only the unread storage holds the app back.
+    await framesSettled();
     expect(screen.toJSON()).toBeNull();
 
     const stored = {

@@ -64,7 +64,7 @@ describe('TabBar', () => {
     await act(async () => navigate('Training', { screen: 'ProductQuiz' }));
     await act(async () => fireEvent.press(screen.getByTestId('tab-Training')));
     // Stacks react to a press on their focused tab one frame later.
-    await framesSettled(100);
+    await framesSettled();
     expect(where().path).toBe('Main/Training/ProductQuiz');
     expect(navigationRef.canGoBack()).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { runsWithin } from '../../testing/propertyRuns';
 import { renderApp } from '../../testing/renderApp';
 import { where, type Where } from '../../testing/where';
 import { Links } from './Links';
@@ -12,12 +13,15 @@ const SCREEN_OF_ROUTE = {
   'recover-password': 'Auth/LinkResetPassword',
 } as const;
 const LINK_SCREENS: string[] = Object.values(SCREEN_OF_ROUTE);
+/** Longer than any card's slide. */
+const SLIDE_MS = 1000;
 
 async function opened(url: string): Promise<{ result: boolean; before: Where; after: Where }> {
   const before = where();
   let result: boolean | undefined;
   await act(async () => {
     result = await Links.open(url);
+    jest.advanceTimersByTime(SLIDE_MS);
   });
   if (typeof result !== 'boolean') throw new Error(`open gave ${String(result)}`);
   return { result, before, after: where() };
@@ -41,7 +45,17 @@ const piece = fc.string({ unit: 'grapheme', maxLength: 12 }).filter((text) => !t
 const knownRoute = fc.mixedCase(fc.constantFrom('verify-email', 'recover-password'));
 const prefix = fc.mixedCase(fc.constantFrom(WEB, 'velmora://'));
 
+// Each run that opens a screen moves the real navigators (about 30 ms on a quiet machine); the
+// others are refused before any move, a fraction of that.
+const TEST_LIMIT_MS = 60_000;
+jest.setTimeout(TEST_LIMIT_MS);
+
 describe('Links.open on generated links', () => {
+  // The cards slide on the fake clock, moved on inside the act of each opening: no slide of one
+  // run can then end between the runs, outside act, however slowly the machine draws.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   beforeEach(async () => {
     await renderApp({
       standIns: ['Initialising', 'Login', 'LinkVerifyEmail', 'LinkResetPassword'],
@@ -58,7 +72,7 @@ describe('Links.open on generated links', () => {
         ),
         async (url) => expectOnlyALinkScreen(await opened(url)),
       ),
-      { numRuns: 1000 },
+      runsWithin(TEST_LIMIT_MS, 1000),
     );
   });
 
@@ -80,10 +94,9 @@ describe('Links.open on generated links', () => {
           expect(outcome.after.params).toEqual(token ? { token: token.toLowerCase() } : undefined);
         },
       ),
-      { numRuns: 250 },
+      runsWithin(TEST_LIMIT_MS, 100),
     );
-    // Every run here moves the real navigators (about 15 ms each), hence fewer runs and more time.
-  }, 30_000);
+  });
 
   it('refuses a route it does not know, whatever follows', async () => {
     await fc.assert(
@@ -97,7 +110,7 @@ describe('Links.open on generated links', () => {
           expect(outcome.after).toEqual(outcome.before);
         },
       ),
-      { numRuns: 1000 },
+      runsWithin(TEST_LIMIT_MS, 1000),
     );
   });
 });

@@ -6,6 +6,7 @@ import type { ServerResponse } from 'node:http';
 import { API, REQUEST_TIME_LIMIT_MS } from '../API';
 import { Config } from '../Config';
 import { keyRefusals, type KeyRefusal } from '../keyRefusals';
+import { requestsRead } from '../../testing/pendingWork';
 import { sendJson, startStubServer, setUpStubApi } from '../../testing/transportStub';
 
 // The request as it leaves, and the answers the reference server never gives; what it does
@@ -276,7 +277,8 @@ describe('refused keys', () => {
     jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
     await expect(call).rejects.toStrictEqual({ message: 'Request timed out.' });
     release();
-    await pause(50);
+    // The late answer is read to its end before the test says it changed nothing.
+    await requestsRead();
     expect(reports).toEqual([]);
   });
 
@@ -345,7 +347,7 @@ describe('time limit', () => {
     expect(outcome).toHaveBeenCalledWith('rejected', { message: 'Request timed out.' });
 
     release();
-    await pause(50);
+    await requestsRead();
     expect(outcome).toHaveBeenCalledTimes(1);
     expect(debugLines).toEqual(['API GET /slow']);
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { QuizResultsView } from '../../../screens/training/results/QuizResultsView';
@@ -77,8 +77,9 @@ function QuizResults() {
 }
 
 describe("a training screen's header", () => {
-  // Unmounted inside act: the score gauge of the results would otherwise draw a frame after it.
-  afterEach(() => cleanup());
+  // Unmounted inside an awaited act: the score gauge of the results would otherwise draw a frame
+  // after it.
+  afterEach(() => cleanupAsync());
 
   type TrainingScreen = keyof TrainingParamList;
   it.each<[string, TrainingScreen, ComponentType<StandInProps> | undefined]>([

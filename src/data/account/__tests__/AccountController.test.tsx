@@ -85,9 +85,14 @@ async function loadedForm(result: Controller, changes: Change[] = []) {
   });
 }
 
-/** Waits, by plain polling, for what an operation left running does; it may be in an act. */
+/**
+ * Waits, by plain polling, for what an operation left running does; it may be in an act. Only a
+ * wait that never ends gives up, failing, after 10 s: a busy machine may take seconds.
+ */
 async function pollUntil(condition: () => boolean) {
-  for (let tries = 0; tries < 400 && !condition(); tries += 1) {
+  const giveUpAt = Date.now() + 10_000;
+  while (!condition()) {
+    if (Date.now() > giveUpAt) throw new Error('the awaited state never came');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

@@ -11,15 +11,13 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../../app/navigationRef';
 import { keychainEntries } from '../../../platform/testing/memoryKeychain';
+import { framesSettled } from '../../../testing/framesSettled';
 import { setUpLocalApi } from '../../../testing/localApi';
 import { Config } from '../../Config';
 import { CHECK_AUTH } from '../../store/actionTypes';
 import { useAuthController, type AuthNavigation } from '../AuthController';
 import { where } from '../../../testing/where';
 import { renderAuthController, setUpControllerTest } from '../testing/renderAuthController';
-
-const realSetTimeout = setTimeout;
-const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 const local = setUpLocalApi();
 const app = setUpControllerTest();
@@ -209,10 +207,8 @@ describe('resetPassword', () => {
       await type('', password);
       const settled = jest.fn();
 
-      await act(async () => {
-        result.current.resetPassword('a1b2c3').then(settled, settled);
-        await pause(30);
-      });
+      act(() => void result.current.resetPassword('a1b2c3').then(settled, settled));
+      await framesSettled();
 
       expect(result.current.errors).toEqual(errors);
       expect(settled).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import { linkToken, signedInUser } from '@velmora/server/testing/accounts';
 import { navigationRef } from '../../../app/navigationRef';
 import { Toast } from '../../../components/toast/Toast';
 import { keychainEntries } from '../../../platform/testing/memoryKeychain';
+import { framesSettled } from '../../../testing/framesSettled';
 import { setUpLocalApi } from '../../../testing/localApi';
 import { renderApp } from '../../../testing/renderApp';
 import { restoredStore, type TestStore } from '../../../testing/restoredStore';
@@ -79,16 +80,25 @@ async function revoke({ email }: Session) {
 
 const expire = async () => local.server.advance(THIRTY_ONE_DAYS_MS);
 
-const openApp = () =>
-  renderApp({ store, at: { root: 'Main', tab: 'Home' }, standIns: ['Main', 'Login'] });
+/** The app open and settled, so that nothing of its opening lands while the test talks to the server. */
+async function openApp() {
+  await renderApp({ store, at: { root: 'Main', tab: 'Home' }, standIns: ['Main', 'Login'] });
+  await framesSettled();
+}
 
-/** What the action rejected with; the test fails when it resolved. */
+/**
+ * What the action rejected with; the test fails when it resolved. The rejection is caught inside
+ * the act: an act that rejects leaves its queue behind, and React would then hold every later
+ * update in it, undrawn, until the next act.
+ */
 async function failureOf(action: AppThunk<Promise<unknown>>): Promise<unknown> {
-  try {
-    await act(() => store.dispatch(action));
-  } catch (failure) {
-    return failure;
-  }
+  const outcome = await act(() =>
+    store.dispatch(action).then(
+      () => ({ failed: false as const }),
+      (failure: unknown) => ({ failed: true as const, failure }),
+    ),
+  );
+  if (outcome.failed) return outcome.failure;
   throw new Error('the request was expected to fail');
 }
 

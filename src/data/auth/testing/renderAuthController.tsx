@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Toast } from '../../../components/toast/Toast';
+import { framesSettled } from '../../../testing/framesSettled';
 import { AppTree } from '../../../testing/renderApp';
 import { restoredStore, type TestStore } from '../../../testing/restoredStore';
 import { Config } from '../../Config';
@@ -9,7 +10,8 @@ import { useAuthController } from '../AuthController';
 
 /**
  * The hook beside the whole app, opened in the signed-in tabs (a stand-in: the tab view's own
- * clock has no part here); `run` awaits an operation inside act, `type` fills the sign-in form.
+ * clock has no part here); `run` awaits an operation inside act and lets what it set going
+ * settle, `type` fills the sign-in form.
  */
 export function renderAuthController(store: TestStore) {
   function Tree({ children }: { children: ReactNode }) {
@@ -25,7 +27,12 @@ export function renderAuthController(store: TestStore) {
   }
 
   const { result } = renderHook(() => useAuthController(), { wrapper: Tree });
-  const run = <T,>(operation: () => Promise<T>): Promise<T> => act(operation);
+  const run = async <T,>(operation: () => Promise<T>): Promise<T> => {
+    const outcome = await act(operation);
+    // What the operation set going (a move's slide, the overlay's fade) ends inside act too.
+    await framesSettled();
+    return outcome;
+  };
   const type = (email: string, password: string) =>
     act(() => {
       result.current.handleLoginFormChange('email', email);

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { Toast } from '../../../components/toast/Toast';
+import { framesSettled } from '../../../testing/framesSettled';
 import { setUpLocalApi } from '../../../testing/localApi';
 import { restoredStore, type TestStore } from '../../../testing/restoredStore';
 import { setUpStallingProxy } from '../../../testing/stallingProxy';
@@ -362,10 +363,8 @@ describe('the stage checks', () => {
     await change(result, [...complete, set('stage', 4), set('name', '')]);
     const requests = watchRequests();
 
-    await act(async () => {
-      result.current.validateStageData();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    act(() => result.current.validateStageData());
+    await framesSettled();
 
     expect(result.current.signUpFormFields.stage).toBe(4);
     expect(result.current.errors).toEqual({});
@@ -501,11 +500,9 @@ describe('advancing', () => {
     await waitFor(() => expect(proxy.waitingOn('/register/verify')).toBe(2));
     act(() => proxy.release('/register/verify'));
     await waitFor(() => expect(result.current.signUpFormFields.stage).toBe(1));
-    await act(async () => {
-      await requests.answered();
-      // The second answer is read after the first has moved the wizard on.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The second answer is read after the first has moved the wizard on.
+    await act(() => requests.answered());
+    await framesSettled();
 
     expect(requests().map(({ path }) => path?.split('?')[0])).toEqual([
       '/register/verify',

@@ -31,7 +31,7 @@ async function press(label: string) {
   });
 }
 
-/** Lets a press's wait for the analytics service end, with no redraw in between. */
+/** Lets a press's wait for the analytics service end. */
 async function eventConfirmed(): Promise<void> {
   for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
 }
@@ -110,11 +110,14 @@ describe('MyProfile', () => {
     send.mockResolvedValue(undefined);
     await open();
     const row = screen.getByText(label);
-    fireEvent.press(row);
-    await eventConfirmed();
-    // The move is made; the tap that follows lands before the next screen has been drawn.
-    fireEvent.press(row);
-    await eventConfirmed();
+    // The move is made; the tap that follows lands before the next screen has been drawn,
+    // since what is done inside one act is drawn only as the act ends.
+    await act(async () => {
+      fireEvent.press(row);
+      await eventConfirmed();
+      fireEvent.press(row);
+      await eventConfirmed();
+    });
     await pass(1000);
 
     expect(where()).toMatchObject({ path: `Main/Profile/${route}`, stack: ['MyProfile', route] });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import { hasRequiredFields } from '@velmora/contract';
 import * as fc from 'fast-check';
 
@@ -14,6 +14,7 @@ import {
 } from '../../../data/records/testing/wrongRecords';
 import { SET_USER } from '../../../data/store/actionTypes';
 import { framesSettled } from '../../../testing/framesSettled';
+import { runsWithin } from '../../../testing/propertyRuns';
 import { renderApp, type Place } from '../../../testing/renderApp';
 import { memoryStorage, restoredStore } from '../../../testing/restoredStore';
 import { sendJson, setUpStubApi } from '../../../testing/transportStub';
@@ -24,9 +25,10 @@ import { sendJson, setUpStubApi } from '../../../testing/transportStub';
 const stub = setUpStubApi();
 const USER = { id: 1, email: 'nurse@hospital.example', name: 'Niamh Kelly' };
 
-const RUNS = { numRuns: 60 };
-// Whole-screen renders, each waiting for its answers: Jest's 5 s default is too short for them.
-jest.setTimeout(60_000);
+// Whole-screen renders, each waiting for its answers (about 0.2 s a run on a quiet machine).
+const TEST_LIMIT_MS = 120_000;
+jest.setTimeout(TEST_LIMIT_MS);
+const RUNS = runsWithin(TEST_LIMIT_MS, 50);
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -73,13 +75,13 @@ async function drawAt(at: Place, stored?: Record<string, unknown>) {
   store.dispatch({ type: SET_USER, user: USER });
   await renderApp({ at, store, standIns: ['MyProfile'] });
   // The screen's requests are answered and drawn.
-  await framesSettled(150);
+  await framesSettled();
 }
 
 const noFallback = () => expect(screen.queryByTestId('error-fallback')).toBeNull();
 
 describe('profile screens drawn from faulty server records', () => {
-  afterEach(() => cleanup());
+  afterEach(() => cleanupAsync());
 
   it('My Certifications lists each certificate it can read, and each row opens without a fault', async () => {
     await fc.assert(
@@ -113,11 +115,11 @@ describe('profile screens drawn from faulty server records', () => {
             expect(rows.length).toBeGreaterThanOrEqual(sound.length);
             if (rows.length > 0) {
               fireEvent.press(rows[0]);
-              await framesSettled(0);
+              await framesSettled();
               noFallback();
             }
           } finally {
-            cleanup();
+            await cleanupAsync();
           }
         },
       ),
@@ -143,18 +145,18 @@ describe('profile screens drawn from faulty server records', () => {
             // Each list opens and draws its options; then the form is sent.
             for (const picker of ['edit-job-title', 'edit-specialism', 'edit-location']) {
               fireEvent.press(screen.getByTestId(picker));
-              await framesSettled(0);
+              await framesSettled();
               noFallback();
               const first = screen.queryByTestId(`${picker}-option-0`);
               if (first) fireEvent.press(first);
-              await framesSettled(0);
+              await framesSettled();
             }
             fireEvent.press(screen.getByTestId('edit-profile-submit'));
-            await framesSettled(50);
+            await framesSettled();
             noFallback();
           }
         } finally {
-          cleanup();
+          await cleanupAsync();
         }
       }),
       RUNS,

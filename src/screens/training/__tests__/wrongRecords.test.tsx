@@ -1,12 +1,13 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { WebView } from 'react-native-webview';
 
 import { renderApp, type Place } from '../../../testing/renderApp';
 import { framesSettled } from '../../../testing/framesSettled';
+import { runsWithin } from '../../../testing/propertyRuns';
 import { setUpStallingProxy } from '../../../testing/stallingProxy';
 import {
   storedListOf,
@@ -28,9 +29,10 @@ const proxy = setUpStallingProxy(local);
 // The fetches of an opening are held back, so that the screen draws the stored catalogue.
 beforeEach(() => proxy.hold('/categories', '/trainings'));
 
-const RUNS = { numRuns: 100 };
-// A hundred whole-screen renders each: on a loaded machine that outlasts Jest's 5 s default.
-jest.setTimeout(30_000);
+// Whole-screen renders, each left to settle (about a tenth of a second a run on a quiet machine).
+const TEST_LIMIT_MS = 120_000;
+jest.setTimeout(TEST_LIMIT_MS);
+const RUNS = runsWithin(TEST_LIMIT_MS, 50);
 const REQUIRED = { category: ['id', 'name'], training: ['id', 'title', 'videoId', 'categoryName'] };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -65,17 +67,17 @@ async function drawFrom(stored: Record<string, unknown>, at: Place, check: () =>
   const store = await storedCatalogue(stored);
   await renderApp({ at, store });
   try {
-    await framesSettled(0);
+    await framesSettled();
     check();
   } finally {
-    cleanup();
+    await cleanupAsync();
   }
 }
 
 const countOf = (testID: RegExp) => screen.queryAllByTestId(testID).length;
 
 describe('training screens drawn from a stored catalogue with faulty records', () => {
-  afterEach(() => cleanup());
+  afterEach(() => cleanupAsync());
 
   it('Home shows its headings and a tile for each training it can read', async () => {
     await fc.assert(

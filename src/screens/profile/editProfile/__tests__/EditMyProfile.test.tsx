@@ -41,8 +41,11 @@ async function signIn(overrides: Record<string, unknown> = {}) {
   return { key, id: user.id, email: user.email };
 }
 
-const storedRecord = async ({ key, id }: { key: string; id: number }) =>
-  (await local.server.api('GET', `/users/${id}`, { key })).body.payload;
+/** The record on the server, read once the app has settled: nothing of it lands meanwhile. */
+async function storedRecord({ key, id }: { key: string; id: number }) {
+  await framesSettled();
+  return (await local.server.api('GET', `/users/${id}`, { key })).body.payload;
+}
 
 async function openScreen() {
   await renderApp({
@@ -52,11 +55,12 @@ async function openScreen() {
   });
 }
 
-const formShown = () => screen.findByText('Edit My Profile', {}, { timeout: 3000 });
+const formShown = () => screen.findByText('Edit My Profile');
 
 async function openForm() {
   await openScreen();
   await formShown();
+  await framesSettled();
 }
 
 /** What a picker shows as chosen: its own state, which it reads from its value once. */
@@ -141,7 +145,7 @@ describe('EditMyProfile', () => {
     const account = await signIn();
     store.dispatch({ type: SET_USER, user: { id: account.id + 1000 } });
     await openScreen();
-    await framesSettled(300);
+    await framesSettled();
 
     expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
     expect(screen.queryByText('Edit My Profile')).toBeNull();

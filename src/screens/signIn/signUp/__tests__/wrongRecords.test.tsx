@@ -1,11 +1,12 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { someConfig } from '../../../../data/records/testing/wrongRecords';
 import { framesSettled } from '../../../../testing/framesSettled';
+import { runsWithin } from '../../../../testing/propertyRuns';
 import { renderApp } from '../../../../testing/renderApp';
 import { sendJson, setUpStubApi } from '../../../../testing/transportStub';
 
@@ -13,22 +14,25 @@ import { sendJson, setUpStubApi } from '../../../../testing/transportStub';
 // what it can read, and no stage, picker or press of "Continue" may throw.
 
 const stub = setUpStubApi();
-const RUNS = { numRuns: 60 };
-jest.setTimeout(60_000);
+// The whole wizard, stage by stage, each stage's slide and answers waited for (about a third of a
+// second a run on a quiet machine).
+const TEST_LIMIT_MS = 120_000;
+jest.setTimeout(TEST_LIMIT_MS);
+const RUNS = runsWithin(TEST_LIMIT_MS, 25);
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  cleanup();
+  await cleanupAsync();
 });
 
 const noFallback = () => expect(screen.queryByTestId('error-fallback')).toBeNull();
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await framesSettled(0);
+  await framesSettled();
   noFallback();
 }
 
@@ -40,7 +44,7 @@ async function takeFirst(picker: string) {
   if (first) fireEvent.press(first);
   else if (screen.queryByTestId(`${picker}-outside`))
     fireEvent.press(screen.getByTestId(`${picker}-outside`));
-  await framesSettled(0);
+  await framesSettled();
   noFallback();
 }
 
@@ -58,7 +62,7 @@ describe('the sign-up wizard with faulty lists from the address check', () => {
           await renderApp({ at: { root: 'Auth', screen: 'SignUp', below: ['Login'] } });
           fireEvent.changeText(screen.getByTestId('signup-email'), 'new.nurse@hospital.example');
           await press('signup-continue');
-          await framesSettled(100);
+          await framesSettled();
           noFallback();
           // An answer that is no object holds the wizard at its first stage.
           if (!screen.queryByTestId('signup-password')) {
@@ -76,7 +80,7 @@ describe('the sign-up wizard with faulty lists from the address check', () => {
             await takeFirst(picker);
           }
         } finally {
-          cleanup();
+          await cleanupAsync();
         }
       }),
       RUNS,

@@ -30,7 +30,10 @@ beforeEach(async () => {
   store = await restoredStore();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 // The screens the page leads to, drawn as their names.
 const standIns = [
@@ -46,7 +49,7 @@ async function openPage(trainingVideo: Partial<TrainingVideo> = training, at = p
   await renderApp({ at, store, standIns });
 }
 
-/** Lets the press's wait for the analytics service end, with no redraw in between. */
+/** Lets the press's wait for the analytics service end. */
 async function eventConfirmed(): Promise<void> {
   for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
 }
@@ -111,6 +114,9 @@ describe('ProductTrainingPage', () => {
   });
 
   it('removes the player while the page is covered and brings it back at full height', async () => {
+    // The cards slide on the fake clock, which the waits below move on: a slide then takes its
+    // own time, however busy the machine is.
+    jest.useFakeTimers();
     await openPage();
     playerReports('playerReady');
 
@@ -173,12 +179,14 @@ describe('ProductTrainingPage', () => {
       const button = screen.getByText('View my Certificate');
 
       fireEvent.press(button);
-      confirm();
-      await eventConfirmed();
-      // The move is made; the tap that follows lands before the Profile tab has been drawn.
-      fireEvent.press(button);
-      confirm();
-      await act(async () => undefined);
+      // The move is made; the tap that follows lands before the Profile tab has been drawn,
+      // since what is done inside one act is drawn only as the act ends.
+      await act(async () => {
+        confirm();
+        await eventConfirmed();
+        fireEvent.press(button);
+        confirm();
+      });
 
       expect(log).toHaveBeenCalledTimes(1);
       expect(where()).toMatchObject({

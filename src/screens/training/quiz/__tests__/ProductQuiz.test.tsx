@@ -2,7 +2,14 @@
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { SEED_QUIZZES } from '@velmora/server/seed/quizData';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  cleanupAsync,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { openQuiz as moveToQuiz } from '../../../../app/navigation/moves';
 import { analysis } from '../../../../data/analysis';
@@ -69,10 +76,11 @@ function answer(right: number, wrong = 0) {
 const submit = () => fireEvent.press(screen.getByTestId('quiz-submit'));
 
 describe('ProductQuiz', () => {
-  // Unmounted here, inside act: the automatic cleanup first waits a turn, in which a frame of the
-  // still running score gauge would update it outside act. The quiz needs the real clock for
-  // its local server, so the frames cannot be held on a fake one.
-  afterEach(() => cleanup());
+  // Unmounted here, inside an awaited act: the automatic cleanup first waits a turn, in which a
+  // frame of the still running score gauge would update it outside act. The quiz needs the real
+  // clock for its local server, so the frames cannot be held on a fake one. (The plain `cleanup`
+  // leaves its act unawaited, which closes the next test's act scope under it.)
+  afterEach(() => cleanupAsync());
 
   it('loads the quiz of the current training and lists its questions with open options', async () => {
     await openQuiz();
@@ -229,12 +237,15 @@ describe('ProductQuiz', () => {
       .spyOn(analysis, 'log')
       .mockImplementation(() => new Promise<true>((resolve) => (confirm = () => resolve(true))));
 
-    fireEvent.press(link);
-    confirm();
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-    // The quiz is popped; the tap that follows lands before the training page has been drawn.
-    fireEvent.press(link);
-    confirm();
+    // The quiz is popped; the tap that follows lands before the training page has been drawn,
+    // since what is done inside one act is drawn only as the act ends.
+    await act(async () => {
+      fireEvent.press(link);
+      confirm();
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+      fireEvent.press(link);
+      confirm();
+    });
 
     await waitFor(() => expect(where().path).toBe('Main/Training/ProductTrainingPage'));
     await act(async () => undefined);

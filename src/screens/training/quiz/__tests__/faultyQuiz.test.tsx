@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 import { quizRecord } from '@velmora/contract/api';
 import * as fc from 'fast-check';
 
@@ -14,8 +14,8 @@ const isRecord = (value: unknown) =>
 
 // The score gauge moves on timer frames; on the fake clock none of them runs outside act.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanupAsync();
   jest.useRealTimers();
 });
 

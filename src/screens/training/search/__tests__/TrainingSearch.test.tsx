@@ -49,7 +49,7 @@ describe('TrainingSearch', () => {
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(tileIds()).toEqual([]);
     expect(rowIds()).toHaveLength(6);
-    await framesSettled(400);
+    await framesSettled();
     expect(searches()).toHaveLength(2);
   });
 
@@ -84,7 +84,7 @@ describe('TrainingSearch', () => {
 
     proxy.release('/trainings');
 
-    await framesSettled(300);
+    await framesSettled();
     expect(tileIds()).toEqual([9]);
   });
 
