@@ -48,7 +48,7 @@ for _ in $(seq 1 60); do
   sleep 0.5
 done
 case "${answer:-}" in
-  '401 {"payload":null,"status":false,"message":"please sign in"}')
+  '401 {"payload":null,"status":false,"message":"please sign in","code":"signInNeeded"}')
     if ! grep -q 'Mode:    production' "$work/server.log"; then
       cat "$work/server.log"
       echo "The production server's banner does not say it runs in production" >&2
