@@ -15,6 +15,7 @@ import { errorHandler } from './http/errorHandler';
 import { clientErrorHandler, frameworkErrors } from './http/frameworkRefusals';
 import { loggablePath } from './http/loggablePath';
 import { refuseMistypedBodies } from './http/strictBodyTypes';
+import { refuseNulText } from './http/refuseNulText';
 import {
   DEFAULT_TRANSPORT_LIMITS,
   timeoutCheckEveryMs,
@@ -223,6 +224,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   app.decorateRequest('userId', 0);
   app.setErrorHandler(errorHandler);
   app.addHook('onRoute', refuseMistypedBodies);
+  app.addHook('preValidation', refuseNulText);
   const stopHousekeeping = startHousekeeping(store.db, now, limits, (error) =>
     app.log.error({ err: error }, 'purge failed'),
   );
