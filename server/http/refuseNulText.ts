@@ -5,6 +5,9 @@ import { Refusal } from './Refusal';
 /** Members hashed as given and never stored or looked up as text. */
 const HASHED_AS_GIVEN = new Set(['password']);
 
+/** Members that hold an address, refused in the words the address checks use. */
+const ADDRESSES = new Set(['email', 'username']);
+
 /** The dotted path of the first text holding NUL, which no PostgreSQL text column takes. */
 function nulMember(value: unknown, path: string): string | undefined {
   if (typeof value === 'string') return value.includes('\u0000') ? path : undefined;
@@ -36,8 +39,12 @@ export async function refuseNulText(request: FastifyRequest): Promise<void> {
     ['body', request.body],
   ] as const) {
     const found = nulMember(value, '');
-    if (found !== undefined) {
-      throw new Refusal('invalidText', `${found || where} must not contain a NUL character`);
-    }
+    if (found === undefined) continue;
+    throw new Refusal(
+      'invalidText',
+      ADDRESSES.has(found)
+        ? 'email address is invalid'
+        : `${found || where} must not contain a NUL character`,
+    );
   }
 }
