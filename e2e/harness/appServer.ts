@@ -32,7 +32,9 @@ export async function startAppServer(
     staticDir,
     demoUser,
     logLevel: false,
-    limits,
+    // The journeys check and reset from one address far more often than one person would.
+    limits: { addressChecksPerMinute: 1000, ...limits },
+    signInLimits: { resetAsksPerMinute: 1000, resetTriesPerMinute: 1000 },
   });
   await app.listen({ port: Number(new URL(origin).port), host: '127.0.0.1' });
   return {

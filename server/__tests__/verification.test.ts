@@ -150,7 +150,11 @@ describe('the step that brought codes', () => {
     await store.db.schema.dropIndex('certificates_by_code').execute();
     await store.db.schema.dropTable('verification_lookups').execute();
     await store.db.schema.alterTable('certificates').dropColumn('verification_code').execute();
-    await sql`DELETE FROM kysely_migration WHERE name = '004_certificate_codes'`.execute(store.db);
+    // Later steps are undone too: a step may only run after those before it.
+    await store.db.schema.dropTable('client_requests').execute();
+    await sql`DELETE FROM kysely_migration WHERE name IN ('004_certificate_codes', '005_client_requests')`.execute(
+      store.db,
+    );
     await store.close();
 
     const after = await started(database);

@@ -98,6 +98,7 @@ export const SETTINGS = {
   VELMORA_FEEDBACK_MAX_BYTES: count(0, 10 * 1024),
   VELMORA_REGISTRATIONS_PER_HOUR: count(0, 10),
   VELMORA_VERIFICATIONS_PER_MINUTE: count(0, 30),
+  VELMORA_ADDRESS_CHECKS_PER_MINUTE: count(1, 20),
   VELMORA_KEYS_PER_USER: count(0, 10),
   VELMORA_UNVERIFIED_DAYS: count(0, 7),
   VELMORA_DB_BUSY_TIMEOUT_MS: count(0, 250),
@@ -107,6 +108,8 @@ export const SETTINGS = {
   VELMORA_RESETS_PER_ADDRESS: count(1, 3),
   VELMORA_RESET_WINDOW_MINUTES: count(1, 60),
   VELMORA_RESET_RETIRE_GAP_SECONDS: count(1, 60),
+  VELMORA_RESET_ASKS_PER_MINUTE: count(1, 5),
+  VELMORA_RESET_TRIES_PER_MINUTE: count(1, 10),
   VELMORA_HASH_QUEUE: { ...count(1, availableParallelism() * 4), shown: 'CPU cores × 4' },
   VELMORA_REQUEST_TIMEOUT_MS: count(1, 30_000),
   VELMORA_HEADERS_TIMEOUT_MS: count(1, 10_000),
@@ -213,6 +216,11 @@ export const README_ROWS: readonly ReadmeRow[] = [
       'certificate look-ups one client (request IP) may make on the public `/verify/…` page in any minute before 429',
   },
   {
+    names: ['VELMORA_ADDRESS_CHECKS_PER_MINUTE'],
+    meaning:
+      'checks of whether an address is free for sign-up one client (request IP) may make in any minute before 429',
+  },
+  {
     names: ['VELMORA_KEYS_PER_USER'],
     meaning: 'live sign-in keys one user may hold; a new sign-in past it retires the oldest',
   },
@@ -241,9 +249,14 @@ export const README_ROWS: readonly ReadmeRow[] = [
     meaning: 'a live reset link younger than this stays usable when another is sent',
   },
   {
+    names: ['VELMORA_RESET_ASKS_PER_MINUTE', 'VELMORA_RESET_TRIES_PER_MINUTE'],
+    meaning:
+      'reset links one client (request IP) may ask for, whatever the address, and links it may use to set a password, in any minute before 429',
+  },
+  {
     names: ['VELMORA_HASH_QUEUE'],
     meaning:
-      'password hash checks in hand at once before sign-ins and resets get 503 with `Retry-After`',
+      'password hash checks in hand at once before sign-ins get 503 with `Retry-After`; password resets have a queue of their own, a quarter of its size',
   },
   {
     names: ['VELMORA_REQUEST_TIMEOUT_MS'],

@@ -13,9 +13,11 @@ import { issueKey, revokeKeys } from '../services/authKeys';
 import {
   consumeLinkToken,
   hasRecentLinkToken,
+  isLiveLinkToken,
   issueLinkToken,
   retireLinkTokens,
 } from '../services/linkTokens';
+import { admitClientRequest } from '../services/clientRequests';
 import { clientOf } from '../services/clientOf';
 import { HashQueue } from '../services/HashQueue';
 import {
@@ -38,6 +40,8 @@ import {
 /** Unknown addresses are checked against this, so both refusals take as long. */
 let standInHashPromise: Promise<string> | undefined;
 const standInHash = () => (standInHashPromise ??= hashPassword('stand-in password, never stored'));
+
+const INVALID_LINK = 'this link is invalid or has expired, please request a new one';
 
 const VERIFICATION_RESEND_GAP_MS = 10 * 60 * 1000;
 
@@ -64,6 +68,9 @@ export function registerAuthRoutes(
 ) {
   const { db } = context.store;
   const hashes = new HashQueue(limits.hashQueue);
+  // Resets hash too, but only for live links; a queue of their own keeps them from crowding out
+  // sign-ins.
+  const resetHashes = new HashQueue(Math.max(1, Math.ceil(limits.hashQueue / 4)));
   const serve = endpointsOn(app, context);
 
   serve(checkKey, async (request) =>
@@ -125,6 +132,21 @@ export function registerAuthRoutes(
   serve(requestPasswordReset, async (request, _reply, { refuse }) => {
     const email = normaliseEmail(request.query.email);
     if (!isEmailAddress(email)) throw refuse('invalidAddress', 'email address is invalid');
+    // Counted per client before the address is looked up, so addresses cannot be tried at speed.
+    const askWaitMs = await admitClientRequest(
+      db,
+      'reset-request',
+      clientOf(request.ip),
+      context.now(),
+      limits.resetAsksPerMinute,
+    );
+    if (askWaitMs > 0) {
+      throw refuse(
+        'rateLimited',
+        'too many reset links asked for from this connection, please try again in a minute',
+        retryAfter(askWaitMs),
+      );
+    }
     const account = await findAccountByEmail(db, email);
     if (!account) throw refuse('unknownAddress', 'user not found');
     // Only real accounts are counted: a made-up address sends nothing and costs nothing.
@@ -155,9 +177,27 @@ export function registerAuthRoutes(
     if (!meetsPasswordRule(request.body.password)) {
       throw refuse('weakPassword', PASSWORD_RULE_MESSAGE);
     }
-    const passwordHash = await hashes.run(() => hashPassword(request.body.password));
-    if (passwordHash === undefined) throw busy(refuse);
     const now = context.now();
+    const triesWaitMs = await admitClientRequest(
+      db,
+      'reset-use',
+      clientOf(request.ip),
+      now,
+      limits.resetTriesPerMinute,
+    );
+    if (triesWaitMs > 0) {
+      throw refuse(
+        'rateLimited',
+        'too many password resets from this connection, please try again in a minute',
+        retryAfter(triesWaitMs),
+      );
+    }
+    // A made-up token costs a look-up, never a hash.
+    if (!(await isLiveLinkToken(db, request.body.token, 'recover-password', now))) {
+      throw refuse('invalidLink', INVALID_LINK);
+    }
+    const passwordHash = await resetHashes.run(() => hashPassword(request.body.password));
+    if (passwordHash === undefined) throw busy(refuse);
     const reset = await db.transaction().execute(async (trx) => {
       const userId = await consumeLinkToken(trx, request.body.token, 'recover-password', now);
       const account = userId === undefined ? undefined : await findAccount(trx, userId);
@@ -170,7 +210,7 @@ export function registerAuthRoutes(
       return true;
     });
     if (!reset) {
-      throw refuse('invalidLink', 'this link is invalid or has expired, please request a new one');
+      throw refuse('invalidLink', INVALID_LINK);
     }
     return ok(null, 'password reset');
   });

@@ -149,6 +149,14 @@ export interface VerificationLookupsTable {
   looked_up_at: number;
 }
 
+export interface ClientRequestsTable {
+  id: Generated<number>;
+  /** Which per-client limit counts the request. */
+  kind: string;
+  client: string;
+  requested_at: number;
+}
+
 export interface Schema {
   categories: CategoriesTable;
   quizzes: QuizzesTable;
@@ -168,4 +176,5 @@ export interface Schema {
   reset_requests: ResetRequestsTable;
   registration_attempts: RegistrationAttemptsTable;
   verification_lookups: VerificationLookupsTable;
+  client_requests: ClientRequestsTable;
 }
