@@ -152,7 +152,8 @@ describe('the step that brought codes', () => {
     await store.db.schema.alterTable('certificates').dropColumn('verification_code').execute();
     // Later steps are undone too: a step may only run after those before it.
     await store.db.schema.dropTable('client_requests').execute();
-    await sql`DELETE FROM kysely_migration WHERE name IN ('004_certificate_codes', '005_client_requests')`.execute(
+    await store.db.schema.alterTable('sign_in_attempts').dropColumn('in_flight').execute();
+    await sql`DELETE FROM kysely_migration WHERE name IN ('004_certificate_codes', '005_anonymous_limits')`.execute(
       store.db,
     );
     await store.close();

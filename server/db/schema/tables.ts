@@ -129,6 +129,8 @@ export interface SignInAttemptsTable {
   email: string | null;
   client: string;
   attempted_at: number;
+  /** 1 while its password is being checked; a failed attempt is 0. */
+  in_flight: Generated<number>;
 }
 
 export interface ResetRequestsTable {

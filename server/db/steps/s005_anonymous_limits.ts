@@ -5,7 +5,9 @@ import { TIME, notNull, withAutoId } from './columns';
 
 /**
  * Requests that need no account, by kind and client, so that each kind's per-client limit holds
- * across instances: the address check, the reset request and the use of a reset link.
+ * across instances: the address check, the reset request and the use of a reset link. A sign-in
+ * attempt is marked while its password is being checked, so that one refused only because of
+ * others in flight is told apart from one refused for failures; rows from before were failures.
  */
 export async function up(db: Kysely<unknown>, engine: Engine): Promise<void> {
   const s = db.schema;
@@ -23,5 +25,9 @@ export async function up(db: Kysely<unknown>, engine: Engine): Promise<void> {
     .createIndex('client_requests_by_age')
     .on('client_requests')
     .column('requested_at')
+    .execute();
+  await s
+    .alterTable('sign_in_attempts')
+    .addColumn('in_flight', 'integer', (column) => column.notNull().defaultTo(0))
     .execute();
 }
