@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+import { getHeapStatistics } from 'node:v8';
 import path from 'node:path';
 
 /**
@@ -111,6 +112,11 @@ export const SETTINGS = {
   VELMORA_RESET_ASKS_PER_MINUTE: count(1, 5),
   VELMORA_RESET_TRIES_PER_MINUTE: count(1, 10),
   VELMORA_HASH_QUEUE: { ...count(1, availableParallelism() * 4), shown: 'CPU cores × 4' },
+  VELMORA_MAX_EVENT_LOOP_DELAY_MS: count(0, 200),
+  VELMORA_MAX_HEAP_USED_MB: {
+    ...count(0, Math.floor((getHeapStatistics().heap_size_limit * 0.9) / (1024 * 1024))),
+    shown: "90 % of the process's heap limit",
+  },
   VELMORA_REQUEST_TIMEOUT_MS: count(1, 30_000),
   VELMORA_HEADERS_TIMEOUT_MS: count(1, 10_000),
   VELMORA_KEEP_ALIVE_TIMEOUT_MS: count(1, 5_000),
@@ -257,6 +263,11 @@ export const README_ROWS: readonly ReadmeRow[] = [
     names: ['VELMORA_HASH_QUEUE'],
     meaning:
       'password hash checks in hand at once before sign-ins get 503 with `Retry-After`; password resets have a queue of their own, a quarter of its size',
+  },
+  {
+    names: ['VELMORA_MAX_EVENT_LOOP_DELAY_MS', 'VELMORA_MAX_HEAP_USED_MB'],
+    meaning:
+      'the mean event-loop delay, and the heap in use, past which every request gets 503 with `Retry-After` until the next sample (every 50 ms) is back under them; 0 for never',
   },
   {
     names: ['VELMORA_REQUEST_TIMEOUT_MS'],

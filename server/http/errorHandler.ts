@@ -63,7 +63,17 @@ function failureOf(error: FastifyError): Failure {
 /** Every failure leaves as an envelope; only real server faults are 500s, and only they are logged. */
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const { statusCode, code, message } = failureOf(error);
-  if (statusCode >= 500) {
+  // Turned away by a limit or for load: expected under abuse, so one line each and no stack.
+  if (error instanceof Refusal ? statusCode === 429 || statusCode === 503 : isDatabaseBusy(error)) {
+    request.log.warn(
+      {
+        method: request.method,
+        path: loggablePath(request.url),
+        code: isDatabaseBusy(error) ? 'busy' : code,
+      },
+      'request refused',
+    );
+  } else if (statusCode >= 500) {
     request.log.error(
       { method: request.method, path: loggablePath(request.url), err: error },
       'request failed',
