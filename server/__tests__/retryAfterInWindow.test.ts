@@ -69,9 +69,12 @@ describe('the wait until a window has room', () => {
       .insertInto('verification_lookups')
       .values({ client: 'later', looked_up_at: NOW + 2_000 })
       .execute();
-    const window = { table: 'verification_lookups', key: 'later', now: NOW, windowMs: WINDOW };
-    expect(await retryAfterInWindow(server.store.db, { ...window, limit: 1 } as const)).toBe(
-      WINDOW,
-    );
+    const window = {
+      table: 'verification_lookups',
+      key: 'later',
+      now: NOW,
+      windowMs: WINDOW,
+    } as const;
+    expect(await retryAfterInWindow(server.store.db, { ...window, limit: 1 })).toBe(WINDOW);
   });
 });
