@@ -38,7 +38,8 @@ for _ in $(seq 1 60); do
   if answer=$(node -e "
     fetch('$url').then(async (r) => { console.log(r.status + ' ' + (await r.text())); })
       .catch(() => process.exit(1))" 2>/dev/null); then
-    break
+    # A server that sheds load while a busy machine lags its start says so with 503: ask again.
+    case "$answer" in 503*) ;; *) break ;; esac
   fi
   if ! kill -0 "$server_pid" 2>/dev/null; then
     cat "$work/server.log"

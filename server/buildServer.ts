@@ -19,9 +19,11 @@ import { corsOriginCheck } from './http/cors';
 import { refused } from './http/envelope';
 import { errorHandler } from './http/errorHandler';
 import { clientErrorHandler, frameworkErrors } from './http/frameworkRefusals';
+import { DEFAULT_PRESSURE_LIMITS, shedLoad, type PressureLimits } from './http/loadShedding';
 import { loggablePath } from './http/loggablePath';
 import { requestDrain, type RequestDrain } from './http/requestDrain';
 import { refuseMistypedBodies } from './http/strictBodyTypes';
+import { refuseNulText } from './http/refuseNulText';
 import {
   DEFAULT_TRANSPORT_LIMITS,
   timeoutCheckEveryMs,
@@ -108,6 +110,14 @@ export interface BuildServerOptions {
   transport?: Partial<TransportLimits>;
   /** Sign-in and reset limits and the hash queue; each unset one keeps its default. */
   signInLimits?: Partial<SignInLimits>;
+  /**
+   * When the instance sheds load; each unset one keeps its default. Without it (and without
+   * `saturated`) nothing is shed: a deployment's server is given its settings, while tools and
+   * tests that build one on a busy machine are not turned away by the machine's own lag.
+   */
+  pressure?: Partial<PressureLimits>;
+  /** One more measure of saturation, taken with the others: for tests that saturate on purpose. */
+  saturated?: () => boolean;
 }
 
 declare module 'fastify' {
@@ -264,6 +274,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   app.decorateRequest('userId', 0);
   app.setErrorHandler(errorHandler);
   app.addHook('onRoute', refuseMistypedBodies);
+  app.addHook('preValidation', refuseNulText);
   const stopHousekeeping = startHousekeeping(store.db, now, limits, (error) =>
     app.log.error({ err: error }, 'purge failed'),
   );
@@ -294,6 +305,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     // plain cached picture. Its own request switch keeps it out; this hook runs before it.
     if (reply.statusCode === 304) request.headers['x-no-compression'] = '1';
   });
+
+  // First of all hooks, so that a shed request costs nothing but its 503.
+  if (options.pressure || options.saturated) {
+    await shedLoad(app, { ...DEFAULT_PRESSURE_LIMITS, ...options.pressure }, options.saturated);
+  }
 
   // Before every route: the plugin hooks itself onto each route as it is added. Gzip or brotli as
   // the client asks; answers under its threshold go as they are. The app never sends compressed

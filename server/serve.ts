@@ -39,6 +39,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     corsOrigins: settings.corsOrigins,
     limits: settings.limits,
     signInLimits: settings.signInLimits,
+    pressure: settings.pressure,
     smtp: settings.smtp,
   });
   await app.listen({ port: settings.port, host: settings.host });

@@ -9,6 +9,7 @@ import {
   type Env,
 } from './config/readSetting';
 import { SETTINGS } from './config/settingTable';
+import { readPressureLimits, type PressureLimits } from './http/loadShedding';
 import { readTransportLimits, type TransportLimits } from './http/transportLimits';
 import { readSmtpSettings, type SmtpSettings } from './mail/smtpSettings';
 import type { DemoUser } from './seed/seedDatabase';
@@ -53,6 +54,7 @@ export interface ServerSettings {
   limits: WriteLimits;
   transport: TransportLimits;
   signInLimits: SignInLimits;
+  pressure: PressureLimits;
   /** The mail relay; a production server does not start without one. */
   smtp?: SmtpSettings;
   /** A web build to serve beside the API. */
@@ -145,6 +147,7 @@ export function readServerSettings(env: Env, flags: { memory?: boolean } = {}): 
     limits: readWriteLimits(env),
     transport: readTransportLimits(env),
     signInLimits: readSignInLimits(env),
+    pressure: readPressureLimits(env),
     smtp,
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
   };

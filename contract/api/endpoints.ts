@@ -62,7 +62,7 @@ export const resetPassword = endpoint({
   access: 'public',
   body: object({ token: linkToken, password }),
   answer: nothing,
-  failures: ['weakPassword', 'invalidLink', 'busy'],
+  failures: ['weakPassword', 'invalidLink', 'busy', 'rateLimited'],
 });
 
 // Sign-up.
@@ -74,7 +74,7 @@ export const checkAddress = endpoint({
   access: 'public',
   query: object({ email: emailAddress }),
   answer: json(profileOptions),
-  failures: ['invalidAddress', 'addressInUse'],
+  failures: ['invalidAddress', 'addressInUse', 'rateLimited'],
 });
 
 export const register = endpoint({

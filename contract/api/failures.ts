@@ -69,6 +69,8 @@ export const FRAMEWORK_FAILURES = [
   'headersTooLarge',
   'busy',
   'serverFault',
+  // A NUL in any text but a password: refused before the endpoint's own checks.
+  'invalidText',
 ] as const satisfies readonly FailureCode[];
 
 /** The refusals of a signed-in endpoint, and of one under /users/{id} too. */

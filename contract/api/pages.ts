@@ -19,4 +19,13 @@ export const PAGES = {
   readiness: { method: 'GET', path: '/health/ready' },
 } as const satisfies Record<string, { method: 'GET'; path: `/${string}` }>;
 
+/**
+ * The names under `stockPhoto` (without `.jpg`): the app's sample case studies, one a number.
+ * No other name is drawn.
+ */
+export const STOCK_PHOTOS: readonly string[] = Array.from(
+  { length: 10 },
+  (_, index) => `case-study-${index + 1}`,
+);
+
 export type Page = (typeof PAGES)[keyof typeof PAGES];

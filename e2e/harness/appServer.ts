@@ -32,7 +32,11 @@ export async function startAppServer(
     staticDir,
     demoUser,
     logLevel: false,
-    limits,
+    // The journeys check and reset from one address far more often than one person would.
+    limits: { addressChecksPerMinute: 1000, ...limits },
+    signInLimits: { resetAsksPerMinute: 1000, resetTriesPerMinute: 1000 },
+    // The browser and other suites share the machine: its lag is no reason to shed.
+    pressure: { maxEventLoopDelayMs: 0, maxHeapUsedBytes: 0 },
   });
   await app.listen({ port: Number(new URL(origin).port), host: '127.0.0.1' });
   return {

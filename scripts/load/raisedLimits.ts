@@ -16,6 +16,7 @@ export const RAISED_LIMITS: {
   limits: {
     feedbackPerDay: UNREACHED,
     registrationsPerHour: UNREACHED,
+    addressChecksPerMinute: UNREACHED,
     keysPerUser: UNREACHED,
   },
   signInLimits: {

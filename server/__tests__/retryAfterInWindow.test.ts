@@ -63,4 +63,18 @@ describe('the wait until a window has room', () => {
     expect(await retryAfterInWindow(server.store.db, { ...window, limit: 2 })).toBe(30_000);
     expect(await retryAfterInWindow(server.store.db, { ...window, limit: 1 })).toBe(50_000);
   });
+
+  it('never says more than the window, though a row of a later request is dated after now', async () => {
+    await server.store.db
+      .insertInto('verification_lookups')
+      .values({ client: 'later', looked_up_at: NOW + 2_000 })
+      .execute();
+    const window = {
+      table: 'verification_lookups',
+      key: 'later',
+      now: NOW,
+      windowMs: WINDOW,
+    } as const;
+    expect(await retryAfterInWindow(server.store.db, { ...window, limit: 1 })).toBe(WINDOW);
+  });
 });

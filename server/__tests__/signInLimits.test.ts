@@ -225,6 +225,8 @@ describe('settings', () => {
         VELMORA_RESETS_PER_ADDRESS: '2',
         VELMORA_RESET_WINDOW_MINUTES: '120',
         VELMORA_RESET_RETIRE_GAP_SECONDS: '90',
+        VELMORA_RESET_ASKS_PER_MINUTE: '4',
+        VELMORA_RESET_TRIES_PER_MINUTE: '6',
         VELMORA_HASH_QUEUE: '8',
       },
       {
@@ -234,6 +236,8 @@ describe('settings', () => {
         resetsPerAddress: 2,
         resetWindowMs: 120 * 60 * 1000,
         resetRetireGapMs: 90 * 1000,
+        resetAsksPerMinute: 4,
+        resetTriesPerMinute: 6,
         hashQueue: 8,
       },
     ],

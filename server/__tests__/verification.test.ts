@@ -150,7 +150,12 @@ describe('the step that brought codes', () => {
     await store.db.schema.dropIndex('certificates_by_code').execute();
     await store.db.schema.dropTable('verification_lookups').execute();
     await store.db.schema.alterTable('certificates').dropColumn('verification_code').execute();
-    await sql`DELETE FROM kysely_migration WHERE name = '004_certificate_codes'`.execute(store.db);
+    // Later steps are undone too: a step may only run after those before it.
+    await store.db.schema.dropTable('client_requests').execute();
+    await store.db.schema.alterTable('sign_in_attempts').dropColumn('in_flight').execute();
+    await sql`DELETE FROM kysely_migration WHERE name IN ('004_certificate_codes', '005_anonymous_limits')`.execute(
+      store.db,
+    );
     await store.close();
 
     const after = await started(database);

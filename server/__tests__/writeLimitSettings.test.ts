@@ -23,6 +23,7 @@ it.each([
   ['VELMORA_FEEDBACK_MAX_BYTES', '2048', { feedbackMaxBytes: 2048 }],
   ['VELMORA_REGISTRATIONS_PER_HOUR', '0', { registrationsPerHour: 0 }],
   ['VELMORA_VERIFICATIONS_PER_MINUTE', '5', { verificationsPerMinute: 5 }],
+  ['VELMORA_ADDRESS_CHECKS_PER_MINUTE', '7', { addressChecksPerMinute: 7 }],
   ['VELMORA_KEYS_PER_USER', '3', { keysPerUser: 3 }],
   ['VELMORA_UNVERIFIED_DAYS', '2', { unverifiedLifetimeMs: 2 * DAY_MS }],
   ['VELMORA_DB_BUSY_TIMEOUT_MS', '1000', { busyTimeoutMs: 1000 }],

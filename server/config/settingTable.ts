@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+import { getHeapStatistics } from 'node:v8';
 import path from 'node:path';
 
 /**
@@ -98,6 +99,7 @@ export const SETTINGS = {
   VELMORA_FEEDBACK_MAX_BYTES: count(0, 10 * 1024),
   VELMORA_REGISTRATIONS_PER_HOUR: count(0, 10),
   VELMORA_VERIFICATIONS_PER_MINUTE: count(0, 30),
+  VELMORA_ADDRESS_CHECKS_PER_MINUTE: count(1, 20),
   VELMORA_KEYS_PER_USER: count(0, 10),
   VELMORA_UNVERIFIED_DAYS: count(0, 7),
   VELMORA_DB_BUSY_TIMEOUT_MS: count(0, 250),
@@ -109,7 +111,14 @@ export const SETTINGS = {
   VELMORA_RESETS_PER_ADDRESS: count(1, 3),
   VELMORA_RESET_WINDOW_MINUTES: count(1, 60),
   VELMORA_RESET_RETIRE_GAP_SECONDS: count(1, 60),
+  VELMORA_RESET_ASKS_PER_MINUTE: count(1, 5),
+  VELMORA_RESET_TRIES_PER_MINUTE: count(1, 10),
   VELMORA_HASH_QUEUE: { ...count(1, availableParallelism() * 4), shown: 'CPU cores × 4' },
+  VELMORA_MAX_EVENT_LOOP_DELAY_MS: count(0, 200),
+  VELMORA_MAX_HEAP_USED_MB: {
+    ...count(0, Math.floor((getHeapStatistics().heap_size_limit * 0.9) / (1024 * 1024))),
+    shown: "90 % of the process's heap limit",
+  },
   VELMORA_REQUEST_TIMEOUT_MS: count(1, 30_000),
   VELMORA_HEADERS_TIMEOUT_MS: count(1, 10_000),
   VELMORA_KEEP_ALIVE_TIMEOUT_MS: count(1, 5_000),
@@ -219,6 +228,11 @@ export const README_ROWS: readonly ReadmeRow[] = [
       'certificate look-ups one client (request IP) may make on the public `/verify/…` page in any minute before 429',
   },
   {
+    names: ['VELMORA_ADDRESS_CHECKS_PER_MINUTE'],
+    meaning:
+      'checks of whether an address is free for sign-up one client (request IP) may make in any minute before 429',
+  },
+  {
     names: ['VELMORA_KEYS_PER_USER'],
     meaning: 'live sign-in keys one user may hold; a new sign-in past it retires the oldest',
   },
@@ -257,9 +271,19 @@ export const README_ROWS: readonly ReadmeRow[] = [
     meaning: 'a live reset link younger than this stays usable when another is sent',
   },
   {
+    names: ['VELMORA_RESET_ASKS_PER_MINUTE', 'VELMORA_RESET_TRIES_PER_MINUTE'],
+    meaning:
+      'reset links one client (request IP) may ask for, whatever the address, and links it may use to set a password, in any minute before 429',
+  },
+  {
     names: ['VELMORA_HASH_QUEUE'],
     meaning:
-      'password hash checks in hand at once before sign-ins and resets get 503 with `Retry-After`',
+      'password hash checks in hand at once before sign-ins get 503 with `Retry-After`; password resets have a queue of their own, a quarter of its size',
+  },
+  {
+    names: ['VELMORA_MAX_EVENT_LOOP_DELAY_MS', 'VELMORA_MAX_HEAP_USED_MB'],
+    meaning:
+      'the mean event-loop delay, and the heap in use, past which every request gets 503 with `Retry-After` until the next sample (every 50 ms) is back under them; 0 for never',
   },
   {
     names: ['VELMORA_REQUEST_TIMEOUT_MS'],

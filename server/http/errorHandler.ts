@@ -66,7 +66,17 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
   const { statusCode, code, message } = failureOf(error);
   // The store logs an outage once; a line a request would bury everything else while it lasts.
   const unreachable = isDatabaseUnreachable(error);
-  if (statusCode >= 500 && !unreachable) {
+  // Turned away by a limit or for load: expected under abuse, so one line each and no stack.
+  if (error instanceof Refusal ? statusCode === 429 || statusCode === 503 : isDatabaseBusy(error)) {
+    request.log.warn(
+      {
+        method: request.method,
+        path: loggablePath(request.url),
+        code: isDatabaseBusy(error) ? 'busy' : code,
+      },
+      'request refused',
+    );
+  } else if (statusCode >= 500 && !unreachable) {
     request.log.error(
       { method: request.method, path: loggablePath(request.url), err: error },
       'request failed',

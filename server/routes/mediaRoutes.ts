@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { CATEGORY_TABLE, colourOfCategory } from '@velmora/contract';
-import { PAGES } from '@velmora/contract/api';
+import { PAGES, STOCK_PHOTOS } from '@velmora/contract/api';
 
 import type { ServerContext } from '../context';
 import { noSuchPage } from '../http/Refusal';
@@ -13,6 +13,7 @@ import { findTraining, findVideoTraining } from '../services/catalogue';
 
 const ONE_DAY_SECONDS = 24 * 60 * 60;
 const PHOTO_NAME = /^([a-z0-9-]{1,64})\.jpg$/;
+const STOCK_PHOTO_NAMES = new Set(STOCK_PHOTOS);
 
 /** One of the category colours, always the same for a name, so that a set of photos varies. */
 function photoColour(name: string): string {
@@ -70,7 +71,10 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
   app.get<{ Params: { videoId: string } }>(PAGES.videoStill.path, async (request, reply) => {
     const { videoId } = request.params;
     if (!VIDEO_ID.test(videoId)) throw noSuchPage('no such video');
-    const colour = colourOfCategory((await findVideoTraining(db, videoId))?.categoryName);
+    // Only the catalogue's videos are drawn: each drawing holds the event loop for tens of ms.
+    const training = await findVideoTraining(db, videoId);
+    if (!training) throw noSuchPage('no such video');
+    const colour = colourOfCategory(training.categoryName);
     const picture = pictures.get(`vi:${videoId}`, () =>
       drawPicture({ seed: videoId, colour, width: 480, height: 360, playSign: true }),
     );
@@ -94,7 +98,7 @@ export function registerMediaRoutes(app: FastifyInstance, context: ServerContext
 
   app.get<{ Params: { file: string } }>(PAGES.stockPhoto.path, async (request, reply) => {
     const name = PHOTO_NAME.exec(request.params.file)?.[1];
-    if (!name) throw noSuchPage('no such picture');
+    if (!name || !STOCK_PHOTO_NAMES.has(name)) throw noSuchPage('no such picture');
     const picture = pictures.get(`photo:${name}`, () =>
       drawPicture({ seed: name, colour: photoColour(name), width: 420, height: 285 }),
     );

@@ -10,6 +10,7 @@ import { verificationMail } from '../mail/messages';
 import { isEmailAddress, normaliseEmail } from '../security/emailAddress';
 import { hashPassword } from '../security/passwords';
 import { clientOf } from '../services/clientOf';
+import { admitClientRequest } from '../services/clientRequests';
 import { consumeLinkToken, issueLinkToken } from '../services/linkTokens';
 import { resolveProfile } from '../services/profileInput';
 import { profileFieldOptions } from '../services/profileOptions';
@@ -33,6 +34,21 @@ export function registerRegisterRoutes(app: FastifyInstance, context: ServerCont
 
   serve(checkAddress, async (request, _reply, { refuse, decline }) => {
     const email = checkedEmail(request.query.email, refuse);
+    // Counted per client before the look-up, so that addresses cannot be tried at speed.
+    const waitMs = await admitClientRequest(
+      db,
+      'address-check',
+      clientOf(request.ip),
+      context.now(),
+      context.limits.addressChecksPerMinute,
+    );
+    if (waitMs > 0) {
+      throw refuse(
+        'rateLimited',
+        'too many addresses checked from this connection, please try again in a minute',
+        { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+      );
+    }
     if (await findAccountByEmail(db, email)) return decline('addressInUse', IN_USE);
     return ok(await profileFieldOptions(db), 'email address is available');
   });

@@ -1,5 +1,6 @@
 import type { Db } from '../db/openStore';
 import { purgeExpiredKeys } from './authKeys';
+import { purgeClientRequests } from './clientRequests';
 import { LOGIN_WINDOW_MS } from './loginThrottle';
 import { purgeUnverifiedUsers } from './users';
 import { REGISTRATION_WINDOW_MS, VERIFICATION_WINDOW_MS, type WriteLimits } from './writeLimits';
@@ -36,6 +37,7 @@ export function purgeStaleData(
       .deleteFrom('verification_lookups')
       .where('looked_up_at', '<=', now - VERIFICATION_WINDOW_MS)
       .executeTakeFirst();
+    const clientRequests = await purgeClientRequests(trx, now);
     return {
       unverifiedUsers,
       keys,
@@ -43,7 +45,8 @@ export function purgeStaleData(
       attempts:
         Number(registrations.numDeletedRows) +
         Number(failures.numDeletedRows) +
-        Number(lookups.numDeletedRows),
+        Number(lookups.numDeletedRows) +
+        clientRequests,
     };
   });
 }

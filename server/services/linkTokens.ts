@@ -47,6 +47,27 @@ export async function consumeLinkToken(
   return used.length === 1 ? used[0]!.user_id : undefined;
 }
 
+/**
+ * Whether the token is a live link of that purpose, found by its hash (so the look-up's time
+ * says nothing of how near a made-up token came), without using it up.
+ */
+export async function isLiveLinkToken(
+  db: Db,
+  token: string,
+  purpose: LinkPurpose,
+  now: number,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('link_tokens')
+    .select('user_id')
+    .where('token_hash', '=', hashSecret(token))
+    .where('purpose', '=', purpose)
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', now)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 /** A fresh reset link makes the older ones of the same user useless. */
 export async function retireLinkTokens(
   db: Db,

@@ -58,5 +58,7 @@ export async function admitResetRequest(
     .limit(limits.resetsPerAddress)
     .execute();
   const oldest = rows[rows.length - 1];
-  return Math.max(1, oldest ? oldest.at + limits.resetWindowMs - now : 1);
+  // A request that began after this one may be dated later: the wait stays inside the window.
+  const waitMs = oldest ? oldest.at + limits.resetWindowMs - now : 1;
+  return Math.min(limits.resetWindowMs, Math.max(1, waitMs));
 }

@@ -37,5 +37,7 @@ export async function retryAfterInWindow(db: Db, window: CountedWindow): Promise
     LIMIT 1 OFFSET ${Math.max(0, window.limit - 1)}
   `.execute(db);
   const nth = rows[0];
-  return nth ? Math.max(1, Number(nth.at) + window.windowMs - window.now) : 1;
+  // A row written by a request that began after this one may be dated later than `now`.
+  const waitMs = nth ? Number(nth.at) + window.windowMs - window.now : 1;
+  return Math.min(window.windowMs, Math.max(1, waitMs));
 }

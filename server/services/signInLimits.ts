@@ -15,6 +15,10 @@ export interface SignInLimits {
   resetWindowMs: number;
   /** A live reset link younger than this is not retired by the next one. */
   resetRetireGapMs: number;
+  /** Reset links one client may ask for in any minute, whatever the address. */
+  resetAsksPerMinute: number;
+  /** Reset links one client may use (a password set) in any minute. */
+  resetTriesPerMinute: number;
   /** Password hash checks that may be in hand at once before sign-ins are turned away. */
   hashQueue: number;
 }
@@ -29,6 +33,8 @@ export function readSignInLimits(env: Env): SignInLimits {
     resetsPerAddress: numberSetting(env, 'VELMORA_RESETS_PER_ADDRESS'),
     resetWindowMs: minutes('VELMORA_RESET_WINDOW_MINUTES'),
     resetRetireGapMs: numberSetting(env, 'VELMORA_RESET_RETIRE_GAP_SECONDS') * 1000,
+    resetAsksPerMinute: numberSetting(env, 'VELMORA_RESET_ASKS_PER_MINUTE'),
+    resetTriesPerMinute: numberSetting(env, 'VELMORA_RESET_TRIES_PER_MINUTE'),
     hashQueue: numberSetting(env, 'VELMORA_HASH_QUEUE'),
   };
 }

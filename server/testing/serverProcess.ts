@@ -5,6 +5,10 @@ import { RELAY_ENV } from './relayEnv';
 
 const SERVER_DIR = path.join(__dirname, '..');
 
+// A busy test machine lags any event loop now and then; these servers are here for what they do
+// with their requests, so they shed none for load (the shedding has tests of its own).
+const UNSHED = { VELMORA_MAX_EVENT_LOOP_DELAY_MS: '0', VELMORA_MAX_HEAP_USED_MB: '0' };
+
 export interface ServerProcess {
   /** Every line it has written to standard output or error so far. */
   lines: string[];
@@ -34,7 +38,7 @@ export function spawnServer(settings: Record<string, string>): ServerProcess {
   // process of its own beneath it: a signal must reach the server, and a kill must leave nothing.
   const child = spawn(process.execPath, ['--import', 'tsx', 'start.ts'], {
     cwd: SERVER_DIR,
-    env: { ...inherited, ...RELAY_ENV, PORT: '0', HOST: '127.0.0.1', ...settings },
+    env: { ...inherited, ...RELAY_ENV, ...UNSHED, PORT: '0', HOST: '127.0.0.1', ...settings },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const lines: string[] = [];

@@ -45,7 +45,10 @@ export async function startTestServer(
     now: () => Date.now() + offset,
     ...options,
     // Every account a test file makes comes from 127.0.0.1; a test of the limit sets its own.
-    limits: { registrationsPerHour: 1000, ...options.limits },
+    limits: { registrationsPerHour: 1000, addressChecksPerMinute: 1000, ...options.limits },
+    // Other suites run beside this one: a lagging loop is the machine's, not this server's fault.
+    pressure: { maxEventLoopDelayMs: 0, maxHeapUsedBytes: 0, ...options.pressure },
+    signInLimits: { resetAsksPerMinute: 1000, resetTriesPerMinute: 1000, ...options.signInLimits },
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;

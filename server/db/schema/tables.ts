@@ -129,6 +129,8 @@ export interface SignInAttemptsTable {
   email: string | null;
   client: string;
   attempted_at: number;
+  /** 1 while its password is being checked; a failed attempt is 0. */
+  in_flight: Generated<number>;
 }
 
 export interface ResetRequestsTable {
@@ -147,6 +149,14 @@ export interface VerificationLookupsTable {
   id: Generated<number>;
   client: string;
   looked_up_at: number;
+}
+
+export interface ClientRequestsTable {
+  id: Generated<number>;
+  /** Which per-client limit counts the request. */
+  kind: string;
+  client: string;
+  requested_at: number;
 }
 
 export interface Schema {
@@ -168,4 +178,5 @@ export interface Schema {
   reset_requests: ResetRequestsTable;
   registration_attempts: RegistrationAttemptsTable;
   verification_lookups: VerificationLookupsTable;
+  client_requests: ClientRequestsTable;
 }
