@@ -7,19 +7,23 @@ import { CertificateDocument } from './CertificateDocument';
 
 type Props = {
   certificate: Partial<Certificate>;
-  /** The signed-in user, whose name the page carries. */
+  /** The signed-in user's name: the page's, when the server sends no name as issued. */
   holder: string;
   userId: Identifier | undefined;
 };
 
-/** The selected certificate as its page; nothing when the selection matched no certificate. */
+/**
+ * The selected certificate as its page; nothing when the selection matched no certificate. The
+ * page carries the name the certificate was issued to: a later change of the user's name is no
+ * change of what was certified.
+ */
 export function CertificateView({ certificate, holder, userId }: Props) {
   if (certificate.id === undefined || certificate.id === null) return null;
   return (
     <ScreenScroll flush>
       <View style={styles.area}>
         <CertificateDocument
-          name={holder}
+          name={certificate.holderName || holder}
           course={certificate.trainingTitle ?? ''}
           date={completionDay(certificate.completedAt)}
         />
