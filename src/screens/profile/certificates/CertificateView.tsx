@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { CertificateActions } from './CertificateActions';
 import { CertificateDocument } from './CertificateDocument';
+import { CertificateLink } from './CertificateLink';
 
 type Props = {
   certificate: Partial<Certificate>;
@@ -32,6 +33,16 @@ export function CertificateView({ certificate, holder, userId }: Props) {
         userId={userId}
         certificate={{ id: certificate.id, trainingTitle: certificate.trainingTitle ?? '' }}
       />
+      {certificate.verificationCode ? (
+        <CertificateLink
+          certificate={{
+            trainingTitle: certificate.trainingTitle ?? '',
+            completedAt: certificate.completedAt ?? '',
+            issuedAt: certificate.issuedAt,
+            verificationCode: certificate.verificationCode,
+          }}
+        />
+      ) : null}
     </ScreenScroll>
   );
 }
