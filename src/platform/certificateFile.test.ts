@@ -2,6 +2,7 @@ import { Directory, File } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { saveCertificate, shareCertificate } from './certificateFile';
+import { CertificateFileRefused } from './certificateFileRequest';
 
 // The device's file system and share sheet: what the adapter asked of them is recorded, and the
 // folder picker answers as the test says.
@@ -95,4 +96,33 @@ describe('the certificate on the phone', () => {
       ]),
     );
   });
+
+  it.each([
+    ['a refused key', 401],
+    ['a revoked certificate', 410],
+  ])(
+    'passes on the status of %s, which the download tells only in words',
+    async (_case, status) => {
+      jest
+        .mocked(File.downloadFileAsync)
+        .mockRejectedValueOnce(
+          new Error(`Unable to download a file: response has status: ${status}`),
+        );
+      const failure: unknown = await saveCertificate(request).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(CertificateFileRefused);
+      expect(failure).toMatchObject({ status });
+      expect(Directory.pickDirectoryAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('passes on a download that failed without an answer as it came', async () => {
+    const offline = new Error('Unable to download a file: timeout');
+    jest.mocked(File.downloadFileAsync).mockRejectedValueOnce(offline);
+    await expect(shareCertificateAvailable()).rejects.toBe(offline);
+  });
 });
+
+async function shareCertificateAvailable() {
+  jest.mocked(isAvailableAsync).mockResolvedValueOnce(true);
+  return shareCertificate(request);
+}

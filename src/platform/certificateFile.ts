@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import {
+  CertificateFileRefused,
   PDF_TYPE,
   type CertificateFileOutcome,
   type CertificateFileRequest,
@@ -10,12 +11,20 @@ import {
 // Thrown by the folder picker when the user backs out of it: a choice, not a failure.
 const PICKER_CANCELLED = 'ERR_PICKER_CANCELLED';
 
+// The native download gives no body for a status outside 200-299, only these words with it.
+const REFUSED_STATUS = /response has status: (\d{3})\b/;
+
 /** The certificate fetched with the key into the app's cache, replacing an older copy. */
 async function download({ url, key, fileName }: CertificateFileRequest): Promise<File> {
-  return File.downloadFileAsync(url, new File(Paths.cache, fileName), {
-    headers: { Authorization: key, Accept: PDF_TYPE },
-    idempotent: true,
-  });
+  try {
+    return await File.downloadFileAsync(url, new File(Paths.cache, fileName), {
+      headers: { Authorization: key, Accept: PDF_TYPE },
+      idempotent: true,
+    });
+  } catch (error) {
+    const status = error instanceof Error ? REFUSED_STATUS.exec(error.message) : null;
+    throw status ? new CertificateFileRefused(Number(status[1])) : error;
+  }
 }
 
 function cancelledPicker(error: unknown): boolean {

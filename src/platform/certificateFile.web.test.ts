@@ -12,7 +12,7 @@ import {
   type CertificateFileBrowser,
   type DownloadLink,
 } from './certificateFile.web';
-import type { CertificateFileRequest } from './certificateFileRequest';
+import { CertificateFileRefused, type CertificateFileRequest } from './certificateFileRequest';
 
 const local = setUpLocalApi();
 const FILE_NAME = 'certificate-lifepulse-aed-first-response.pdf';
@@ -103,6 +103,15 @@ describe('the certificate on the web', () => {
     );
     expect(browser.blobs.size).toBe(0);
     expect(browser.clicks).toEqual([]);
+  });
+
+  it('passes the refused status on with the server’s code, for the key-refusal path', async () => {
+    const refused = { ...(await certificateRequest()), key: '' };
+    const failure: unknown = await createCertificateFile(fakeBrowser().env)
+      .saveCertificate(refused)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CertificateFileRefused);
+    expect(failure).toMatchObject({ status: 401, record: { code: 'signInNeeded' } });
   });
 
   const refusal = (name: string) => () => Promise.reject(Object.assign(new Error(name), { name }));

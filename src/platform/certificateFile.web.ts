@@ -1,4 +1,5 @@
 import {
+  CertificateFileRefused,
   PDF_TYPE,
   type CertificateFileOutcome,
   type CertificateFileRequest,
@@ -35,6 +36,18 @@ const browser = (): CertificateFileBrowser => ({
   later: (run, ms) => void setTimeout(run, ms),
 });
 
+// The server's refusal carries its code in a JSON body; a body that is not one says nothing more.
+async function refusalBody(response: Response): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await response.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
 async function fetchPdf(
   env: CertificateFileBrowser,
   request: CertificateFileRequest,
@@ -42,7 +55,7 @@ async function fetchPdf(
   const response = await env.fetch(request.url, {
     headers: { Authorization: request.key, Accept: PDF_TYPE },
   });
-  if (!response.ok) throw new Error(`The certificate could not be fetched (${response.status})`);
+  if (!response.ok) throw new CertificateFileRefused(response.status, await refusalBody(response));
   return new File([await response.blob()], request.fileName, { type: PDF_TYPE });
 }
 

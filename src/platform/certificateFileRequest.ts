@@ -10,3 +10,17 @@ export interface CertificateFileRequest {
 export type CertificateFileOutcome = 'saved' | 'shared' | 'cancelled';
 
 export const PDF_TYPE = 'application/pdf';
+
+/**
+ * The server answered the PDF request with a status outside 200-299: `status` tells a refused key
+ * (401) or a revoked certificate (410); `record` is the server's JSON body, where it could be read.
+ */
+export class CertificateFileRefused extends Error {
+  constructor(
+    readonly status: number,
+    readonly record: Record<string, unknown> = {},
+  ) {
+    super(`The certificate could not be fetched (${status})`);
+    this.name = 'CertificateFileRefused';
+  }
+}

@@ -1,3 +1,4 @@
+import { plainTextErrors } from '../plainTextErrors';
 import type { FieldErrors } from '../types';
 import { checkNulls, REQUIRED_MESSAGE } from '../validation';
 import { OTHER_CLINIC, type ChosenOption, type ProfileForm } from './profileForm';
@@ -12,7 +13,13 @@ function isNoClinic(hospital: ProfileForm['hospital']): boolean {
 const asksForText = (option: ChosenOption, text: string) =>
   option.customInputRequired === true && isEmptyText(text);
 
-/** "Required" under every field of the form that must be filled before it can be sent. */
+const typedText = (option: ChosenOption, text: string) =>
+  option.customInputRequired === true ? text : undefined;
+
+/**
+ * "Required" under every field of the form that must be filled before it can be sent, and the
+ * plain-text rule under a name or free text that holds a control or an invisible mark.
+ */
 export async function profileFieldErrors(form: ProfileForm): Promise<FieldErrors> {
   const { errors } = await checkNulls({ name: form.name, hospitalGroup: form.hospitalGroup });
   if (isNoClinic(form.hospital)) errors.hospital = REQUIRED_MESSAGE;
@@ -23,5 +30,10 @@ export async function profileFieldErrors(form: ProfileForm): Promise<FieldErrors
   if (form.hospital === OTHER_CLINIC && isEmptyText(form.hospitalCustom)) {
     errors.hospitalCustom = REQUIRED_MESSAGE;
   }
-  return errors;
+  const unplain = plainTextErrors({
+    name: form.name,
+    jobTitleCustom: typedText(form.jobTitle, form.jobTitleCustom),
+    specialismCustom: typedText(form.specialism, form.specialismCustom),
+  });
+  return { ...unplain, ...errors };
 }

@@ -1,3 +1,4 @@
+import { plainTextErrors } from '../plainTextErrors';
 import type { FieldErrors } from '../types';
 import { REQUIRED_MESSAGE } from '../validation';
 import { missingFields } from './missingFields';
@@ -17,9 +18,11 @@ export type DetailsFields = Pick<
 const isBlank = (text: string | undefined) =>
   text !== undefined && text !== '' && text.trim() === '';
 
+const asksForText = (option: ChosenOption) => option.customInputRequired === true;
+
 /** What the option's free text lacks, when the chosen option asks for one. */
 function optionTextError(option: ChosenOption, text: string | undefined, blank: string) {
-  if (option.customInputRequired !== true) return undefined;
+  if (!asksForText(option)) return undefined;
   if (text === undefined || text === '') return REQUIRED_MESSAGE;
   return isBlank(text) ? blank : undefined;
 }
@@ -27,7 +30,8 @@ function optionTextError(option: ChosenOption, text: string | undefined, blank: 
 /**
  * What stops the details stage: missing fields, a free text the chosen option asks for, and
  * texts of white space alone, which the shared check counts as filled but the server refuses
- * at registration; they are told here, under their own field, in the server's words.
+ * at registration; they are told here, under their own field, in the server's words. A text
+ * holding a control or an invisible mark is told the plain-text rule instead.
  */
 export async function detailsStageErrors(fields: DetailsFields): Promise<FieldErrors> {
   const { name, jobTitle, jobTitleCustom, specialism, specialismCustom } = fields;
@@ -37,5 +41,12 @@ export async function detailsStageErrors(fields: DetailsFields): Promise<FieldEr
   if (jobTitleText) errors.jobTitleCustom = jobTitleText;
   const specialismText = optionTextError(specialism, specialismCustom, BLANK_SPECIALISM_MESSAGE);
   if (specialismText) errors.specialismCustom = specialismText;
-  return errors;
+  return {
+    ...errors,
+    ...plainTextErrors({
+      name,
+      jobTitleCustom: asksForText(jobTitle) ? jobTitleCustom : undefined,
+      specialismCustom: asksForText(specialism) ? specialismCustom : undefined,
+    }),
+  };
 }

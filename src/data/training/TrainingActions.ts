@@ -33,6 +33,7 @@ import type { AppThunk } from '../store/Store';
 import { shownCategories } from './categories';
 import { completedAt, completeTraining, type HeldCertificate } from './completion';
 import { latestTrainings } from './latest';
+import type { ChosenOptions } from './chosenOptions';
 
 export type TrainingAnswer = Envelope<TrainingVideo>;
 export type CategoryTrainingsAnswer = Envelope<TrainingVideo[]>;
@@ -115,18 +116,22 @@ export const TrainingActions = {
         return readRecord(answer.payload, getQuiz.answer.payload);
       }),
 
-  /** Asks the server to issue the certificate for a passed quiz; resolves with its record. */
+  /**
+   * Asks the server to issue the certificate for a passed quiz; resolves with its record. The
+   * server scores `answers` against its own quiz: the app's score earns nothing by itself.
+   */
   requestCertificate:
     (
       user: Pick<Partial<UserRecord>, 'id'>,
       trainingVideo: Pick<Partial<TrainingVideo>, 'id'>,
+      answers: ChosenOptions,
     ): AppThunk<Promise<unknown>> =>
     (dispatch) =>
       whileLoading(dispatch, async () => {
         const { id: userId } = user;
         const { id: trainingId } = trainingVideo;
         if (!isIdentifier(userId) || !isIdentifier(trainingId)) throw unreadableRecord();
-        const body = { trainingId, completedAt: completedAt() };
+        const body = { trainingId, completedAt: completedAt(), answers: [...answers] };
         const answer = await call(issueCertificate, { params: { id: userId }, body });
         return answer.payload;
       }),

@@ -11,6 +11,7 @@ import {
   selectTrainingVideo,
   selectTrainingVideosByCategory,
 } from './selectors';
+import type { ChosenOptions } from './chosenOptions';
 import { TrainingActions, type TrainingAnswer } from './TrainingActions';
 
 /** The pressed tile: the training's id and the title the tile shows. */
@@ -32,8 +33,11 @@ export interface TrainingController {
   /** Resolves with the answer once the training is the current one; rejects with the error record. */
   getTrainingVideo: (tile: TrainingTile) => Promise<TrainingAnswer>;
   getTrainingQuiz: () => Promise<void>;
-  /** Completes at once: the server's answer is neither awaited nor kept. */
-  requestCertificate: () => Promise<void>;
+  /**
+   * Asks for the certificate of a passed quiz with the option chosen for each question; completes
+   * at once: the server's answer is neither awaited nor kept.
+   */
+  requestCertificate: (answers: ChosenOptions) => Promise<void>;
 }
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -82,12 +86,15 @@ export function useTrainingController(): TrainingController {
     }
   }, [dispatch, store]);
 
-  const requestCertificate = useCallback(async () => {
-    const state = store.getState();
-    dispatch(
-      TrainingActions.requestCertificate(selectUser(state), selectTrainingVideo(state)),
-    ).catch(dropFailure);
-  }, [dispatch, store]);
+  const requestCertificate = useCallback(
+    async (answers: ChosenOptions) => {
+      const state = store.getState();
+      dispatch(
+        TrainingActions.requestCertificate(selectUser(state), selectTrainingVideo(state), answers),
+      ).catch(dropFailure);
+    },
+    [dispatch, store],
+  );
 
   return useMemo(
     () => ({

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colours } from '../../theme/Colours';
 import { Fonts } from '../../theme/fonts';
+import { GS } from '../../theme/GS';
 import { drawMenuIcon, type MenuIconKey } from './menuIcons/drawMenuIcon';
 import { MenuChevron } from './menuIcons/MenuChevron';
 
@@ -9,17 +10,19 @@ type Props = {
   /** A key without a drawing leaves the icon area empty; the title keeps its place. */
   icon: MenuIconKey | string;
   title: string;
+  /** A second, smaller line under the title, such as a certificate's state. */
+  note?: string;
   onPress: () => void;
   testID?: string;
 };
 
 /** A pressable row of the profile menu and the certificate list: icon, title, chevron. */
-export function MenuRow({ icon, title, onPress, testID }: Props) {
+export function MenuRow({ icon, title, note, onPress, testID }: Props) {
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={note ? `${title}, ${note}` : title}
       style={styles.row}
       testID={testID}
     >
@@ -30,6 +33,11 @@ export function MenuRow({ icon, title, onPress, testID }: Props) {
         <Text style={styles.text} numberOfLines={1}>
           {title}
         </Text>
+        {note ? (
+          <Text style={[GS.text.body.small, styles.note]} numberOfLines={1}>
+            {note}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.arrow}>
         <MenuChevron />
@@ -50,5 +58,6 @@ const styles = StyleSheet.create({
     color: Colours.green,
     textAlign: 'left',
   },
+  note: { color: Colours.gray, textAlign: 'left' },
   arrow: { width: '10%', height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

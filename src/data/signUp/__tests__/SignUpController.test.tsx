@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { PASSWORD_RULE_MESSAGE, type OptionRecord } from '@velmora/contract';
+import { PASSWORD_RULE_MESSAGE, PLAIN_TEXT_MESSAGE, type OptionRecord } from '@velmora/contract';
 import { GOOD_PASSWORD, linkToken, registration } from '@velmora/server/testing/accounts';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -253,6 +253,31 @@ describe('the stage checks', () => {
       false,
     ],
     ['a name with spaces around it', 2, [...details, set('name', '  Niamh Kelly ')], {}, true],
+    [
+      'a name and option texts holding a control or an invisible mark',
+      2,
+      [
+        ...details,
+        set('name', 'Niamh\u202eKelly'),
+        set('jobTitle', otherTitle),
+        set('jobTitleCustom', 'Theatre\u200bSister'),
+        set('specialism', otherField),
+        set('specialismCustom', 'Paediatrics\u0007'),
+      ],
+      {
+        name: PLAIN_TEXT_MESSAGE,
+        jobTitleCustom: PLAIN_TEXT_MESSAGE,
+        specialismCustom: PLAIN_TEXT_MESSAGE,
+      },
+      false,
+    ],
+    [
+      'a Persian name joined inside a word',
+      2,
+      [...details, set('name', 'می\u200cخواهم')],
+      {},
+      true,
+    ],
     [
       'no location, group or clinic',
       3,

@@ -4,6 +4,7 @@
 import { Config } from '../../Config';
 import { SET_LOADING, SET_TRAINING_VIDEO } from '../../store/actionTypes';
 import { setUpSignedInApi } from '../../../testing/signedInApi';
+import { rightAnswers } from '../testing/seedAnswers';
 import { TrainingActions } from '../TrainingActions';
 
 // Against the seeded catalogue of the real server: training 9 ("DoseRight Volumetric Pump
@@ -67,7 +68,9 @@ const operations = [
   {
     name: 'requestCertificate',
     run: () =>
-      store().dispatch(TrainingActions.requestCertificate({ id: local.user.id }, { id: 9 })),
+      store().dispatch(
+        TrainingActions.requestCertificate({ id: local.user.id }, { id: 9 }, rightAnswers(109)),
+      ),
     request: 'POST /api/v1/users/{id}/certificates',
     setsLoading: true,
   },
@@ -236,13 +239,17 @@ describe('requestCertificate', () => {
     jest.setSystemTime(new Date(2021, 2, 5, 14, 7, 9));
 
     await expect(
-      store().dispatch(TrainingActions.requestCertificate({ id: local.user.id }, { id: 12 })),
+      store().dispatch(
+        TrainingActions.requestCertificate({ id: local.user.id }, { id: 12 }, rightAnswers(112)),
+      ),
     ).resolves.toMatchObject({ trainingId: 12, completedAt: '2021-03-05T14:07:09' });
   });
 
   it("is refused another user's certificates", async () => {
     await expect(
-      store().dispatch(TrainingActions.requestCertificate({ id: local.user.id + 1 }, { id: 9 })),
+      store().dispatch(
+        TrainingActions.requestCertificate({ id: local.user.id + 1 }, { id: 9 }, rightAnswers(109)),
+      ),
     ).rejects.toEqual({ ...REFUSED, message: 'access denied', code: 'notYourAccount' });
   });
 
@@ -252,7 +259,7 @@ describe('requestCertificate', () => {
   ])('sends nothing with %s', async (_case, user, trainingVideo) => {
     const sent = watchRequests();
     await expect(
-      store().dispatch(TrainingActions.requestCertificate(user, trainingVideo)),
+      store().dispatch(TrainingActions.requestCertificate(user, trainingVideo, [])),
     ).rejects.toEqual({ errors: {} });
     expect(sent).toEqual([]);
   });

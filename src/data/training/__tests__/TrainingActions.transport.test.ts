@@ -35,7 +35,7 @@ const operations = [
   ['getTrainingQuiz', () => local.store.dispatch(TrainingActions.getTrainingQuiz(training))],
   [
     'requestCertificate',
-    () => local.store.dispatch(TrainingActions.requestCertificate({ id: 12 }, training)),
+    () => local.store.dispatch(TrainingActions.requestCertificate({ id: 12 }, training, [null])),
   ],
 ] as const;
 

@@ -13,6 +13,7 @@ import {
   SET_USER,
 } from '../../store/actionTypes';
 import { setUpSignedInApi } from '../../../testing/signedInApi';
+import { rightAnswers } from '../testing/seedAnswers';
 import { useTrainingController } from '../TrainingController';
 
 // Training 9 of the seeded catalogue, with quiz 109; training 12 has quiz 112.
@@ -122,7 +123,7 @@ describe('requestCertificate', () => {
     local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: { id: 12, quizId: 112 } });
     const { result } = renderController();
 
-    await act(() => result.current.requestCertificate());
+    await act(() => result.current.requestCertificate(rightAnswers(112)));
 
     await waitFor(async () => {
       const held = await local.server.api('GET', `/users/${id}/certificates`, { key });

@@ -29,10 +29,13 @@ it('requestCertificate sends the user and training, and completes before the ser
   );
   const { result } = renderHook(() => useTrainingController(), { wrapper });
 
-  await act(() => result.current.requestCertificate());
+  await act(() => result.current.requestCertificate(['Ten', null]));
   await waitFor(() => expect(held).toHaveLength(1));
   expect(local.server.seen[0].url).toBe('/api/v1/users/12/certificates');
-  expect(JSON.parse(local.server.seen[0].body)).toMatchObject({ trainingId: 7 });
+  expect(JSON.parse(local.server.seen[0].body)).toMatchObject({
+    trainingId: 7,
+    answers: ['Ten', null],
+  });
   expect(local.store.getState().loading.loading).toBe(true);
 
   sendJson(held[0], 200, { payload: { id: 1, trainingId: 7 }, status: true });

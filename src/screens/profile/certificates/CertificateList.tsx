@@ -7,6 +7,8 @@ import { ScreenScroll } from '../../../components/ScreenScroll';
 import { Colours } from '../../../theme/Colours';
 import { MenuRow } from '../MenuRow';
 
+export const REVOKED_NOTE = 'Revoked';
+
 type Props = {
   certificates: readonly Certificate[];
   onOpen: (trainingId: Identifier) => void;
@@ -24,6 +26,7 @@ export function CertificateList({ certificates, onOpen }: Props) {
             <MenuRow
               icon="certificate"
               title={certificate.trainingTitle}
+              note={certificate.state === 'revoked' ? REVOKED_NOTE : undefined}
               onPress={() => onOpen(certificate.trainingId)}
               testID={`certificate-row-${String(certificate.trainingId)}`}
             />

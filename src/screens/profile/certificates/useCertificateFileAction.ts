@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { displayError, displaySuccess } from '../../../components/toast/display';
+import { tellCertificateFileRefusal } from '../../../data/certificates/certificateFileRefusal';
 import type {
   CertificateFileOutcome,
   CertificateFileRequest,
@@ -41,8 +42,8 @@ export function useCertificateFileAction(
     let outcome: CertificateFileOutcome | null = null;
     try {
       outcome = await (await loadAdapter())[action](asked);
-    } catch {
-      displayError(FAILURE[action]);
+    } catch (failure) {
+      if (!tellCertificateFileRefusal(failure, asked)) displayError(FAILURE[action]);
     }
     if (outcome === 'saved') displaySuccess(SAVED_MESSAGE);
     if (mounted.current) setBusy(false);

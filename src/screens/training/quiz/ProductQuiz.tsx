@@ -12,7 +12,7 @@ import { useTrainingController } from '../../../data/training/TrainingController
 import { GS } from '../../../theme/GS';
 import { QuizResultsView } from '../results/QuizResultsView';
 import { QuizView } from './QuizView';
-import { firstChoice, isPass, scoreSubmission, type QuizAnswers } from './scoring';
+import { chosenOptions, firstChoice, isPass, scoreSubmission, type QuizAnswers } from './scoring';
 
 type Navigation = StackNavigationProp<TrainingParamList, 'ProductQuiz'>;
 
@@ -53,7 +53,7 @@ export function ProductQuiz() {
     if (result === null || submitting.current) return;
     submitting.current = true;
     setScore(result);
-    if (isPass(result)) await requestCertificate();
+    if (isPass(result)) await requestCertificate(chosenOptions(questions.length, answers));
     await analysis.log('training quiz', { 'training video': title, result }).catch(noFailure);
     submitting.current = false;
     setShowResults(true);

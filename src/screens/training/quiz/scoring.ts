@@ -1,5 +1,7 @@
 import type { QuizQuestion } from '@velmora/contract';
 
+import type { ChosenOptions } from '../../../data/training/chosenOptions';
+
 /** The lowest score that passes and earns a certificate. */
 export const PASS_MARK = 80;
 
@@ -41,4 +43,14 @@ export function scoreSubmission(
     ([position, text]) => questions[Number(position)]?.validOption === text,
   ).length;
   return percentScore(correct, questions.length);
+}
+
+/**
+ * What the certificate request carries: one entry a question, in the quiz's order, the text chosen
+ * or null where the question was left open, so that the server can score the quiz itself.
+ */
+export function chosenOptions(questionCount: number, answers: QuizAnswers): ChosenOptions {
+  return Array.from({ length: questionCount }, (_, position) =>
+    position in answers ? answers[position] : null,
+  );
 }

@@ -8,7 +8,10 @@ import { Config } from '../../../../data/Config';
 import { earnCertificates } from '../../../../data/certificates/testing/earnCertificates';
 import { SET_USER } from '../../../../data/store/actionTypes';
 import { saveCertificate, shareCertificate } from '../../../../platform/certificateFile';
-import type { CertificateFileOutcome } from '../../../../platform/certificateFileRequest';
+import {
+  CertificateFileRefused,
+  type CertificateFileOutcome,
+} from '../../../../platform/certificateFileRequest';
 import { renderApp } from '../../../../testing/renderApp';
 import { toastMessage } from '../../../../testing/toastMessage';
 import { setUpCatalogueApi } from '../../../training/testing/catalogueApi';
@@ -113,6 +116,18 @@ describe('certificate file buttons', () => {
       await waitFor(() => expect(adapter).toHaveBeenCalledTimes(2));
     },
   );
+
+  it.each([
+    ['Save PDF', saveCertificate, { code: 'certificateRevoked' }],
+    ['Share', shareCertificate, {}],
+  ] as const)('%s of a revoked certificate says it is revoked', async (label, adapter, record) => {
+    jest.mocked(adapter).mockRejectedValueOnce(new CertificateFileRefused(410, { ...record }));
+    await openDocument();
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(toastMessage()).toBe('This certificate has been revoked'));
+    expect(screen.getByRole('button', { name: label })).not.toBeBusy();
+  });
 
   it('sends the key current at the press, not the one at the drawing', async () => {
     jest.mocked(saveCertificate).mockResolvedValue('saved');

@@ -15,6 +15,7 @@ import { renderApp } from '../../../../testing/renderApp';
 import { toastMessage } from '../../../../testing/toastMessage';
 import { where } from '../../../../testing/where';
 import { Colours } from '../../../../theme/Colours';
+import { GS } from '../../../../theme/GS';
 import { setUpCatalogueApi } from '../../../training/testing/catalogueApi';
 import { MenuRow } from '../../MenuRow';
 import { CertificateDocument } from '../CertificateDocument';
@@ -174,6 +175,50 @@ describe('MyCertifications', () => {
     pressBack();
     await waitFor(() => expect(rowTitles()).toEqual([['certificate', held.trainingTitle]]));
     expect(local.store.getState().certificates.certificates).toEqual([held]);
+  });
+
+  describe('with what newer servers send, held from before (this server sends neither)', () => {
+    const asIssued: Certificate = {
+      id: 78,
+      trainingId: 9,
+      trainingTitle: 'DoseRight Volumetric Pump Programming',
+      completedAt: '2022-11-03T09:00:00',
+      holderName: 'Niamh Byrne',
+      state: 'valid',
+    };
+    const revoked: Certificate = {
+      ...asIssued,
+      id: 79,
+      trainingId: 4,
+      trainingTitle: 'AiraFlow BiPAP Mask Fitting',
+      holderName: '',
+      state: 'revoked',
+    };
+    beforeEach(() => {
+      local.store.dispatch({ type: SET_CERTIFICATES, certificates: [asIssued, revoked] });
+      jest.replaceProperty(Config, 'api', 'http://127.0.0.1:1/api/v1');
+    });
+
+    it('draws the name the certificate was issued to, not the renamed user’s', async () => {
+      await openScreen(9);
+      await waitFor(() => expect(drawnDocument()).toMatchObject({ name: 'Niamh Byrne' }));
+    });
+
+    it('draws the signed-in user’s name where the certificate carries none', async () => {
+      await openScreen(4);
+      await waitFor(() => expect(drawnDocument()).toMatchObject({ name: HOLDER }));
+    });
+
+    it('marks a revoked certificate’s row with a second, smaller gray line', async () => {
+      await openScreen();
+      await waitFor(() => expect(rowTitles()).toHaveLength(2));
+      const note = within(screen.getByTestId('certificate-row-4')).getByText('Revoked');
+      expect(note).toHaveStyle({ ...GS.text.body.small, color: Colours.gray });
+      expect(
+        screen.getByRole('button', { name: `${revoked.trainingTitle}, Revoked` }),
+      ).toBeTruthy();
+      expect(within(screen.getByTestId('certificate-row-9')).queryByText('Revoked')).toBeNull();
+    });
   });
 
   it('draws a completion time with a zone on the day that the verify page shows', async () => {

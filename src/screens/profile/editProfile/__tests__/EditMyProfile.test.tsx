@@ -288,6 +288,24 @@ describe('EditMyProfile', () => {
     });
   });
 
+  it('tells a name and a free text of no plain text under their fields, and sends nothing', async () => {
+    const account = await signIn({ jobTitle: { id: 7, customInput: 'Theatre Sister' } });
+    await openForm();
+    const before = await storedRecord(account);
+
+    type('edit-name', 'Niamh\u2066Kelly');
+    type('edit-job-title-custom', 'Theatre\u0000Sister');
+    await pressUpdate();
+
+    await waitFor(() =>
+      expect(errorsShown()).toEqual({
+        'edit-name': 'Please use letters, spaces and punctuation only',
+        'edit-job-title-custom': 'Please use letters, spaces and punctuation only',
+      }),
+    );
+    expect(await storedRecord(account)).toEqual(before);
+  });
+
   it('tells a refusal in a toast and keeps what was typed', async () => {
     const account = await signIn();
     await openForm();

@@ -113,6 +113,29 @@ describe('ProductQuiz', () => {
     expect(await certificatesHeld()).toContainEqual(expect.objectContaining({ trainingId: 1 }));
   });
 
+  it('sends with the certificate request the option chosen for each question, null for the open one', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await openQuiz();
+    for (const q of [0, 1, 3, 4]) choose(q, rightOption(q));
+    submit();
+
+    expect(await screen.findByText('Congratulations!')).toBeOnTheScreen();
+    const request = sent.mock.calls.find(
+      ([url, init]) =>
+        String(url).endsWith(`/users/${local.user.id}/certificates`) && init?.method === 'POST',
+    );
+    expect(JSON.parse(String(request?.[1]?.body))).toMatchObject({
+      trainingId: training.id,
+      answers: [
+        questions[0].validOption,
+        questions[1].validOption,
+        null,
+        questions[3].validOption,
+        questions[4].validOption,
+      ],
+    });
+  });
+
   it('fails with 3 of 5 and 2 left open: no certificate, the score logged, the fail view', async () => {
     const log = jest.spyOn(analysis, 'log');
     const held = await certificatesHeld();

@@ -1,4 +1,4 @@
-import { firstChoice, isPass, percentScore, scoreSubmission } from '../scoring';
+import { chosenOptions, firstChoice, isPass, percentScore, scoreSubmission } from '../scoring';
 
 /** A quiz of `count` questions whose right answer is "right". */
 function quiz(count: number) {
@@ -72,5 +72,21 @@ describe('the first choice of a question', () => {
 
   it('scores an empty right answer chosen as right', () => {
     expect(scoreSubmission([{ validOption: '' }, { validOption: 'b' }], { 0: '' })).toBe(50);
+  });
+});
+
+describe('the options sent with a certificate request', () => {
+  it.each([
+    [
+      'every question answered, one wrongly',
+      3,
+      { 0: 'A', 1: 'wrong', 2: 'C' },
+      ['A', 'wrong', 'C'],
+    ],
+    ['open questions as null, in their places', 4, { 1: 'B', 3: 'D' }, [null, 'B', null, 'D']],
+    ['an empty option text kept as chosen', 2, { 0: '' }, ['', null]],
+    ['no question', 0, {}, []],
+  ])('%s', (_case, count, answers, expected) => {
+    expect(chosenOptions(count, answers)).toEqual(expected);
   });
 });
