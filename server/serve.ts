@@ -40,6 +40,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     limits: settings.limits,
     signInLimits: settings.signInLimits,
     smtp: settings.smtp,
+    mailRetry: settings.mailRetry,
   });
   await app.listen({ port: settings.port, host: settings.host });
 

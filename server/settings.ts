@@ -10,6 +10,7 @@ import {
 } from './config/readSetting';
 import { SETTINGS } from './config/settingTable';
 import { readTransportLimits, type TransportLimits } from './http/transportLimits';
+import type { RetrySchedule } from './mail/MailQueue';
 import { readSmtpSettings, type SmtpSettings } from './mail/smtpSettings';
 import type { DemoUser } from './seed/seedDatabase';
 import { readWriteLimits, type WriteLimits } from './services/writeLimits';
@@ -55,6 +56,8 @@ export interface ServerSettings {
   signInLimits: SignInLimits;
   /** The mail relay; a production server does not start without one. */
   smtp?: SmtpSettings;
+  /** How a mail the relay does not take is tried again. */
+  mailRetry: RetrySchedule;
   /** A web build to serve beside the API. */
   webDir?: string;
 }
@@ -146,6 +149,10 @@ export function readServerSettings(env: Env, flags: { memory?: boolean } = {}): 
     transport: readTransportLimits(env),
     signInLimits: readSignInLimits(env),
     smtp,
+    mailRetry: {
+      firstPauseMs: numberSetting(env, 'VELMORA_MAIL_RETRY_SECONDS') * 1000,
+      giveUpAfterMs: numberSetting(env, 'VELMORA_MAIL_RETRY_HOURS') * 60 * 60 * 1000,
+    },
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
   };
 }

@@ -147,6 +147,9 @@ describe('the step that brought codes', () => {
       ? { url: database.databaseURL }
       : { file: database.dbPath! };
     const store = await openStore(target);
+    // The steps after it go too, as a database of that time had none of them.
+    await store.db.schema.dropTable('mail_queue').execute();
+    await sql`DELETE FROM kysely_migration WHERE name > '004_certificate_codes'`.execute(store.db);
     await store.db.schema.dropIndex('certificates_by_code').execute();
     await store.db.schema.dropTable('verification_lookups').execute();
     await store.db.schema.alterTable('certificates').dropColumn('verification_code').execute();
