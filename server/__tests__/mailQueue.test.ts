@@ -4,7 +4,7 @@ import { simpleParser } from 'mailparser';
 
 import type { BuildServerOptions } from '../buildServer';
 import { CLAIM_LEASE_MS } from '../mail/MailQueue';
-import { registration } from '../testing/accounts';
+import { registration, signedInUser } from '../testing/accounts';
 import {
   RELAY_PASSWORD,
   RELAY_USER,
@@ -193,4 +193,53 @@ describe('the mail queue', () => {
     expect(receiver.received.map((mail) => mail.to)).toEqual([[email]]);
     expect(await queued(server)).toEqual([]);
   }, 60_000);
+});
+
+describe('the mail queue in development', () => {
+  it('keeps one copy of a mail for the outbox page however often it is tried', async () => {
+    const server = await instance({ mode: 'development', outboxPage: true });
+    const [email] = await signUpWhileDown(server);
+    expect((await server.mails(email)).map((mail) => mail.kind)).toEqual(['verify-email']);
+    clock += MINUTE;
+    await server.mailQueue.runOnce();
+    await receiver.up();
+    clock += 2 * MINUTE;
+    expect(await server.mailQueue.runOnce()).toBe(1);
+
+    expect(receiver.received.map((mail) => mail.to)).toEqual([[email]]);
+    const [kept] = await server.mails(email);
+    const relayed = await confirmTokenOf(receiver.received[0]!.raw);
+    expect(kept?.links.map((link) => link.url)).toContain(
+      `https://app.velmora.example/verify-email/${relayed}`,
+    );
+    expect(await server.mails(email)).toHaveLength(1);
+  });
+
+  it('makes the certificate mail at sending from the certificate row', async () => {
+    const server = await instance({ mode: 'development', outboxPage: true });
+    const holder = await signedInUser(server, { name: 'Niamh Kelly' });
+    await receiver.down();
+    const issued = await server.api('POST', `/users/${holder.user.id}/certificates`, {
+      key: holder.key,
+      body: { trainingId: 12, completedAt: '2023-05-07T14:07:09' },
+    });
+    expect(issued.status).toBe(201);
+    const [row] = await queued(server);
+    expect(row).toMatchObject({ kind: 'certificate', token: null });
+    await receiver.up();
+    clock += MINUTE;
+    expect(await server.mailQueue.runOnce()).toBe(1);
+
+    const title = (issued.body.payload as { trainingTitle: string }).trainingTitle;
+    // The confirmation went first, at sign-up.
+    expect(receiver.received.map((received) => received.to[0])).toEqual([
+      holder.body.email,
+      holder.body.email,
+    ]);
+    const mail = receiver.received[1];
+    const text = (await simpleParser(mail!.raw)).text ?? '';
+    expect(text).toContain('Congratulations Niamh Kelly');
+    expect(text).toContain(`"${title}"`);
+    expect(await queued(server)).toEqual([]);
+  });
 });

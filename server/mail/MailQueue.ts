@@ -67,6 +67,7 @@ export class MailQueue {
   private round: Promise<number> | undefined;
   private again = false;
   private timer: NodeJS.Timeout | undefined;
+  private stopping = false;
 
   constructor(private readonly options: MailQueueOptions) {}
 
@@ -95,10 +96,15 @@ export class MailQueue {
     return round;
   }
 
-  /** After a commit that queued a mail: sends it now, waiting only for a transport here. */
+  /**
+   * After a commit that queued a mail: sends it now. A production request waits only for a
+   * transport here; a development one also for the relay, so that the outbox page shows what it
+   * sent when it answers.
+   */
   async wake(): Promise<void> {
     const round = this.runOnce().catch((error: unknown) => this.roundFailed(error));
-    if (!this.options.transport || this.options.transport.local) await round;
+    const { transport, keep } = this.options;
+    if (!transport || transport.local || keep) await round;
   }
 
   start(): void {
@@ -109,8 +115,12 @@ export class MailQueue {
     this.runOnce().catch((error: unknown) => this.roundFailed(error));
   }
 
-  /** Stops the timer and waits for the round under way, so the database can be closed after. */
+  /**
+   * Stops the timer and waits for the mail in hand (a relay's time-outs bound it), claiming no
+   * other, so the database can be closed after. A mail left claimed is another instance's later.
+   */
   async stop(): Promise<void> {
+    this.stopping = true;
     clearInterval(this.timer);
     await this.round?.catch(() => undefined);
   }
@@ -120,7 +130,8 @@ export class MailQueue {
     this.options.log.error({ err: errorCodes(error) }, 'mail queue round failed');
   }
 
-  private claim(): Promise<QueueRow | undefined> {
+  private async claim(): Promise<QueueRow | undefined> {
+    if (this.stopping) return undefined;
     return claimDueMail(this.options.db, this.options.now(), CLAIM_LEASE_MS);
   }
 
