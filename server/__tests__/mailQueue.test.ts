@@ -1,9 +1,11 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { sql } from 'kysely';
 import { simpleParser } from 'mailparser';
 
 import type { BuildServerOptions } from '../buildServer';
 import { CLAIM_LEASE_MS } from '../mail/MailQueue';
+import { claimDueMail } from '../mail/mailQueueRows';
 import { registration, signedInUser } from '../testing/accounts';
 import {
   RELAY_PASSWORD,
@@ -12,6 +14,7 @@ import {
   type SmtpReceiver,
 } from '../testing/smtpReceiver';
 import { storedText } from '../testing/storedText';
+import { describeOn } from '../testing/testEngine';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const MINUTE = 60_000;
@@ -241,5 +244,34 @@ describe('the mail queue in development', () => {
     expect(text).toContain('Congratulations Niamh Kelly');
     expect(text).toContain(`"${title}"`);
     expect(await queued(server)).toEqual([]);
+  });
+});
+
+// Only PostgreSQL lets two claims overlap: SQLite takes one write at a time.
+describeOn('postgres')('two claims for the same row on PostgreSQL', () => {
+  it('gives it to the first; the second, held on its lock meanwhile, gets none', async () => {
+    const first = await instance();
+    const second = await beside(first);
+    await signUpWhileDown(first);
+    clock += MINUTE;
+
+    const waitingOnLock = async () => {
+      const { rows } = await sql<{ waiting: number }>`
+        SELECT count(*)::int AS waiting FROM pg_stat_activity
+        WHERE wait_event_type = 'Lock' AND query LIKE 'update "mail_queue"%'`.execute(
+        first.store.db,
+      );
+      return rows[0]!.waiting > 0;
+    };
+    let secondClaim: Promise<{ id: number } | undefined> | undefined;
+    const firstClaim = await first.store.db.transaction().execute(async (trx) => {
+      const claimed = await claimDueMail(trx, clock, CLAIM_LEASE_MS);
+      secondClaim = claimDueMail(second.store.db, clock, CLAIM_LEASE_MS);
+      while (!(await waitingOnLock())) await new Promise((resolve) => setImmediate(resolve));
+      return claimed;
+    });
+
+    expect(firstClaim).toBeDefined();
+    expect(await secondClaim).toBeUndefined();
   });
 });
