@@ -121,9 +121,9 @@ describe('the mail queue', () => {
   it('tries a mail again with growing pauses for a day, then gives it up, logging no secret', async () => {
     const server = await instance();
     const [email] = await signUpWhileDown(server);
-    const [{ token, created_at: createdAt }] = (await queued(server)) as [
-      { token: string; created_at: number },
-    ];
+    const [first] = await queued(server);
+    const token = first!.token!;
+    const createdAt = first!.created_at;
     const pauses: number[] = [];
     for (let row = (await queued(server))[0]; row; row = (await queued(server))[0]) {
       pauses.push(Number(row.due_at) - clock);
