@@ -30,6 +30,7 @@ import {
   type TransportLimits,
 } from './http/transportLimits';
 import { webAppHeaders } from './http/webAppHeaders';
+import { DEFAULT_RETRY, MailQueue, type MailTransport, type RetrySchedule } from './mail/MailQueue';
 import { Outbox, type DeliverMail } from './mail/Outbox';
 import { smtpDelivery } from './mail/smtpDelivery';
 import type { SmtpSettings } from './mail/smtpSettings';
@@ -102,6 +103,14 @@ export interface BuildServerOptions {
   smtp?: SmtpSettings;
   /** Where each mail is handed instead of a relay. */
   deliverMail?: DeliverMail;
+  /** How a mail the transport does not take is tried again; each unset one keeps its default. */
+  mailRetry?: Partial<RetrySchedule>;
+  /**
+   * Send queued mails on a timer of this instance's own (on by default); a test that drives the
+   * queue itself turns it off and calls `mailQueue.runOnce()`. Mails queued by a request are sent
+   * at once either way.
+   */
+  mailTimer?: boolean;
   /** Browser origins allowed besides loopback ones, which only a development server allows. */
   corsOrigins?: string[];
   /** Write limits, purge ages and the lock wait; each unset one keeps its default. */
@@ -124,6 +133,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The server's database, for tests and tools that look inside it on either engine. */
     dataStore: DataStore;
+    /** The mails still to send, which a test drives with `runOnce()`. */
+    mailQueue: MailQueue;
     /** The requests in flight, and whether the server is stopping (readiness then says 503). */
     requestDrain: RequestDrain;
   }
@@ -161,12 +172,6 @@ function listeningURL(app: FastifyInstance): string {
         ? `[${address.address}]`
         : address.address;
   return `http://${host}:${address.port}/`;
-}
-
-function mailErrorCodes(error: unknown): { code?: unknown; responseCode?: unknown } {
-  if (typeof error !== 'object' || error === null) return {};
-  const { code, responseCode } = error as { code?: unknown; responseCode?: unknown };
-  return { code, responseCode };
 }
 
 /** What a production server refuses to serve, whoever asks for it. */
@@ -247,28 +252,27 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   );
 
   const webURL = options.webURL ? withTrailingSlash(options.webURL) : undefined;
-  const deliver =
-    options.deliverMail ??
-    (options.smtp
-      ? smtpDelivery(options.smtp, {
-          sent: (mail) => app.log.info({ kind: mail.kind }, 'mail sent'),
-          // The relay's own text may quote the address: only its codes are logged.
-          failed: (mail, error) =>
-            app.log.error({ kind: mail.kind, ...mailErrorCodes(error) }, 'mail not sent'),
-        })
-      : undefined);
-  const context: ServerContext = {
-    store,
+  const deliverMail = options.deliverMail;
+  const mailTransport: MailTransport | undefined = deliverMail
+    ? { local: true, send: async (mail) => void (await deliverMail(mail)) }
+    : options.smtp && smtpDelivery(options.smtp);
+  const outbox = await Outbox.open(store.db, now, {
+    keepForReading: development && (options.keepMails ?? outboxPage),
+  });
+  const appURL = () => webURL ?? listeningURL(app);
+  const mailQueue = new MailQueue({
+    db: store.db,
     now,
-    webURL: () => webURL ?? listeningURL(app),
-    limits,
-    outbox: await Outbox.open(store.db, now, {
-      keepForReading: development && (options.keepMails ?? outboxPage),
-      deliver,
-    }),
-  };
+    webURL: appURL,
+    transport: mailTransport,
+    keep: outbox.keeps ? (mail) => outbox.keep(mail) : undefined,
+    retry: { ...DEFAULT_RETRY, ...options.mailRetry },
+    log: app.log,
+  });
+  const context: ServerContext = { store, now, webURL: appURL, limits, outbox, mailQueue };
 
   app.decorate('dataStore', store);
+  app.decorate('mailQueue', mailQueue);
   const drain = requestDrain(app.server);
   app.decorate('requestDrain', drain);
   app.decorateRequest('userId', 0);
@@ -284,7 +288,9 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     if (isDatabaseBusy(error)) backoff?.busy();
     if (isDatabaseUnreachable(error)) store.unreachable?.(error);
   });
+  if (options.mailTimer ?? true) mailQueue.start();
   app.addHook('onClose', async () => {
+    await mailQueue.stop();
     await stopHousekeeping();
     backoff?.stop();
     await store.close();

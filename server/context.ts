@@ -1,8 +1,9 @@
 import type { DataStore } from './db/openStore';
+import type { MailQueue } from './mail/MailQueue';
 import type { Outbox } from './mail/Outbox';
 import type { WriteLimits } from './services/writeLimits';
 
-/** What every route needs: the database, the clock, where the web app lives and the outbox. */
+/** What every route needs: the database, the clock, where the web app lives and the mail. */
 export interface ServerContext {
   /** The database through the query builder, on either engine. */
   store: DataStore;
@@ -10,6 +11,9 @@ export interface ServerContext {
   now: () => number;
   /** Root URL of the web app (and of this server's pictures), ending in "/". */
   webURL: () => string;
+  /** The development copies of sent mails, for the outbox page. */
   outbox: Outbox;
+  /** Every mail goes through it: queued in the transaction that causes it, then woken. */
+  mailQueue: MailQueue;
   limits: WriteLimits;
 }

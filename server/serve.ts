@@ -41,6 +41,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     signInLimits: settings.signInLimits,
     pressure: settings.pressure,
     smtp: settings.smtp,
+    mailRetry: settings.mailRetry,
   });
   await app.listen({ port: settings.port, host: settings.host });
 

@@ -11,6 +11,7 @@ import {
 import { SETTINGS } from './config/settingTable';
 import { readPressureLimits, type PressureLimits } from './http/loadShedding';
 import { readTransportLimits, type TransportLimits } from './http/transportLimits';
+import type { RetrySchedule } from './mail/MailQueue';
 import { readSmtpSettings, type SmtpSettings } from './mail/smtpSettings';
 import type { DemoUser } from './seed/seedDatabase';
 import { readWriteLimits, type WriteLimits } from './services/writeLimits';
@@ -57,6 +58,8 @@ export interface ServerSettings {
   pressure: PressureLimits;
   /** The mail relay; a production server does not start without one. */
   smtp?: SmtpSettings;
+  /** How a mail the relay does not take is tried again. */
+  mailRetry: RetrySchedule;
   /** A web build to serve beside the API. */
   webDir?: string;
 }
@@ -149,6 +152,10 @@ export function readServerSettings(env: Env, flags: { memory?: boolean } = {}): 
     signInLimits: readSignInLimits(env),
     pressure: readPressureLimits(env),
     smtp,
+    mailRetry: {
+      firstPauseMs: numberSetting(env, 'VELMORA_MAIL_RETRY_SECONDS') * 1000,
+      giveUpAfterMs: numberSetting(env, 'VELMORA_MAIL_RETRY_HOURS') * 60 * 60 * 1000,
+    },
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
   };
 }

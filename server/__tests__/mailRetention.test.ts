@@ -2,15 +2,14 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { sql } from 'kysely';
 
 import { buildServer } from '../buildServer';
-import type { Db } from '../db/openStore';
 import type { Mail } from '../mail/Outbox';
 import { readServerSettings } from '../settings';
 import { GOOD_PASSWORD, registration } from '../testing/accounts';
 import { RELAY_ENV } from '../testing/relayEnv';
 import { apiClient } from '../testing/httpClient';
+import { storedText } from '../testing/storedText';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const production = readServerSettings(RELAY_ENV);
@@ -19,15 +18,6 @@ const modeOptions = (settings: typeof production) => ({
   mode: settings.mode,
   outboxPage: settings.outboxPage,
 });
-
-/** Every value of every row of every table in the database, the migrator's own included. */
-async function storedText(db: Db): Promise<string> {
-  const tables = await db.introspection.getTables({ withInternalKyselyTables: true });
-  const rows = await Promise.all(
-    tables.map(async ({ name }) => (await sql`SELECT * FROM ${sql.table(name)}`.execute(db)).rows),
-  );
-  return rows.map((table) => JSON.stringify(table)).join('\n');
-}
 
 const tokenLinks = (mails: Mail[]) =>
   mails

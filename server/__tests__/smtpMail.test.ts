@@ -1,65 +1,15 @@
 import { simpleParser } from 'mailparser';
-import { SMTPServer } from 'smtp-server';
-import type { AddressInfo } from 'node:net';
 
 import { readSmtpSettings, type SmtpSettings } from '../mail/smtpSettings';
 import { readServerSettings } from '../settings';
 import { GOOD_PASSWORD, registration } from '../testing/accounts';
+import {
+  RELAY_PASSWORD,
+  RELAY_USER,
+  startReceiver,
+  type SmtpReceiver,
+} from '../testing/smtpReceiver';
 import { startTestServer, type TestServer } from '../testing/testServer';
-
-const RELAY_USER = 'velmora-relay';
-const RELAY_PASSWORD = 'relay-Secret-2024';
-
-interface Received {
-  from: string;
-  to: string[];
-  raw: string;
-}
-
-/** A real SMTP receiver on loopback that signs senders in and keeps what they hand it. */
-async function startReceiver() {
-  const received: Received[] = [];
-  const arrivals: (() => void)[] = [];
-  const server = new SMTPServer({
-    // Plain SMTP on loopback: the client side of TLS is the mail library's own, tested there.
-    disabledCommands: ['STARTTLS'],
-    allowInsecureAuth: true,
-    logger: false,
-    onAuth(auth, _session, callback) {
-      if (auth.username === RELAY_USER && auth.password === RELAY_PASSWORD) {
-        callback(null, { user: auth.username });
-      } else {
-        callback(new Error('Invalid username or password'));
-      }
-    },
-    onData(stream, session, callback) {
-      const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('end', () => {
-        received.push({
-          from: session.envelope.mailFrom ? session.envelope.mailFrom.address : '',
-          to: session.envelope.rcptTo.map((rcpt) => rcpt.address),
-          raw: Buffer.concat(chunks).toString('utf8'),
-        });
-        arrivals.splice(0).forEach((arrived) => arrived());
-        callback();
-      });
-    },
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.server.address() as AddressInfo;
-  return {
-    port,
-    received,
-    /** Resolves once `count` messages have come in. */
-    async until(count: number) {
-      while (received.length < count) {
-        await new Promise<void>((resolve) => arrivals.push(resolve));
-      }
-    },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
-}
 
 /** The two parts of a message as its reader's client shows them. */
 async function partsOf(raw: string): Promise<{ text: string; html: string }> {
@@ -76,7 +26,7 @@ function buttonLink(html: string, label: string): string | undefined {
 const headerOf = (raw: string, name: string) =>
   new RegExp(`^${name}: (.*)$`, 'im').exec(raw.split('\r\n\r\n')[0])?.[1];
 
-let receiver: Awaited<ReturnType<typeof startReceiver>>;
+let receiver: SmtpReceiver;
 let server: TestServer;
 let logLines: string[];
 

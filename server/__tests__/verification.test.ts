@@ -147,15 +147,15 @@ describe('the step that brought codes', () => {
       ? { url: database.databaseURL }
       : { file: database.dbPath! };
     const store = await openStore(target);
+    // The steps after it go too, as a database of that time had none of them: a step may only
+    // run after those before it.
+    await store.db.schema.dropTable('mail_queue').execute();
+    await store.db.schema.dropTable('client_requests').execute();
+    await store.db.schema.alterTable('sign_in_attempts').dropColumn('in_flight').execute();
     await store.db.schema.dropIndex('certificates_by_code').execute();
     await store.db.schema.dropTable('verification_lookups').execute();
     await store.db.schema.alterTable('certificates').dropColumn('verification_code').execute();
-    // Later steps are undone too: a step may only run after those before it.
-    await store.db.schema.dropTable('client_requests').execute();
-    await store.db.schema.alterTable('sign_in_attempts').dropColumn('in_flight').execute();
-    await sql`DELETE FROM kysely_migration WHERE name IN ('004_certificate_codes', '005_anonymous_limits')`.execute(
-      store.db,
-    );
+    await sql`DELETE FROM kysely_migration WHERE name >= '004_certificate_codes'`.execute(store.db);
     await store.close();
 
     const after = await started(database);

@@ -88,6 +88,8 @@ export const SETTINGS = {
   VELMORA_SMTP_USER: { kind: 'text', shown: NONE },
   VELMORA_SMTP_PASSWORD: { kind: 'text', shown: NONE },
   VELMORA_MAIL_FROM: { kind: 'text', shown: "`Velmora Training <no-reply@{PUBLIC_URL's host}>`" },
+  VELMORA_MAIL_RETRY_SECONDS: count(1, 60),
+  VELMORA_MAIL_RETRY_HOURS: count(1, 24),
   VELMORA_CORS_ORIGINS: { kind: 'list', shown: NONE },
   VELMORA_LOG_LEVEL: {
     kind: 'choice',
@@ -200,6 +202,11 @@ export const README_ROWS: readonly ReadmeRow[] = [
       'the relay\'s sign-in, both or neither; never logged or shown (the banner says only "signed in")',
   },
   { names: ['VELMORA_MAIL_FROM'], meaning: 'the sender of every mail' },
+  {
+    names: ['VELMORA_MAIL_RETRY_SECONDS', 'VELMORA_MAIL_RETRY_HOURS'],
+    meaning:
+      'a mail the relay does not take is tried again after the first pause, doubled at each further failure up to an hour, for as many hours after it was asked for; then it is given up, and the log names its kind and error code only',
+  },
   {
     names: ['VELMORA_CORS_ORIGINS'],
     meaning:

@@ -20,7 +20,8 @@ export interface StoredMail extends Mail {
   createdAt: string;
 }
 
-export type DeliverMail = (mail: Mail) => void;
+/** A transport of a test's own: taken at once, in this process. */
+export type DeliverMail = (mail: Mail) => unknown;
 
 export interface OutboxOptions {
   /**
@@ -28,11 +29,9 @@ export interface OutboxOptions {
    * stored: its links are live sign-in secrets, and a database file or backup must not hold them.
    */
   keepForReading: boolean;
-  /** Where each mail is handed to be sent (the SMTP relay); without one a mail not kept goes nowhere. */
-  deliver?: DeliverMail;
 }
 
-/** Where the server sends its e-mails: handed to the transport, and kept only for reading. */
+/** The development copy of each mail the queue sends, kept for reading on the outbox page. */
 export class Outbox {
   private constructor(
     private readonly db: Db,
@@ -47,7 +46,12 @@ export class Outbox {
     return new Outbox(db, now, options);
   }
 
-  async send(mail: Mail): Promise<void> {
+  /** Whether mails are kept at all; the queue makes no copy otherwise. */
+  get keeps(): boolean {
+    return this.options.keepForReading;
+  }
+
+  async keep(mail: Mail): Promise<void> {
     if (this.options.keepForReading) {
       await this.db
         .insertInto('outbox')
@@ -61,7 +65,6 @@ export class Outbox {
         })
         .execute();
     }
-    this.options.deliver?.(mail);
   }
 
   /** Newest first, optionally only those to one address. */

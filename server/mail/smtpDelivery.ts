@@ -2,22 +2,17 @@ import nodemailer from 'nodemailer';
 
 import { mailHtml } from './mailHtml';
 import { mailText } from './mailText';
-import type { DeliverMail, Mail } from './Outbox';
+import type { MailTransport } from './MailQueue';
 import type { SmtpSettings } from './smtpSettings';
-
-export interface DeliveryLog {
-  sent(mail: Mail): void;
-  failed(mail: Mail, error: unknown): void;
-}
 
 // A relay that stops answering must not hold sockets for minutes.
 const TIMEOUTS = { connectionTimeout: 10_000, greetingTimeout: 10_000, socketTimeout: 30_000 };
 
 /**
- * Hands each mail to the SMTP relay. A request does not wait for the relay: the answer to a
- * sign-up or a reset request does not depend on how fast mail leaves, and a failure is logged.
+ * Hands each mail to the SMTP relay. No request waits for it: the answer to a sign-up or a reset
+ * request does not depend on how fast mail leaves, and the queue tries a failed one again.
  */
-export function smtpDelivery(smtp: SmtpSettings, log: DeliveryLog): DeliverMail {
+export function smtpDelivery(smtp: SmtpSettings): MailTransport {
   const transport = nodemailer.createTransport({
     host: smtp.host,
     port: smtp.port,
@@ -31,18 +26,16 @@ export function smtpDelivery(smtp: SmtpSettings, log: DeliveryLog): DeliverMail 
     debug: false,
     ...TIMEOUTS,
   });
-  return (mail) => {
-    transport
-      .sendMail({
+  return {
+    local: false,
+    async send(mail) {
+      await transport.sendMail({
         from: smtp.from,
         to: mail.to,
         subject: mail.subject,
         text: mailText(mail),
         html: mailHtml(mail),
-      })
-      .then(
-        () => log.sent(mail),
-        (error: unknown) => log.failed(mail, error),
-      );
+      });
+    },
   };
 }

@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
 import type { Refuse } from '../http/Refusal';
 import { endpointsOn } from '../http/route';
-import { passwordResetMail, verificationMail } from '../mail/messages';
+import { enqueueMail } from '../mail/mailQueueRows';
 import { isEmailAddress, normaliseEmail } from '../security/emailAddress';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { issueKey, revokeKeys } from '../services/authKeys';
@@ -97,10 +97,11 @@ export function registerAuthRoutes(
     ) {
       return;
     }
-    const token = await issueLinkToken(db, account.id, 'verify-email', now);
-    await context.outbox.send(
-      verificationMail(account.email, account.name, token, context.webURL()),
-    );
+    await db.transaction().execute(async (trx) => {
+      const token = await issueLinkToken(trx, account.id, 'verify-email', now);
+      await enqueueMail(trx, { kind: 'verify-email', userId: account.id, token }, now);
+    });
+    await context.mailQueue.wake();
   }
 
   serve(signIn, async (request, reply, { refuse }) => {
@@ -192,10 +193,11 @@ export function registerAuthRoutes(
     ) {
       await retireLinkTokens(db, account.id, 'recover-password', now);
     }
-    const token = await issueLinkToken(db, account.id, 'recover-password', now);
-    await context.outbox.send(
-      passwordResetMail(account.email, account.name, token, context.webURL()),
-    );
+    await db.transaction().execute(async (trx) => {
+      const token = await issueLinkToken(trx, account.id, 'recover-password', now);
+      await enqueueMail(trx, { kind: 'recover-password', userId: account.id, token }, now);
+    });
+    await context.mailQueue.wake();
     return ok(null, 'reset link sent');
   });
 

@@ -10,7 +10,7 @@ import { certificatePdf } from '../certificates/certificatePdf';
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
 import { endpointsOn } from '../http/route';
-import { certificateMail } from '../mail/messages';
+import { enqueueMail } from '../mail/mailQueueRows';
 import { findTraining } from '../services/catalogue';
 import { findCertificateById, issueCertificate, listCertificates } from '../services/certificates';
 import { isCompletionTime } from '../services/completedAt';
@@ -37,17 +37,25 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
     }
     const account = await findAccount(db, request.params.id);
     if (!account) throw refuse('unknownUser', 'user not found');
-    const { certificate, created } = await issueCertificate(db, {
-      userId: account.id,
-      trainingId,
-      completedAt,
-      now: context.now(),
+    const now = context.now();
+    const { certificate, created } = await db.transaction().execute(async (trx) => {
+      const issued = await issueCertificate(trx, {
+        userId: account.id,
+        trainingId,
+        completedAt,
+        now,
+      });
+      if (issued.created) {
+        const mail = {
+          kind: 'certificate',
+          userId: account.id,
+          certificateId: issued.certificate.id,
+        } as const;
+        await enqueueMail(trx, mail, now);
+      }
+      return issued;
     });
-    if (created) {
-      await context.outbox.send(
-        certificateMail(account.email, account.name, certificate, context.webURL()),
-      );
-    }
+    if (created) await context.mailQueue.wake();
     reply.code(created ? 201 : 200);
     return ok(certificate, created ? 'certificate issued' : 'certificate already issued');
   });

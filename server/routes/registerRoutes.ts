@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
 import type { Refuse } from '../http/Refusal';
 import { endpointsOn } from '../http/route';
-import { verificationMail } from '../mail/messages';
+import { enqueueMail } from '../mail/mailQueueRows';
 import { isEmailAddress, normaliseEmail } from '../security/emailAddress';
 import { hashPassword } from '../security/passwords';
 import { clientOf } from '../services/clientOf';
@@ -76,21 +76,21 @@ export function registerRegisterRoutes(app: FastifyInstance, context: ServerCont
     }
     if (await findAccountByEmail(db, email)) throw refuse('addressInUse', IN_USE);
     const passwordHash = await hashPassword(request.body.password);
-    let token: string;
     try {
-      token = await db.transaction().execute(async (trx) => {
+      await db.transaction().execute(async (trx) => {
         const userId = await createUser(
           trx,
           { email, passwordHash, verifiedAt: null, createdAt: now },
           profile,
         );
-        return issueLinkToken(trx, userId, 'verify-email', now);
+        const token = await issueLinkToken(trx, userId, 'verify-email', now);
+        await enqueueMail(trx, { kind: 'verify-email', userId, token }, now);
       });
     } catch (error) {
       if (isUniqueViolation(error)) throw refuse('addressInUse', IN_USE);
       throw error;
     }
-    await context.outbox.send(verificationMail(email, profile.name, token, context.webURL()));
+    await context.mailQueue.wake();
     reply.code(201);
     return ok(null, 'we have emailed you a link to confirm your address');
   });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildServer, type BuildServerOptions } from '../buildServer';
 import type { DataStore } from '../db/openStore';
 import { freshDatabase } from './postgresCluster';
+import type { MailQueue } from '../mail/MailQueue';
 import type { StoredMail } from '../mail/Outbox';
 import type { StoredFeedback } from '../services/feedback';
 import { apiClient, feedbackReader, outboxReader, type ApiCall } from './httpClient';
@@ -23,6 +24,8 @@ export interface TestServer {
   /** An API call the way the app makes it: JSON, the raw key in `Authorization`. */
   api: ApiCall;
   mails(to?: string): Promise<StoredMail[]>;
+  /** The server's mail queue: `runOnce()` sends what is due by the server's clock. */
+  mailQueue: MailQueue;
   /** The feedback messages taken, newest first; only one user's when given. */
   feedback(userId?: number): Promise<StoredFeedback[]>;
   close(): Promise<void>;
@@ -66,6 +69,7 @@ export async function startTestServer(
     },
     api: apiClient(url),
     mails: outboxReader(url),
+    mailQueue: app.mailQueue,
     feedback: feedbackReader(url),
     close: async () => {
       await app.close();

@@ -124,6 +124,21 @@ export interface OutboxTable {
   created_at: number;
 }
 
+export type MailKind = 'verify-email' | 'recover-password' | 'certificate';
+
+export interface MailQueueTable {
+  id: Generated<number>;
+  kind: MailKind;
+  user_id: number;
+  certificate_id: number | null;
+  /** The link's token, in clear only until the mail is sent. */
+  token: string | null;
+  created_at: number;
+  /** When it may next be claimed: a claim moves it on by the claim's lease. */
+  due_at: number;
+  attempts: Generated<number>;
+}
+
 export interface SignInAttemptsTable {
   id: Generated<number>;
   email: string | null;
@@ -174,6 +189,7 @@ export interface Schema {
   certificates: CertificatesTable;
   feedback: FeedbackTable;
   outbox: OutboxTable;
+  mail_queue: MailQueueTable;
   sign_in_attempts: SignInAttemptsTable;
   reset_requests: ResetRequestsTable;
   registration_attempts: RegistrationAttemptsTable;

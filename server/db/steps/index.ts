@@ -6,6 +6,7 @@ import * as s002 from './s002_sign_in_limits';
 import * as s003 from './s003_write_limits';
 import * as s004 from './s004_certificate_codes';
 import * as s005 from './s005_anonymous_limits';
+import * as s006 from './s006_mail_queue';
 
 type Step = { up(db: Kysely<unknown>, engine: Engine): Promise<void> };
 
@@ -16,6 +17,7 @@ const STEPS: [string, Step][] = [
   ['003_write_limits', s003],
   ['004_certificate_codes', s004],
   ['005_anonymous_limits', s005],
+  ['006_mail_queue', s006],
 ];
 
 export const SCHEMA_STEP_NAMES = STEPS.map(([name]) => name);
