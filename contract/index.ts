@@ -7,6 +7,7 @@ export * from './logoDrawing';
 export * from './mailInks';
 export * from './months';
 export * from './passwordRule';
+export * from './plainText';
 export * from './records';
 export * from './trainingSearch';
 export { certificateFileName } from './certificateFileName';
