@@ -1,5 +1,6 @@
 import { signedInUser } from '../testing/accounts';
 import { pdfText } from '../testing/pdfText';
+import { passingRequest } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -8,14 +9,22 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+// Each holder signs in by today's clock, whatever day the last pass was dated.
+afterEach(() => server.setClock(Date.now()));
 
 type Holder = Awaited<ReturnType<typeof signedInUser>>;
 type Issued = { id: number; verificationCode: string };
 
+/** The instant a completion time stands for, a zone-less one read as UTC. */
+const instantOf = (completedAt: string) =>
+  Date.parse(/Z|[+-]\d\d:\d\d$/.test(completedAt) ? completedAt : `${completedAt}Z`);
+
+/** Passed at `completedAt`, and issued by the server an hour after. */
 async function issued(holder: Holder, trainingId: number, completedAt: string): Promise<Issued> {
+  server.setClock(instantOf(completedAt) + 60 * 60 * 1000);
   const answer = await server.api('POST', `/users/${holder.user.id}/certificates`, {
     key: holder.key,
-    body: { trainingId, completedAt },
+    body: await passingRequest(server, trainingId, completedAt),
   });
   return answer.body.payload as Issued;
 }

@@ -29,7 +29,7 @@ it('creates, migrates and seeds a new file once, however often the server starts
     const app = await buildServer({ mode: 'development', dbPath: file, demoUser });
     await app.close();
   }
-  expect(count(file, 'kysely_migration')).toBe(4);
+  expect(count(file, 'kysely_migration')).toBe(5);
   expect(count(file, 'categories')).toBe(7);
   expect(count(file, 'trainings')).toBeGreaterThanOrEqual(14);
   expect(count(file, 'users')).toBe(1);
@@ -98,6 +98,6 @@ describe('a database file made before the schema was written for two engines', (
     }
     expect(count(file, 'users')).toBe(1);
     expect(count(file, 'categories')).toBe(7);
-    expect(count(file, 'kysely_migration')).toBe(4);
+    expect(count(file, 'kysely_migration')).toBe(5);
   });
 });

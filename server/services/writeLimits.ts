@@ -11,6 +11,8 @@ export interface WriteLimits {
   registrationsPerHour: number;
   /** Certificate look-ups one client may make on the public verify page in any minute. */
   verificationsPerMinute: number;
+  /** Days before its issue a quiz pass may be dated. */
+  completionWindowDays: number;
   /** Past this many live keys a new sign-in retires the oldest. */
   keysPerUser: number;
   unverifiedLifetimeMs: number;
@@ -27,6 +29,7 @@ export function readWriteLimits(env: Env): WriteLimits {
     feedbackMaxBytes: numberSetting(env, 'VELMORA_FEEDBACK_MAX_BYTES'),
     registrationsPerHour: numberSetting(env, 'VELMORA_REGISTRATIONS_PER_HOUR'),
     verificationsPerMinute: numberSetting(env, 'VELMORA_VERIFICATIONS_PER_MINUTE'),
+    completionWindowDays: numberSetting(env, 'VELMORA_COMPLETION_WINDOW_DAYS'),
     keysPerUser: numberSetting(env, 'VELMORA_KEYS_PER_USER'),
     unverifiedLifetimeMs: numberSetting(env, 'VELMORA_UNVERIFIED_DAYS') * DAY_MS,
     purgeEveryMs: DAY_MS,

@@ -5,6 +5,7 @@ import * as s001 from './s001_init';
 import * as s002 from './s002_sign_in_limits';
 import * as s003 from './s003_write_limits';
 import * as s004 from './s004_certificate_codes';
+import * as s005 from './s005_certificates_as_issued';
 
 type Step = { up(db: Kysely<unknown>, engine: Engine): Promise<void> };
 
@@ -14,6 +15,7 @@ const STEPS: [string, Step][] = [
   ['002_sign_in_limits', s002],
   ['003_write_limits', s003],
   ['004_certificate_codes', s004],
+  ['005_certificates_as_issued', s005],
 ];
 
 /** The schema's steps for one engine, as the query builder's migrator takes them. */
