@@ -83,6 +83,23 @@ describe('verify page', () => {
     }
   });
 
+  it("names the document's issuer and approval line, and the certificate's state", async () => {
+    const server = await started();
+    const { code } = await certified(server, 'Ciara Walsh');
+    const { html } = await page(server, code);
+    for (const [term, value] of [
+      ['Issued by', 'Velmora Medical Ltd, Education &amp; Training Department'],
+      ['Awarded to', 'Ciara Walsh'],
+      ['Course', 'VitalView Bedside Monitor Setup'],
+      ['Approval', 'Bord Altranais Category 1 Approval – NMBI CEUs'],
+      ['Completed on', '07/05/2023'],
+      ['State', 'Valid'],
+    ]) {
+      expect(html).toContain(`<dt>${term}</dt><dd>${value}</dd>`);
+    }
+    expect(html).not.toContain('has been revoked');
+  });
+
   it.each([
     ['a well-formed code no certificate has', 'a'.repeat(32)],
     ['a code too short', 'abc'],
