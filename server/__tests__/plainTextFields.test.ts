@@ -36,10 +36,16 @@ const refusedCases = PLAIN_TEXT_CASES.filter(([, , passes]) => !passes);
 const takenCases = PLAIN_TEXT_CASES.filter(([, , passes]) => passes);
 
 describe.each<Field>(['name', 'jobTitle', 'specialism'])('the %s text', (field) => {
+  // One account for the table: a refusal leaves its profile as it was, which each case checks.
+  let holder: Awaited<ReturnType<typeof signedInUser>>;
+  beforeAll(async () => {
+    holder = await signedInUser(server);
+  });
+
   it.each(refusedCases)(
     'refuses %s in a profile edit, naming the field, and keeps the profile',
     async (_case, text) => {
-      const { key, user } = await signedInUser(server);
+      const { key, user } = holder;
       const before = await server.api('GET', `/users/${user.id}`, { key });
       const answer = await server.api('PUT', `/users/${user.id}`, {
         key,
@@ -63,7 +69,7 @@ describe.each<Field>(['name', 'jobTitle', 'specialism'])('the %s text', (field) 
   );
 
   it.each(takenCases)('takes %s in a profile edit, as typed', async (_case, text) => {
-    const { key, user } = await signedInUser(server);
+    const { key, user } = holder;
     const answer = await server.api('PUT', `/users/${user.id}`, {
       key,
       body: profile(withText(field, text)),
