@@ -68,6 +68,11 @@ export function courseLines(course: string): CourseLines {
   return { lines, shift: (lines.length - 1) * COURSE_LINE_STEP };
 }
 
+/** The department that awards the certificate, under the maker's name, in its two printed lines. */
+export const CERTIFICATE_DEPARTMENT_LINES = ['Education & Training', 'Department'] as const;
+/** The continuing-education approval the certificate carries, in its two printed lines. */
+export const CERTIFICATE_CEU_LINES = ['Bord Altranais Category 1 Approval', '– NMBI CEUs'] as const;
+
 const CENTRE = CERTIFICATE_PAGE.width * 0.5;
 const LEFT_OFFICE = CERTIFICATE_PAGE.width * 0.3;
 const RIGHT_OFFICE = CERTIFICATE_PAGE.width * 0.7;
@@ -104,16 +109,16 @@ export function certificateTexts(
   const { lines, shift } = courseLines(course);
   const [firstOffice, secondOffice] = brand.offices;
   return [
-    line('Education & Training', 410, 45, 600),
-    line('Department', 455, 45, 600),
+    line(CERTIFICATE_DEPARTMENT_LINES[0], 410, 45, 600),
+    line(CERTIFICATE_DEPARTMENT_LINES[1], 455, 45, 600),
     line('This is to certify that', 565, 30, 500),
     line(name, 640, 45, 600),
     line('has completed:', 715, 30, 500),
     ...lines.map((text, index) =>
       line(text, 830 + COURSE_LINE_STEP * index, 60, 600, CENTRE, 'red'),
     ),
-    line('Bord Altranais Category 1 Approval', 905 + shift, 30, 500),
-    line('– NMBI CEUs', 945 + shift, 30, 500),
+    line(CERTIFICATE_CEU_LINES[0], 905 + shift, 30, 500),
+    line(CERTIFICATE_CEU_LINES[1], 945 + shift, 30, 500),
     line(`on ${date}`, 1050 + shift, 30, 600),
     ...officeLines(LEFT_OFFICE, firstOffice.heading, firstOffice.lines),
     ...officeLines(RIGHT_OFFICE, secondOffice.heading, secondOffice.lines),

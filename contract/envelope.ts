@@ -12,4 +12,6 @@ export interface Envelope<Payload = unknown> {
    * a server from before codes sends none.
    */
   code?: string;
+  /** On a refusal of one field's text, that field's name in the request (`name`, `jobTitle`). */
+  field?: string;
 }

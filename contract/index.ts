@@ -8,6 +8,7 @@ export * from './mailInks';
 export * from './months';
 export * from './passwordRule';
 export * from './plainText';
+export * from './quizScore';
 export * from './records';
 export * from './trainingSearch';
 export { certificateFileName } from './certificateFileName';

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { quizAnswers } from '@velmora/server/testing/quizAnswers';
 
 import { verifiedAccount } from './harness/accounts';
 import { setUpJourney } from './harness/journey';
@@ -6,7 +7,9 @@ import { apiSignIn, type SignedInUser } from './harness/quiz';
 import { openProfileMenu, signIn, skipOnboarding } from './harness/signIn';
 import { snap } from './harness/snap';
 
-const journey = setUpJourney();
+// The documents carry one fixed day, as the screenshots of the docs show it: this deployment
+// takes passes of any age, where a real one takes them only for days.
+const journey = setUpJourney({ serverLimits: { completionWindowDays: 365 * 100 } });
 const PASSWORD = 'Velmora-Nurse-2024!';
 
 // Seeded titles of four, five and eleven words: one, two and three course lines on the document.
@@ -32,7 +35,11 @@ async function earn(user: SignedInUser, trainings: { id: number }[], completedAt
   for (const { id } of trainings) {
     const answer = await journey.server.api('POST', `/users/${user.id}/certificates`, {
       key: user.key,
-      body: { trainingId: id, completedAt },
+      body: {
+        trainingId: id,
+        completedAt,
+        answers: await quizAnswers({ store: journey.server.app.dataStore }, id),
+      },
     });
     if (answer.status !== 201) throw new Error(`Certificate refused: ${answer.body.message}`);
   }

@@ -37,6 +37,7 @@ export const PROFILE_FAILURES = [
   'specialismTextNeeded',
   'unknownHospitalGroup',
   'hospitalOutsideGroup',
+  'invalidText',
 ] as const;
 
 /** The options chosen in a quiz, one a question in the quiz's order; null where none was chosen. */

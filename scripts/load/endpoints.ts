@@ -48,8 +48,8 @@ export function endpointsOf(session: Session, demo: { email: string; password: s
       name: `POST ${API_PATH}users/{id}/certificates`,
       path: `${API_PATH}users/${session.userId}/certificates`,
       headers: { ...signedIn, ...json },
-      bodies: session.quizTrainingIds.map((trainingId) =>
-        JSON.stringify({ trainingId, completedAt }),
+      bodies: session.quizPasses.map(({ trainingId, answers }) =>
+        JSON.stringify({ trainingId, completedAt, answers }),
       ),
     }),
     endpoint('POST', 'feedback', {

@@ -1,10 +1,10 @@
-import type { Envelope, TrainingVideo, UserRecord } from '@velmora/contract';
+import type { Envelope, TrainingQuiz, TrainingVideo, UserRecord } from '@velmora/contract';
 
 export interface Session {
   key: string;
   userId: string;
-  /** Trainings with a quiz: only those issue a certificate. */
-  quizTrainingIds: number[];
+  /** Trainings with a quiz, each with its quiz passed: only those issue a certificate. */
+  quizPasses: { trainingId: number; answers: string[] }[];
 }
 
 async function call<T>(
@@ -35,9 +35,19 @@ export async function openSession(
   const trainings = await call<TrainingVideo[]>(`${apiURL}trainings`, {
     headers: { Authorization: login.key },
   });
-  const quizTrainingIds = trainings.body.payload
-    .filter(({ quizId }) => quizId !== undefined && quizId !== null && quizId !== '')
-    .map((training) => Number(training.id));
-  if (quizTrainingIds.length === 0) throw new Error('no training offers a quiz');
-  return { key: login.key, userId: String(login.body.payload.id), quizTrainingIds };
+  const withQuiz = trainings.body.payload.filter(
+    ({ quizId }) => quizId !== undefined && quizId !== null && quizId !== '',
+  );
+  if (withQuiz.length === 0) throw new Error('no training offers a quiz');
+  // The right option of every question, read once: the server issues only on a pass.
+  const quizPasses = await Promise.all(
+    withQuiz.map(async (training) => {
+      const quiz = await call<TrainingQuiz>(`${apiURL}quizzes/${training.quizId}`, {
+        headers: { Authorization: login.key },
+      });
+      const answers = quiz.body.payload.questions.map((question) => question.validOption);
+      return { trainingId: Number(training.id), answers };
+    }),
+  );
+  return { key: login.key, userId: String(login.body.payload.id), quizPasses };
 }

@@ -18,6 +18,7 @@ import {
 } from '@velmora/contract/api';
 
 import { registration, signedInUser } from '../testing/accounts';
+import { passingRequest } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // Every route the server adds, as the framework is told of it: the instance is the real one,
@@ -41,13 +42,13 @@ let other: Awaited<ReturnType<typeof signedInUser>>;
 let certificateId: number;
 
 beforeAll(async () => {
-  server = await startTestServer({ memory: true });
+  server = await startTestServer({ memory: true, clockAt: Date.parse('2023-05-07T15:00:00Z') });
   holder = await signedInUser(server);
   other = await signedInUser(server);
   const issued = await server.api(
     'POST',
     pathOf(issueCertificate, { params: { id: holder.user.id } }),
-    { key: holder.key, body: { trainingId: 12, completedAt: '2023-05-07T14:07:09' } },
+    { key: holder.key, body: await passingRequest(server, 12, '2023-05-07T14:07:09') },
   );
   certificateId = (issued.body.payload as { id: number }).id;
 });

@@ -1,5 +1,6 @@
-import { signedInUser } from '../testing/accounts';
+import { registration, signedInUser } from '../testing/accounts';
 import { pdfText } from '../testing/pdfText';
+import { passingRequest } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -8,14 +9,22 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+// Each holder signs in by today's clock, whatever day the last pass was dated.
+afterEach(() => server.setClock(Date.now()));
 
 type Holder = Awaited<ReturnType<typeof signedInUser>>;
 type Issued = { id: number; verificationCode: string };
 
+/** The instant a completion time stands for, a zone-less one read as UTC. */
+const instantOf = (completedAt: string) =>
+  Date.parse(/Z|[+-]\d\d:\d\d$/.test(completedAt) ? completedAt : `${completedAt}Z`);
+
+/** Passed at `completedAt`, and issued by the server an hour after. */
 async function issued(holder: Holder, trainingId: number, completedAt: string): Promise<Issued> {
+  server.setClock(instantOf(completedAt) + 60 * 60 * 1000);
   const answer = await server.api('POST', `/users/${holder.user.id}/certificates`, {
     key: holder.key,
-    body: { trainingId, completedAt },
+    body: await passingRequest(server, trainingId, completedAt),
   });
   return answer.body.payload as Issued;
 }
@@ -95,5 +104,38 @@ describe('certificate PDF', () => {
       expect(await response.json()).toMatchObject({ payload: null, message });
     }
     expect((await pdfOf(other.user.id, otherOwn.id, other.key)).status).toBe(200);
+  });
+
+  it('keeps the name it was issued to after the holder renames the account', async () => {
+    const holder = await signedInUser(server, { name: 'Ciara Walsh' });
+    const certificate = await issued(holder, 12, '2023-05-07T14:07:09');
+    const before = await pdfText(
+      new Uint8Array(await (await pdfOf(holder.user.id, certificate.id, holder.key)).arrayBuffer()),
+    );
+    const pageBefore = await (
+      await fetch(`${server.url}verify/${certificate.verificationCode}`)
+    ).text();
+
+    const renamed = await server.api('PUT', `/users/${holder.user.id}`, {
+      key: holder.key,
+      body: { ...registration(), email: undefined, password: undefined, name: 'Ciara Byrne' },
+    });
+    expect(renamed.body.payload).toMatchObject({ name: 'Ciara Byrne' });
+
+    const after = await pdfText(
+      new Uint8Array(await (await pdfOf(holder.user.id, certificate.id, holder.key)).arrayBuffer()),
+    );
+    expect(after).toBe(before);
+    expect(after).toContain('Ciara Walsh');
+    const pageAfter = await (
+      await fetch(`${server.url}verify/${certificate.verificationCode}`)
+    ).text();
+    expect(pageAfter).toBe(pageBefore);
+    // A certificate earned after the rename carries the new name.
+    const later = await issued(holder, 1, '2023-05-08T09:00:00');
+    const laterText = await pdfText(
+      new Uint8Array(await (await pdfOf(holder.user.id, later.id, holder.key)).arrayBuffer()),
+    );
+    expect(laterText).toContain('Ciara Byrne');
   });
 });

@@ -1,17 +1,18 @@
 import { hasRequiredFields, REQUIRED_FIELDS, type RecordKind } from '@velmora/contract';
 
 import { signedInUser } from '../testing/accounts';
+import { passingRequest } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
 let holder: Awaited<ReturnType<typeof signedInUser>>;
 
 beforeAll(async () => {
-  server = await startTestServer({ memory: true });
+  server = await startTestServer({ memory: true, clockAt: Date.parse('2023-05-07T15:00:00Z') });
   holder = await signedInUser(server);
   await server.api('POST', `/users/${holder.user.id}/certificates`, {
     key: holder.key,
-    body: { trainingId: 12, completedAt: '2023-05-07T14:07:09' },
+    body: await passingRequest(server, 12, '2023-05-07T14:07:09'),
   });
 });
 afterAll(() => server.close());

@@ -15,6 +15,7 @@ import {
 } from '../testing/smtpReceiver';
 import { storedText } from '../testing/storedText';
 import { describeOn } from '../testing/testEngine';
+import { localNow, passingRequest } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const MINUTE = 60_000;
@@ -224,7 +225,7 @@ describe('the mail queue in development', () => {
     await receiver.down();
     const issued = await server.api('POST', `/users/${holder.user.id}/certificates`, {
       key: holder.key,
-      body: { trainingId: 12, completedAt: '2023-05-07T14:07:09' },
+      body: await passingRequest(server, 12, localNow(clock)),
     });
     expect(issued.status).toBe(201);
     const [row] = await queued(server);

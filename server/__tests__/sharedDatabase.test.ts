@@ -6,6 +6,7 @@ import type { BuildServerOptions } from '../buildServer';
 import { openStore } from '../db/openStore';
 import { freshDatabase } from '../testing/postgresCluster';
 import { GOOD_PASSWORD, linkToken, registration, signedInUser } from '../testing/accounts';
+import { localNow, passingRequest, quizAnswers } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 // Instances behind a balancer share only the database: a PostgreSQL one in the PostgreSQL run,
@@ -101,10 +102,11 @@ it('seeds the catalogue once when instances start together on an empty database'
 it('issues one certificate and one mail when the same pass reaches every instance at once', async () => {
   await instancesOnOneDatabase(2);
   const holder = await signedInUser(instances[0]!);
+  const quiz = await quizAnswers(instances[0]!, 5);
   const answers = await spread(10, (instance) =>
     instance.api('POST', `/users/${holder.user.id}/certificates`, {
       key: holder.key,
-      body: { trainingId: 5, completedAt: '2026-11-02T10:15:00' },
+      body: { trainingId: 5, completedAt: localNow(), answers: quiz },
     }),
   );
   expect(answers.map((answer) => answer.status).sort()).toEqual([
@@ -136,7 +138,7 @@ it('serves one user alternately: signed in on one, certificates on the other, a 
   const { key, user, body } = await signedInUser(a!);
   const issued = await b!.api('POST', `/users/${user.id}/certificates`, {
     key,
-    body: { trainingId: 9, completedAt: '2026-12-01T09:30:00' },
+    body: await passingRequest(b!, 9, localNow()),
   });
   expect(issued.status).toBe(201);
   const held = await a!.api('GET', `/users/${user.id}/certificates`, { key });

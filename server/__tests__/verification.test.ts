@@ -4,11 +4,12 @@ import path from 'node:path';
 import { sql } from 'kysely';
 
 import type { BuildServerOptions } from '../buildServer';
-import { openStore } from '../db/openStore';
+import { openStore, type DataStore } from '../db/openStore';
 import { purgeStaleData } from '../services/housekeeping';
 import { DEFAULT_WRITE_LIMITS } from '../services/writeLimits';
-import { signedInUser } from '../testing/accounts';
+import { registration, signedInUser } from '../testing/accounts';
 import { freshDatabase } from '../testing/postgresCluster';
+import { passingRequest } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let servers: TestServer[] = [];
@@ -28,8 +29,12 @@ async function ownDatabase(): Promise<Partial<BuildServerOptions>> {
   return { dbPath: path.join(folder, 'codes.sqlite') };
 }
 
+/** The day the certificates here are passed on, and the server's clock an hour after. */
+const PASSED_AT = '2023-05-07T14:07:09';
+const CLOCK = Date.parse(`${PASSED_AT}Z`) + 60 * 60 * 1000;
+
 async function started(options: Partial<BuildServerOptions> = {}) {
-  const server = await startTestServer(options);
+  const server = await startTestServer({ clockAt: CLOCK, ...options });
   servers.push(server);
   return server;
 }
@@ -38,7 +43,7 @@ async function certified(server: TestServer, name: string, trainingId = 12) {
   const holder = await signedInUser(server, { name });
   const answer = await server.api('POST', `/users/${holder.user.id}/certificates`, {
     key: holder.key,
-    body: { trainingId, completedAt: '2023-05-07T14:07:09' },
+    body: await passingRequest(server, trainingId, PASSED_AT),
   });
   return { holder, code: (answer.body.payload as { verificationCode: string }).verificationCode };
 }
@@ -76,6 +81,23 @@ describe('verify page', () => {
       expect(shown.html).not.toContain(holder.user.email);
       expect(shown.html).not.toContain('Mercy Bay Hospital');
     }
+  });
+
+  it("names the document's issuer and approval line, and the certificate's state", async () => {
+    const server = await started();
+    const { code } = await certified(server, 'Ciara Walsh');
+    const { html } = await page(server, code);
+    for (const [term, value] of [
+      ['Issued by', 'Velmora Medical Ltd, Education &amp; Training Department'],
+      ['Awarded to', 'Ciara Walsh'],
+      ['Course', 'VitalView Bedside Monitor Setup'],
+      ['Approval', 'Bord Altranais Category 1 Approval – NMBI CEUs'],
+      ['Completed on', '07/05/2023'],
+      ['State', 'Valid'],
+    ]) {
+      expect(html).toContain(`<dt>${term}</dt><dd>${value}</dd>`);
+    }
+    expect(html).not.toContain('has been revoked');
   });
 
   it.each([
@@ -135,20 +157,44 @@ describe('verify page', () => {
   });
 });
 
+/** Back to the certificates as they stood before names and titles were kept on them. */
+async function undoCertificatesAsIssued(store: DataStore) {
+  await store.db.schema.dropIndex('certificates_once').execute();
+  for (const column of ['holder_name', 'training_title', 'revoked_at']) {
+    await store.db.schema.alterTable('certificates').dropColumn(column).execute();
+  }
+  if (store.engine === 'postgres') {
+    await sql`ALTER TABLE certificates ADD CONSTRAINT certificates_once UNIQUE (user_id, training_id)`.execute(
+      store.db,
+    );
+  } else {
+    await store.db.schema
+      .createIndex('certificates_once')
+      .unique()
+      .on('certificates')
+      .columns(['user_id', 'training_id'])
+      .execute();
+  }
+  await sql`DELETE FROM kysely_migration WHERE name = '007_certificates_as_issued'`.execute(
+    store.db,
+  );
+}
+
+const storeOf = (database: Partial<BuildServerOptions>) =>
+  openStore(database.databaseURL ? { url: database.databaseURL } : { file: database.dbPath! });
+
 describe('the step that brought codes', () => {
   it('gives a certificate issued before it a working code', async () => {
     const database = await ownDatabase();
-    const before = await startTestServer(database);
+    const before = await startTestServer({ clockAt: CLOCK, ...database });
     const { holder } = await certified(before, 'Ciara Walsh');
     await before.close();
 
     // Back to the schema as it stood before the step, the certificate still in it.
-    const target = database.databaseURL
-      ? { url: database.databaseURL }
-      : { file: database.dbPath! };
-    const store = await openStore(target);
+    const store = await storeOf(database);
     // The steps after it go too, as a database of that time had none of them: a step may only
     // run after those before it.
+    await undoCertificatesAsIssued(store);
     await store.db.schema.dropTable('mail_queue').execute();
     await store.db.schema.dropTable('client_requests').execute();
     await store.db.schema.alterTable('sign_in_attempts').dropColumn('in_flight').execute();
@@ -165,5 +211,43 @@ describe('the step that brought codes', () => {
     const [certificate] = listed.body.payload as { verificationCode: string }[];
     expect(certificate?.verificationCode).toMatch(CODE);
     expect((await page(after, certificate!.verificationCode)).html).toContain('Ciara Walsh');
+  });
+});
+
+describe('the step that keeps names as issued', () => {
+  it("gives an older certificate today's name and title once; a later rename leaves it", async () => {
+    const database = await ownDatabase();
+    const before = await startTestServer({ clockAt: CLOCK, ...database });
+    const { holder, code } = await certified(before, 'Ciara Walsh');
+    await before.close();
+
+    const store = await storeOf(database);
+    await undoCertificatesAsIssued(store);
+    await store.close();
+
+    const after = await started(database);
+    const listed = await after.api('GET', `/users/${holder.user.id}/certificates`, {
+      key: holder.key,
+    });
+    expect(listed.body.payload).toEqual([
+      expect.objectContaining({
+        holderName: 'Ciara Walsh',
+        trainingTitle: 'VitalView Bedside Monitor Setup',
+        state: 'valid',
+      }),
+    ]);
+    const renamed = await after.api('PUT', `/users/${holder.user.id}`, {
+      key: holder.key,
+      body: { ...registration(), email: undefined, password: undefined, name: 'Ciara Byrne' },
+    });
+    expect(renamed.status).toBe(200);
+    const shown = (await page(after, code)).html;
+    expect(shown).toContain('Ciara Walsh');
+    expect(shown).not.toContain('Ciara Byrne');
+    // The step is done once: the same certificate holds on at the next start.
+    await after.close();
+    servers = servers.filter((server) => server !== after);
+    const again = await started(database);
+    expect((await page(again, code)).html).toContain('Ciara Walsh');
   });
 });

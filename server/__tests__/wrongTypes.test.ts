@@ -1,4 +1,5 @@
 import { GOOD_PASSWORD, registration, signedInUser } from '../testing/accounts';
+import { localNow, quizAnswers } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -134,6 +135,18 @@ it.each<[Route, string, unknown, string]>([
     { ...certificate, completedAt: 1704096000 },
     'completedAt must be string',
   ],
+  [
+    'certificate',
+    'the answers as one text',
+    { ...certificate, answers: 'A' },
+    'answers must be array',
+  ],
+  [
+    'certificate',
+    'a number among the answers',
+    { ...certificate, answers: ['A', 2] },
+    'answers.1 must be string or null',
+  ],
   ['feedback', 'a number for the details', { ...feedback, content: 42 }, 'content must be string'],
   ['feedback', 'true for the details', { ...feedback, content: true }, 'content must be string'],
   [
@@ -151,7 +164,11 @@ it.each<[Route, string, unknown, string]>([
 it('takes the same bodies with the right types', async () => {
   const statuses = await Promise.all([
     send('profile', profile()).then((answer) => answer.status),
-    send('certificate', certificate).then((answer) => answer.status),
+    send('certificate', {
+      ...certificate,
+      completedAt: localNow(),
+      answers: await quizAnswers(server, certificate.trainingId),
+    }).then((answer) => answer.status),
     send('feedback', feedback).then((answer) => answer.status),
   ]);
   expect(statuses).toEqual([200, 201, 201]);

@@ -1,20 +1,42 @@
-import { CERTIFICATE_INKS } from '@velmora/contract';
+import {
+  BRAND_TEXTS,
+  CERTIFICATE_CEU_LINES,
+  CERTIFICATE_DEPARTMENT_LINES,
+  CERTIFICATE_INKS,
+} from '@velmora/contract';
 
 import { escapeHtml } from '../http/escapeHtml';
 
 export type VerificationOutcome =
-  | { kind: 'found'; holderName: string; course: string; date: string }
+  | {
+      kind: 'found';
+      holderName: string;
+      course: string;
+      date: string;
+      state: 'valid' | 'revoked';
+    }
   | { kind: 'unknown' }
   | { kind: 'tooMany' };
+
+/** Who awards the certificate, as its document names them. */
+const ISSUER = `${BRAND_TEXTS.offices[0].heading}, ${CERTIFICATE_DEPARTMENT_LINES.join(' ')}`;
+const CEU_LINE = CERTIFICATE_CEU_LINES.join(' ');
 
 function body(outcome: VerificationOutcome): string {
   switch (outcome.kind) {
     case 'found':
-      return `<h1>Certificate confirmed</h1>
+      return `${
+        outcome.state === 'valid'
+          ? '<h1>Certificate confirmed</h1>'
+          : '<h1 class="revoked">Certificate revoked</h1>\n<p>This certificate has been revoked.</p>'
+      }
 <dl>
+<dt>Issued by</dt><dd>${escapeHtml(ISSUER)}</dd>
 <dt>Awarded to</dt><dd>${escapeHtml(outcome.holderName)}</dd>
 <dt>Course</dt><dd>${escapeHtml(outcome.course)}</dd>
+<dt>Approval</dt><dd>${escapeHtml(CEU_LINE)}</dd>
 <dt>Completed on</dt><dd>${escapeHtml(outcome.date)}</dd>
+<dt>State</dt><dd>${outcome.state === 'valid' ? 'Valid' : 'Revoked'}</dd>
 </dl>`;
     case 'unknown':
       return '<h1>Not found</h1>\n<p>No certificate has this code.</p>';
@@ -23,7 +45,10 @@ function body(outcome: VerificationOutcome): string {
   }
 }
 
-/** The public page that confirms a certificate: the holder's name, the course and the day only. */
+/**
+ * The public page that checks a certificate: what its document says (issuer, holder, course,
+ * approval and day, all as issued) and whether it still holds.
+ */
 export function renderVerificationPage(outcome: VerificationOutcome): string {
   return `<!doctype html>
 <html lang="en">
@@ -35,6 +60,7 @@ export function renderVerificationPage(outcome: VerificationOutcome): string {
 <style>
   body { font-family: system-ui, sans-serif; margin: 2rem auto; max-width: 36rem; padding: 0 1rem; color: #222; }
   h1 { color: ${CERTIFICATE_INKS.green}; }
+  h1.revoked { color: ${CERTIFICATE_INKS.red}; }
   dt { color: #6E6D70; font-size: 0.85rem; margin-top: 1rem; }
   dd { margin: 0.2rem 0 0; font-size: 1.2rem; }
 </style>

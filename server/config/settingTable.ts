@@ -102,6 +102,7 @@ export const SETTINGS = {
   VELMORA_REGISTRATIONS_PER_HOUR: count(0, 10),
   VELMORA_VERIFICATIONS_PER_MINUTE: count(0, 30),
   VELMORA_ADDRESS_CHECKS_PER_MINUTE: count(1, 20),
+  VELMORA_COMPLETION_WINDOW_DAYS: count(0, 30),
   VELMORA_KEYS_PER_USER: count(0, 10),
   VELMORA_UNVERIFIED_DAYS: count(0, 7),
   VELMORA_DB_BUSY_TIMEOUT_MS: count(0, 250),
@@ -238,6 +239,11 @@ export const README_ROWS: readonly ReadmeRow[] = [
     names: ['VELMORA_ADDRESS_CHECKS_PER_MINUTE'],
     meaning:
       'checks of whether an address is free for sign-up one client (request IP) may make in any minute before 429',
+  },
+  {
+    names: ['VELMORA_COMPLETION_WINDOW_DAYS'],
+    meaning:
+      'how many days old a quiz pass (`completedAt`) may be when its certificate is issued; a pass dated over a day ahead of the server’s clock is refused too',
   },
   {
     names: ['VELMORA_KEYS_PER_USER'],

@@ -8,6 +8,8 @@ export class Refusal extends Error {
     readonly code: FailureCode,
     message: string,
     readonly headers: Record<string, string> = {},
+    /** The request's field whose text is refused, for the app to show the message under it. */
+    readonly field?: string,
   ) {
     super(message);
     this.name = 'Refusal';
@@ -24,6 +26,10 @@ export type Refuse<Code extends FailureCode> = (
 
 export const refuse: Refuse<FailureCode> = (code, message, headers) =>
   new Refusal(code, message, headers);
+
+/** The refusal of one field's text, naming the field. */
+export const refusedField = (refusal: Refusal, field: string) =>
+  new Refusal(refusal.code, refusal.message, refusal.headers, field);
 
 /** A page or picture that does not exist; pages have no codes of their own. */
 export const noSuchPage = (message: string) => new Refusal('noSuchPath', message);

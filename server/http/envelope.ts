@@ -16,6 +16,7 @@ export function ok<T>(payload: T, message = 'ok'): SentEnvelope<T> {
 export function refused<Code extends FailureCode>(
   message: string,
   code: Code,
+  field?: string,
 ): RefusedEnvelope<Code> {
-  return { payload: null, status: false, message, code };
+  return { payload: null, status: false, message, code, ...(field ? { field } : {}) };
 }

@@ -91,5 +91,6 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
       .header('Retry-After', '1')
       .send(refused('the server is busy, please try again in a moment', 'busy'));
   }
-  return reply.code(statusCode).send(refused(message, code));
+  const field = error instanceof Refusal ? error.field : undefined;
+  return reply.code(statusCode).send(refused(message, code, field));
 }

@@ -1,3 +1,4 @@
+import { PLAIN_TEXT_MESSAGE } from '@velmora/contract';
 import type { FastifyRequest } from 'fastify';
 
 import { Refusal } from './Refusal';
@@ -7,6 +8,12 @@ const HASHED_AS_GIVEN = new Set(['password']);
 
 /** Members that hold an address, refused in the words the address checks use. */
 const ADDRESSES = new Set(['email', 'username']);
+
+/**
+ * A profile's texts, whose other unusable characters are refused in these words under their
+ * field: a NUL among them is told alike. A job title or specialism holds its text in a member.
+ */
+const PROFILE_TEXTS = new Set(['name', 'jobTitle', 'specialism']);
 
 /** The dotted path of the first text holding NUL, which no PostgreSQL text column takes. */
 function nulMember(value: unknown, path: string): string | undefined {
@@ -40,6 +47,10 @@ export async function refuseNulText(request: FastifyRequest): Promise<void> {
   ] as const) {
     const found = nulMember(value, '');
     if (found === undefined) continue;
+    const field = found.split('.', 1)[0];
+    if (where === 'body' && PROFILE_TEXTS.has(field)) {
+      throw new Refusal('invalidText', PLAIN_TEXT_MESSAGE, {}, field);
+    }
     throw new Refusal(
       'invalidText',
       ADDRESSES.has(found)

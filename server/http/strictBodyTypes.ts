@@ -6,6 +6,7 @@ interface TypedSchema {
   type?: string;
   properties?: Record<string, TypedSchema>;
   items?: TypedSchema;
+  anyOf?: TypedSchema[];
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -39,6 +40,13 @@ function mistypedMember(
   path: string,
 ): { path: string; type: string } | undefined {
   if (schema.type && !isOfType(value, schema.type)) return { path, type: schema.type };
+  // One of several kinds (a text or null): wrong only when it is none of them.
+  if (schema.anyOf) {
+    const misses = schema.anyOf.map((member) => mistypedMember(value, member, path));
+    if (misses.every(Boolean)) {
+      return { path, type: schema.anyOf.map((member) => member.type ?? 'any').join(' or ') };
+    }
+  }
   if (schema.properties && isRecord(value)) {
     for (const [name, member] of Object.entries(schema.properties)) {
       if (!Object.hasOwn(value, name)) continue;

@@ -21,9 +21,10 @@ export async function composeMail(
       row.certificate_id === null
         ? undefined
         : await findCertificateById(db, row.user_id, Number(row.certificate_id));
-    if (!certificate) return undefined;
+    // Revoked before its mail went out: there is no certificate left to tell of.
+    if (!certificate || certificate.state === 'revoked') return undefined;
     // A PDF of the certificate, when it is attached, is drawn here from the same row.
-    return certificateMail(account.email, account.name, certificate, webURL);
+    return certificateMail(account.email, certificate.holderName, certificate, webURL);
   }
   if (row.token === null) return undefined;
   return row.kind === 'verify-email'

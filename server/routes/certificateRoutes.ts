@@ -1,4 +1,4 @@
-import { certificateFileName, completionDay } from '@velmora/contract';
+import { certificateFileName, completionDay, PASS_MARK, scoreAnswers } from '@velmora/contract';
 import {
   getCertificatePdf,
   getCertificates,
@@ -11,9 +11,9 @@ import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
 import { endpointsOn } from '../http/route';
 import { enqueueMail } from '../mail/mailQueueRows';
-import { findTraining } from '../services/catalogue';
+import { findQuiz, findTraining } from '../services/catalogue';
 import { findCertificateById, issueCertificate, listCertificates } from '../services/certificates';
-import { isCompletionTime } from '../services/completedAt';
+import { completionInstant, isInCompletionWindow } from '../services/completedAt';
 import { findAccount } from '../services/users';
 
 export function registerCertificateRoutes(app: FastifyInstance, context: ServerContext) {
@@ -22,28 +22,54 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
 
   serve(getCertificates, async (request) => ok(await listCertificates(db, request.params.id)));
 
+  // Earned here, not taken on the app's word: the answers are scored against the server's own
+  // quiz, and the pass is dated within a window of the server's clock.
   serve(issueEntry, async (request, reply, { refuse }) => {
-    const { trainingId, completedAt } = request.body;
-    if (!isCompletionTime(completedAt, context.now())) {
+    const { trainingId, completedAt, answers } = request.body;
+    const completed = completionInstant(completedAt);
+    if (completed === undefined) {
       throw refuse(
         'invalidField',
-        'completedAt must be a past date and time such as 2021-03-05T14:07:09',
+        'completedAt must be a date and time such as 2021-03-05T14:07:09',
       );
     }
     const training = await findTraining(db, trainingId, context.webURL());
     if (!training) throw refuse('unknownTraining', 'training not found');
-    if (training.quizId === undefined) {
-      throw refuse('trainingWithoutQuiz', 'this training has no quiz');
+    const quiz = training.quizId === undefined ? undefined : await findQuiz(db, training.quizId);
+    if (!quiz) throw refuse('trainingWithoutQuiz', 'this training has no quiz');
+    if (answers === undefined) {
+      throw refuse(
+        'answersNeeded',
+        'a certificate is earned by the quiz answers; please update the app',
+      );
+    }
+    if (answers.length !== quiz.questions.length) {
+      throw refuse(
+        'answersMismatch',
+        `answers must hold one entry for each of the quiz's ${quiz.questions.length} questions`,
+      );
+    }
+    const issuedAt = context.now();
+    if (!isInCompletionWindow(completed, issuedAt, context.limits.completionWindowDays)) {
+      throw refuse(
+        'completionOutOfWindow',
+        `completedAt must lie within the last ${context.limits.completionWindowDays} days`,
+      );
+    }
+    const score = scoreAnswers(quiz.questions, answers);
+    if (score < PASS_MARK) {
+      throw refuse('quizNotPassed', `a score of ${score} does not pass; ${PASS_MARK} is needed`);
     }
     const account = await findAccount(db, request.params.id);
     if (!account) throw refuse('unknownUser', 'user not found');
-    const now = context.now();
     const { certificate, created } = await db.transaction().execute(async (trx) => {
       const issued = await issueCertificate(trx, {
         userId: account.id,
         trainingId,
+        holderName: account.name,
+        trainingTitle: training.title,
         completedAt,
-        now,
+        now: issuedAt,
       });
       if (issued.created) {
         const mail = {
@@ -51,7 +77,7 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
           userId: account.id,
           certificateId: issued.certificate.id,
         } as const;
-        await enqueueMail(trx, mail, now);
+        await enqueueMail(trx, mail, issuedAt);
       }
       return issued;
     });
@@ -63,10 +89,12 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
   serve(getCertificatePdf, async (request, reply, { refuse }) => {
     const { id, certificateId } = request.params;
     const certificate = await findCertificateById(db, id, certificateId);
-    const account = certificate && (await findAccount(db, id));
-    if (!certificate || !account) throw refuse('unknownCertificate', 'certificate not found');
+    if (!certificate) throw refuse('unknownCertificate', 'certificate not found');
+    if (certificate.state === 'revoked') {
+      throw refuse('certificateRevoked', 'this certificate has been revoked');
+    }
     const document = await certificatePdf({
-      name: account.name,
+      name: certificate.holderName,
       course: certificate.trainingTitle,
       date: completionDay(certificate.completedAt),
       verificationCode: certificate.verificationCode,

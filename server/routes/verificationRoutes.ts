@@ -43,9 +43,11 @@ export function registerVerificationRoutes(app: FastifyInstance, context: Server
             holderName: found.holderName,
             course: found.trainingTitle,
             date: completionDay(found.completedAt),
+            state: found.state,
           }
         : { kind: 'unknown' };
-      return reply.code(found ? 200 : 404).send(renderVerificationPage(outcome));
+      const status = !found ? 404 : found.state === 'revoked' ? 410 : 200;
+      return reply.code(status).send(renderVerificationPage(outcome));
     },
   );
 }

@@ -1,76 +1,115 @@
-import type { Certificate } from '@velmora/contract';
+import type { Certificate, CERTIFICATE_STATES } from '@velmora/contract/api';
 
 import type { Db } from '../db/openStore';
 import { newVerificationCode } from './verificationCodes';
+
+export type CertificateState = (typeof CERTIFICATE_STATES)[number];
 
 export interface CertificateRecord extends Certificate {
   id: number;
   trainingId: number;
   verificationCode: string;
+  holderName: string;
+  issuedAt: string;
+  state: CertificateState;
 }
 
-const selectCertificates = (db: Db, userId: number) =>
+interface CertificateRow {
+  id: number;
+  trainingId: number;
+  trainingTitle: string;
+  completedAt: string;
+  verificationCode: string;
+  holderName: string;
+  issuedAt: number | string | bigint;
+  revokedAt: number | string | bigint | null;
+}
+
+// PostgreSQL hands a bigint back as text.
+const recordOf = ({ issuedAt, revokedAt, ...row }: CertificateRow): CertificateRecord => ({
+  ...row,
+  id: Number(row.id),
+  issuedAt: new Date(Number(issuedAt)).toISOString(),
+  state: revokedAt === null ? 'valid' : 'revoked',
+});
+
+const selectCertificates = (db: Db) =>
   db
     .selectFrom('certificates as c')
-    .innerJoin('trainings as t', 't.id', 'c.training_id')
     .select([
       'c.id',
       'c.training_id as trainingId',
-      't.title as trainingTitle',
+      'c.training_title as trainingTitle',
       'c.completed_at as completedAt',
       'c.verification_code as verificationCode',
-    ])
-    .where('c.user_id', '=', userId);
+      'c.holder_name as holderName',
+      'c.issued_at as issuedAt',
+      'c.revoked_at as revokedAt',
+    ]);
 
-export function listCertificates(db: Db, userId: number): Promise<CertificateRecord[]> {
-  return selectCertificates(db, userId).orderBy('c.id').execute();
+/** The user's certificates, revoked ones too, in the order they were issued. */
+export async function listCertificates(db: Db, userId: number): Promise<CertificateRecord[]> {
+  const rows = await selectCertificates(db)
+    .where('c.user_id', '=', userId)
+    .orderBy('c.id')
+    .execute();
+  return rows.map(recordOf);
 }
 
-export function findCertificate(
+/** The user's certificate of a training that still holds, if any. */
+export async function findValidCertificate(
   db: Db,
   userId: number,
   trainingId: number,
 ): Promise<CertificateRecord | undefined> {
-  return selectCertificates(db, userId).where('c.training_id', '=', trainingId).executeTakeFirst();
+  const row = await selectCertificates(db)
+    .where('c.user_id', '=', userId)
+    .where('c.training_id', '=', trainingId)
+    .where('c.revoked_at', 'is', null)
+    .executeTakeFirst();
+  return row && recordOf(row);
 }
 
 /** One of the user's certificates by its own id. */
-export function findCertificateById(
+export async function findCertificateById(
   db: Db,
   userId: number,
   certificateId: number,
 ): Promise<CertificateRecord | undefined> {
-  return selectCertificates(db, userId).where('c.id', '=', certificateId).executeTakeFirst();
+  const row = await selectCertificates(db)
+    .where('c.user_id', '=', userId)
+    .where('c.id', '=', certificateId)
+    .executeTakeFirst();
+  return row && recordOf(row);
 }
 
-/** What a verification shows of a certificate: its holder's name, the course and when. */
-export interface VerifiedCertificate {
-  holderName: string;
-  trainingTitle: string;
-  completedAt: string;
-}
-
-export function findCertificateByCode(
+/** Any certificate by its verification code, as issued. */
+export async function findCertificateByCode(
   db: Db,
   code: string,
-): Promise<VerifiedCertificate | undefined> {
-  return db
-    .selectFrom('certificates as c')
-    .innerJoin('trainings as t', 't.id', 'c.training_id')
-    .innerJoin('users as u', 'u.id', 'c.user_id')
-    .select(['u.name as holderName', 't.title as trainingTitle', 'c.completed_at as completedAt'])
+): Promise<CertificateRecord | undefined> {
+  const row = await selectCertificates(db)
     .where('c.verification_code', '=', code)
     .executeTakeFirst();
+  return row && recordOf(row);
 }
 
 /**
- * One certificate per user and training: a repeat gives back the first, `created` false. The
- * unique pair decides between requests sent at once, to this server or another on the database:
- * only one insert takes, and each reads back the row that did.
+ * One valid certificate per user and training: a repeat gives back the one held, `created`
+ * false. The unique index over the certificates not revoked decides between requests sent at
+ * once, to this server or another on the database: only one insert takes, and each reads back
+ * the row that did. The holder's name and the course title are written as they are now.
  */
 export async function issueCertificate(
   db: Db,
-  request: { userId: number; trainingId: number; completedAt: string; now: number },
+  request: {
+    userId: number;
+    trainingId: number;
+    holderName: string;
+    trainingTitle: string;
+    completedAt: string;
+    now: number;
+  },
 ): Promise<{ certificate: CertificateRecord; created: boolean }> {
   const inserted = await db
     .insertInto('certificates')
@@ -80,11 +119,26 @@ export async function issueCertificate(
       completed_at: request.completedAt,
       issued_at: request.now,
       verification_code: newVerificationCode(),
+      holder_name: request.holderName,
+      training_title: request.trainingTitle,
     })
-    .onConflict((oc) => oc.columns(['user_id', 'training_id']).doNothing())
+    .onConflict((oc) =>
+      oc.columns(['user_id', 'training_id']).where('revoked_at', 'is', null).doNothing(),
+    )
     .returning('id')
     .executeTakeFirst();
-  const certificate = await findCertificate(db, request.userId, request.trainingId);
+  const certificate = await findValidCertificate(db, request.userId, request.trainingId);
   if (!certificate) throw new Error('certificate missing after its insert');
   return { certificate, created: inserted !== undefined };
+}
+
+/** Revokes a certificate by its code; false when no certificate has it or it was revoked already. */
+export async function revokeCertificate(db: Db, code: string, now: number): Promise<boolean> {
+  const result = await db
+    .updateTable('certificates')
+    .set({ revoked_at: now })
+    .where('verification_code', '=', code)
+    .where('revoked_at', 'is', null)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
 }

@@ -1,7 +1,8 @@
+import { isPlainText, PLAIN_TEXT_MESSAGE } from '@velmora/contract';
 import type { Infer, optionChoice, PROFILE_FAILURES, profileBody } from '@velmora/contract/api';
 
 import type { Db } from '../db/openStore';
-import type { Refuse } from '../http/Refusal';
+import { refusedField, type Refuse } from '../http/Refusal';
 import {
   findOption,
   hospitalsOfGroup,
@@ -41,6 +42,9 @@ async function resolveChoice(
   if (!option.customInputRequired) return { id: option.id, custom: null };
   const custom = (choice.customInput ?? '').trim();
   if (!custom) throw refuse(UNTYPED[kind], `please type your ${LABELS[kind]}`);
+  if (!isPlainText(choice.customInput)) {
+    throw refusedField(refuse('invalidText', PLAIN_TEXT_MESSAGE), kind);
+  }
   return { id: option.id, custom };
 }
 
@@ -76,6 +80,9 @@ export async function resolveProfile(
 ): Promise<ProfileColumns> {
   const name = input.name.trim();
   if (!name) throw refuse('invalidField', 'name is required');
+  // Names are printed on certificates and shown on the public verify page as they are.
+  if (!isPlainText(input.name))
+    throw refusedField(refuse('invalidText', PLAIN_TEXT_MESSAGE), 'name');
   const jobTitle = await resolveChoice(db, 'jobTitle', input.jobTitle, refuse);
   const specialism = await resolveChoice(db, 'specialism', input.specialism, refuse);
   const hospitals = await hospitalsOfGroup(db, input.hospitalGroupId);

@@ -13,6 +13,8 @@ export interface WriteLimits {
   verificationsPerMinute: number;
   /** Checks of whether an address is free that one client may make in any minute. */
   addressChecksPerMinute: number;
+  /** Days before its issue a quiz pass may be dated. */
+  completionWindowDays: number;
   /** Past this many live keys a new sign-in retires the oldest. */
   keysPerUser: number;
   unverifiedLifetimeMs: number;
@@ -30,6 +32,7 @@ export function readWriteLimits(env: Env): WriteLimits {
     registrationsPerHour: numberSetting(env, 'VELMORA_REGISTRATIONS_PER_HOUR'),
     verificationsPerMinute: numberSetting(env, 'VELMORA_VERIFICATIONS_PER_MINUTE'),
     addressChecksPerMinute: numberSetting(env, 'VELMORA_ADDRESS_CHECKS_PER_MINUTE'),
+    completionWindowDays: numberSetting(env, 'VELMORA_COMPLETION_WINDOW_DAYS'),
     keysPerUser: numberSetting(env, 'VELMORA_KEYS_PER_USER'),
     unverifiedLifetimeMs: numberSetting(env, 'VELMORA_UNVERIFIED_DAYS') * DAY_MS,
     purgeEveryMs: DAY_MS,

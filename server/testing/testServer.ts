@@ -21,6 +21,8 @@ export interface TestServer {
   database: { url: string } | { file: string };
   /** Moves the server's clock forward. */
   advance(ms: number): void;
+  /** Sets the server's clock, which runs on from there: to certify a pass of that day, say. */
+  setClock(ms: number): void;
   /** An API call the way the app makes it: JSON, the raw key in `Authorization`. */
   api: ApiCall;
   mails(to?: string): Promise<StoredMail[]>;
@@ -32,11 +34,12 @@ export interface TestServer {
 }
 
 /** A real server on a free loopback port over a fresh SQLite file in a temporary folder. */
-export async function startTestServer(
-  options: Partial<BuildServerOptions> = {},
-): Promise<TestServer> {
+export async function startTestServer({
+  clockAt,
+  ...options
+}: Partial<BuildServerOptions> & { clockAt?: number } = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-server-'));
-  let offset = 0;
+  let offset = clockAt === undefined ? 0 : clockAt - Date.now();
   // In the PostgreSQL run each server gets a database of its own, unless the test names a file.
   const postgres = process.env.VELMORA_TEST_POSTGRES_URL;
   const databaseURL =
@@ -66,6 +69,9 @@ export async function startTestServer(
         : { file: options.dbPath ?? path.join(dataDir, 'test.sqlite') },
     advance: (ms) => {
       offset += ms;
+    },
+    setClock: (ms) => {
+      offset = ms - Date.now();
     },
     api: apiClient(url),
     mails: outboxReader(url),

@@ -103,6 +103,11 @@ export interface CertificatesTable {
   issued_at: number;
   /** Random and unique; given on issue, and to older certificates when the column came. */
   verification_code: string;
+  /** The holder's name and the course title at issue, which the document and verify page show. */
+  holder_name: string;
+  training_title: string;
+  /** Set once revoked; a revoked certificate stays as history. */
+  revoked_at: number | null;
 }
 
 export interface FeedbackTable {

@@ -7,6 +7,7 @@ import * as s003 from './s003_write_limits';
 import * as s004 from './s004_certificate_codes';
 import * as s005 from './s005_anonymous_limits';
 import * as s006 from './s006_mail_queue';
+import * as s007 from './s007_certificates_as_issued';
 
 type Step = { up(db: Kysely<unknown>, engine: Engine): Promise<void> };
 
@@ -18,6 +19,7 @@ const STEPS: [string, Step][] = [
   ['004_certificate_codes', s004],
   ['005_anonymous_limits', s005],
   ['006_mail_queue', s006],
+  ['007_certificates_as_issued', s007],
 ];
 
 export const SCHEMA_STEP_NAMES = STEPS.map(([name]) => name);

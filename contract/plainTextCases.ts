@@ -1,0 +1,37 @@
+/**
+ * One table of names for every side that checks plain text: [what it shows, text, passes].
+ * Test data only: nothing of the app or the server imports it.
+ */
+export const PLAIN_TEXT_CASES: readonly (readonly [string, string, boolean])[] = [
+  ['NUL', 'Ann\u0000Lee', false],
+  ['a tab', 'Ann\tLee', false],
+  ['a line feed', 'Ann\nLee', false],
+  ['a carriage return', 'Ann\rLee', false],
+  ['DEL', 'Ann\u007FLee', false],
+  ['a C1 control (NEL)', 'Ann\u0085Lee', false],
+  ['the last C1 control', 'Ann\u009FLee', false],
+  ['a line separator', 'Ann\u2028Lee', false],
+  ['a paragraph separator', 'Ann\u2029Lee', false],
+  ['a left-to-right embedding', '\u202AAnn Lee', false],
+  ['a right-to-left override', 'Ann \u202Eeel', false],
+  ['a left-to-right isolate', '\u2066Ann\u2069 Lee', false],
+  ['a first-strong isolate', 'Ann \u2068Lee', false],
+  ['a zero-width space', 'Ann\u200BLee', false],
+  ['a word joiner', 'Ann\u2060Lee', false],
+  ['a byte-order mark', '\uFEFFAnn Lee', false],
+  ['a lone high surrogate', 'Ann \uD83D', false],
+  ['a lone low surrogate', '\uDE00 Ann', false],
+  ['surrogates in the wrong order', 'Ann \uDE00\uD83D', false],
+  ['spaces only', '   ', false],
+  ['no-break spaces only', '\u00A0\u3000', false],
+  ['a zero-width non-joiner at the start', '\u200CAnn', false],
+  ['a zero-width joiner at the end', 'Ann\u200D', false],
+  ['a zero-width non-joiner before a space', 'Ann\u200C Lee', false],
+  ['a zero-width joiner between digits', '1\u200D2', false],
+  ['a Latin name with punctuation', "Anne-Marie O'Neil, Jr.", true],
+  ['accents', 'Zoë Ångström', true],
+  ['a Persian name with a zero-width non-joiner', 'می\u200Cخواهم', true],
+  ['a Devanagari conjunct held by a zero-width joiner after the virama', 'क्\u200Dष', true],
+  ['an emoji outside the basic plane', 'Ann 😀', true],
+  ['a no-break space inside', 'Ann\u00A0Lee', true],
+];
