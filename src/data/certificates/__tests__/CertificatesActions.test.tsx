@@ -60,6 +60,9 @@ describe('getCertificates', () => {
       trainingTitle,
       completedAt: '2023-05-07T10:00:00',
       verificationCode: expect.any(String),
+      holderName: 'Niamh Kelly',
+      issuedAt: expect.any(String),
+      state: 'valid',
     }));
     expect(stored().certificates).toEqual(expected);
     expect(answer).toMatchObject({ status: true, payload: expected });
