@@ -6,10 +6,6 @@ import { openHome, openTrainingPage, tileWithQuiz } from './harness/training';
 
 const journey = setUpJourney();
 
-// The verify page's words for a valid certificate, once the server shows its state; unset, the
-// journey checks holder and course only.
-const VALID_STATE_TEXT = process.env.E2E_VERIFY_STATE_TEXT;
-
 /** A password reset completed through the API, as from another device: every key is retired. */
 async function resetFromElsewhere(email: string, password: string): Promise<void> {
   await journey.server.api('GET', `/login/recover?email=${encodeURIComponent(email)}`);
@@ -56,7 +52,8 @@ describe('a certificate shared by its link', () => {
     const words = (await verify.locator('body').innerText()).replace(/\s+/g, ' ');
     expect(words).toContain(holder.name);
     expect(words).toContain(training.title);
-    if (VALID_STATE_TEXT) expect(words).toContain(VALID_STATE_TEXT);
+    expect(words).toContain('Certificate confirmed');
+    expect(words).toMatch(/State\s*Valid/);
     await verify.close();
 
     await resetFromElsewhere(demoUser.email, 'Another-pass-789');
