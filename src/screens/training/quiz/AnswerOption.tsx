@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceKeys } from '../../../components/choiceKeys';
 import { answerLook } from './answerLook';
 import { AnswerMarker } from './AnswerMarker';
 import { AnswerText } from './AnswerText';
@@ -28,6 +29,7 @@ export function AnswerOption({ answer, isCorrect, selectedAnswer, onPress, testI
   return (
     <Pressable
       onPress={onPress}
+      {...choiceKeys(onPress)}
       style={styles.row}
       testID={testID}
       // One choice of a group that locks once chosen: the aria form reaches the page as well.
