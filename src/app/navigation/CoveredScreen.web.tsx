@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { screenArrival } from './screenArrival';
 
 /**
  * Wraps one screen of a navigator. A screen that another one covers is kept drawn (so that its
@@ -15,6 +17,10 @@ export function CoveredScreen({ children }: { children: ReactElement }): ReactEl
   useLayoutEffect(() => {
     const screen = element();
     if (screen) screen.inert = !focused;
+  }, [focused]);
+  useEffect(() => {
+    const screen = element();
+    return focused && screen ? screenArrival(screen) : undefined;
   }, [focused]);
   return (
     <View ref={box} style={styles.fill} aria-hidden={!focused}>

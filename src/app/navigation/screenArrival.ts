@@ -1,0 +1,38 @@
+/** The heading that names a screen: its first-level one, else (a screen without a header bar) its first. */
+function screenHeading(screen: HTMLElement): HTMLElement | null {
+  return (
+    screen.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ??
+    screen.querySelector<HTMLElement>('h2, h3, h4, h5, h6, [role="heading"]')
+  );
+}
+
+/** Whether the focus already lies on something of that screen, put there by the user. */
+function focusIsIn(screen: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== document.body && screen.contains(active);
+}
+
+/**
+ * A screen has just come to the front in the browser: the keyboard focus moves to its heading
+ * (so that Tab goes on from the top of the new screen and a reader starts there), unless the
+ * user has already put it on something of the screen. A screen whose heading comes later (one
+ * that loads first) is watched until it comes. Gives the clean-up that stops the watch.
+ */
+export function screenArrival(screen: HTMLElement): () => void {
+  const arrive = (): boolean => {
+    const heading = screenHeading(screen);
+    if (!heading) return false;
+    if (!focusIsIn(screen)) {
+      // Focusable from code only: a heading is no Tab stop.
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    }
+    return true;
+  };
+  if (arrive()) return () => undefined;
+  const watch = new MutationObserver(() => {
+    if (arrive()) watch.disconnect();
+  });
+  watch.observe(screen, { childList: true, subtree: true });
+  return () => watch.disconnect();
+}
