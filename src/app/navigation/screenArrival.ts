@@ -6,6 +6,12 @@ function screenHeading(screen: HTMLElement): HTMLElement | null {
   );
 }
 
+/** The browser tab's title names the screen shown, as its heading does, and the app. */
+export function pageTitle(heading: string): string {
+  const name = heading.replace(/\s+/g, ' ').trim();
+  return name === '' ? 'Velmora Training' : `${name} – Velmora Training`;
+}
+
 /** Whether the focus already lies on something of that screen, put there by the user. */
 function focusIsIn(screen: HTMLElement): boolean {
   const active = document.activeElement;
@@ -13,7 +19,8 @@ function focusIsIn(screen: HTMLElement): boolean {
 }
 
 /**
- * A screen has just come to the front in the browser: the keyboard focus moves to its heading
+ * A screen has just come to the front in the browser: the tab's title becomes its heading's
+ * text, and the keyboard focus moves to that heading
  * (so that Tab goes on from the top of the new screen and a reader starts there), unless the
  * user has already put it on something of the screen. A screen whose heading comes later (one
  * that loads first) is watched until it comes. Gives the clean-up that stops the watch.
@@ -22,6 +29,7 @@ export function screenArrival(screen: HTMLElement): () => void {
   const arrive = (): boolean => {
     const heading = screenHeading(screen);
     if (!heading) return false;
+    document.title = pageTitle(heading.getAttribute('aria-label') ?? heading.textContent ?? '');
     if (!focusIsIn(screen)) {
       // Focusable from code only: a heading is no Tab stop.
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
