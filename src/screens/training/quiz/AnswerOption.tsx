@@ -36,7 +36,11 @@ export function AnswerOption({ answer, isCorrect, selectedAnswer, onPress, testI
       role="radio"
       accessibilityLabel={label}
       aria-checked={flags.isSelected}
-      aria-disabled={flags.answered}
+      // Locked once the question is answered. The browser's pressable writes its own
+      // `aria-disabled` from `disabled` alone; the explicit tab index keeps a locked option
+      // reachable, so that its outcome can still be read and the arrows still walk the group.
+      disabled={flags.answered}
+      tabIndex={0}
     >
       <View style={styles.marker}>
         <AnswerMarker {...flags} />
