@@ -34,7 +34,10 @@ export function ScoreCircle({ progress }: { progress: number }) {
   // Written in after the first draw, so that the live region is heard as the results arrive.
   const [spoken, setSpoken] = useState('');
   const score = `${percent < PASS_MARK ? 'You scored' : 'Your score'} ${Math.round(percent)}%`;
-  useEffect(() => setSpoken(score), [score]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSpoken(score));
+    return () => cancelAnimationFrame(frame);
+  }, [score]);
 
   useEffect(() => {
     const times = scoreTimes(percent);

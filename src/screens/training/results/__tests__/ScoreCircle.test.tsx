@@ -106,6 +106,9 @@ describe('ScoreCircle', () => {
     expect(screen.getByRole('image', { name: said })).toBe(screen.getByTestId('score-label'));
     const spoken = screen.getByTestId('score-spoken');
     expect(spoken).toHaveProp('accessibilityLiveRegion', 'polite');
+    // Empty at first, so that the score is a change a reader is told of.
+    expect(spoken).toHaveTextContent(/^$/);
+    advance(20);
     expect(spoken).toHaveTextContent(said);
   });
 });
