@@ -18,29 +18,36 @@ function focusIsIn(screen: HTMLElement): boolean {
   return active !== null && active !== document.body && screen.contains(active);
 }
 
+// How long a screen that has come to the front may take to draw its heading (one that loads first)
+// and to become focusable (its card may still be moving in, under a parent not yet shown).
+const ARRIVAL_MS = 5000;
+
 /**
  * A screen has just come to the front in the browser: the tab's title becomes its heading's
- * text, and the keyboard focus moves to that heading
- * (so that Tab goes on from the top of the new screen and a reader starts there), unless the
- * user has already put it on something of the screen. A screen whose heading comes later (one
- * that loads first) is watched until it comes. Gives the clean-up that stops the watch.
+ * text, and the keyboard focus moves to that heading (so that Tab goes on from the top of the
+ * new screen and a reader starts there), unless the user has already put it on something of the
+ * screen. Watched on each frame for a while: the heading may come later, a focus asked for
+ * while the screen is still moving in does not take, and one given to a heading that is then
+ * drawn anew falls back to the page, from where it is put back. Gives the clean-up that stops.
  */
 export function screenArrival(screen: HTMLElement): () => void {
-  const arrive = (): boolean => {
+  const until = performance.now() + ARRIVAL_MS;
+  let frame = 0;
+  let placed = false;
+  const attempt = () => {
     const heading = screenHeading(screen);
-    if (!heading) return false;
-    document.title = pageTitle(heading.getAttribute('aria-label') ?? heading.textContent ?? '');
-    if (!focusIsIn(screen)) {
-      // Focusable from code only: a heading is no Tab stop.
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
+    if (heading) {
+      document.title = pageTitle(heading.getAttribute('aria-label') ?? heading.textContent ?? '');
+      const lost = document.activeElement === null || document.activeElement === document.body;
+      if ((!placed && !focusIsIn(screen)) || lost) {
+        // Focusable from code only: a heading is no Tab stop.
+        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+      }
+      placed = placed || focusIsIn(screen);
     }
-    return true;
+    if (performance.now() < until) frame = requestAnimationFrame(attempt);
   };
-  if (arrive()) return () => undefined;
-  const watch = new MutationObserver(() => {
-    if (arrive()) watch.disconnect();
-  });
-  watch.observe(screen, { childList: true, subtree: true });
-  return () => watch.disconnect();
+  attempt();
+  return () => cancelAnimationFrame(frame);
 }
