@@ -156,6 +156,12 @@ describe('sign-up, pressed as people press', () => {
     await choose(page, 'signup-location', 'Cork');
     await choose(page, 'signup-group', 'Southern Care Partnership');
     await choose(page, 'signup-hospital', 'Mercy Bay Hospital');
+    // The tick box answers Space, as a tick box does.
+    const tick = page.getByTestId('signup-terms');
+    await expect(tick.getAttribute('aria-checked')).resolves.toBe('false');
+    await tick.focus();
+    await page.keyboard.press('Space');
+    await expect(tick.getAttribute('aria-checked')).resolves.toBe('true');
     await page.getByTestId('signup-terms').click();
 
     for (const [name, screen, heading] of [

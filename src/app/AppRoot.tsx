@@ -41,6 +41,8 @@ export function AppRoot({ initialState }: AppRootProps) {
           key={launch}
           ref={navigationRef}
           theme={navigationTheme}
+          // Route names make poor page titles; each screen names the browser tab by its heading.
+          documentTitle={{ enabled: false }}
           initialState={launch === 0 ? initialState : undefined}
         >
           <RootNavigator />

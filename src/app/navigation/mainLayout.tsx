@@ -3,20 +3,24 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { standInLayout } from '../ScreenStandIns';
+import { CoveredScreen } from './CoveredScreen';
 
 /**
  * The `screenLayout` of the stacks whose screens are pages: each screen is the main region of the
- * page, so that a reader can jump past the tab bar to it. The card under the top one is hidden
- * from readers by the stack, so only one main region is ever exposed.
+ * page, so that a reader can jump past the tab bar to it. A covered screen (the card under the top
+ * one, or a whole tab behind the current one) leaves readers' and keyboards' reach, so only one
+ * main region is ever exposed.
  */
 export function mainLayout(props: {
   route: RouteProp<ParamListBase>;
   children: ReactElement;
 }): ReactElement {
   return (
-    <View role="main" style={styles.main}>
-      {standInLayout(props)}
-    </View>
+    <CoveredScreen>
+      <View role="main" style={styles.main}>
+        {standInLayout(props)}
+      </View>
+    </CoveredScreen>
   );
 }
 

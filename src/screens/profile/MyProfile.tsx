@@ -51,7 +51,7 @@ export function MyProfile() {
           onPress={() => navigation.navigate('ReportAProblem')}
         />
         <Divider colour={Colours.gray} />
-        <MenuRow icon="signout" title="Sign Out" onPress={() => void signOut()} />
+        <MenuRow icon="signout" title="Sign Out" onPress={() => void signOut()} testID="sign-out" />
         <Divider colour={Colours.gray} />
         <View style={styles.logo}>
           <GreenLogo />

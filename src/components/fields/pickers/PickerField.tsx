@@ -13,6 +13,7 @@ import {
 import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
 import { GS } from '../../../theme/GS';
+import { choiceKeys } from '../../choiceKeys';
 import { listPlacement, ROW_HEIGHT, type Anchor } from './listPlacement';
 import { OutsideScrollViews } from './OutsideScrollViews';
 import { PickerChevron } from './PickerChevron';
@@ -121,6 +122,8 @@ export function PickerField<Item>({
         animationType="fade"
         statusBarTranslucent
         onRequestClose={close}
+        // The browser makes the open list a modal dialog, named so by the field it chooses for.
+        aria-label={title}
       >
         <OutsideScrollViews>
           <View style={StyleSheet.absoluteFill}>
@@ -134,6 +137,9 @@ export function PickerField<Item>({
             <View style={[styles.list, listPlacement(anchor, window, data.length)]}>
               <FlatList
                 testID={part(testID, 'list')}
+                // One choice among the rows: the arrows walk them, Space or Enter chooses.
+                role="radiogroup"
+                aria-label={title}
                 data={data}
                 keyExtractor={(_, index) => String(index)}
                 getItemLayout={(_, index) => ({
@@ -146,7 +152,9 @@ export function PickerField<Item>({
                   <Pressable
                     testID={part(testID, `option-${index}`)}
                     onPress={() => choose(item)}
-                    accessibilityRole="button"
+                    {...choiceKeys(() => choose(item))}
+                    role="radio"
+                    aria-checked={chosen !== undefined && item === chosen}
                     style={styles.row}
                   >
                     <Text style={styles.text} numberOfLines={1}>

@@ -67,12 +67,24 @@ function drawInline(node: HtmlNode, texts: Map<HtmlText, string>, key: number): 
 const hasBreak = (nodes: readonly HtmlNode[]): boolean =>
   nodes.some((node) => node.kind === 'element' && (node.name === 'br' || hasBreak(node.children)));
 
-function drawRun(run: readonly HtmlNode[], look: TextLook, key: number): ReactNode {
+// The document's own headings, under the screen's title, so that a reader can move between parts.
+const HEADING_LEVEL: Readonly<Record<string, 2 | 3>> = { h2: 2, h3: 3 };
+
+function drawRun(
+  run: readonly HtmlNode[],
+  look: TextLook,
+  key: number,
+  level: 2 | 3 | undefined,
+): ReactNode {
   const texts = runTexts(run);
   // The white space between blocks draws nothing, not even an empty line.
   if ([...texts.values()].every((text) => text === '') && !hasBreak(run)) return null;
   return (
-    <Text key={key} style={look}>
+    <Text
+      key={key}
+      style={look}
+      {...(level ? { accessibilityRole: 'header', 'aria-level': level } : null)}
+    >
       {run.map((node, index) => drawInline(node, texts, index))}
     </Text>
   );
@@ -89,7 +101,7 @@ function drawBlock(node: HtmlElement, look: TextLook, key: number): ReactNode {
   }
   return (
     <View key={key} style={blockLook[node.name]}>
-      {drawBlocks(node.children, [look, textOfBlock[node.name]])}
+      {drawBlocks(node.children, [look, textOfBlock[node.name]], HEADING_LEVEL[node.name])}
     </View>
   );
 }
@@ -107,11 +119,11 @@ function blockItems(nodes: readonly HtmlNode[]): HtmlNode[] {
  * Native views for a document tree: a `View` per block tag, one `Text` per run of the inline
  * content between blocks (so that its words wrap together), nested `Text` for inline tags.
  */
-export function drawBlocks(nodes: readonly HtmlNode[], look: TextLook): ReactNode[] {
+export function drawBlocks(nodes: readonly HtmlNode[], look: TextLook, level?: 2 | 3): ReactNode[] {
   const drawn: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const endRun = () => {
-    if (run.length > 0) drawn.push(drawRun(run, look, drawn.length));
+    if (run.length > 0) drawn.push(drawRun(run, look, drawn.length, level));
     run = [];
   };
   for (const node of blockItems(nodes)) {

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
+import { choiceKeys } from '../../../components/choiceKeys';
 import { hexColourWithTransparency } from '../../../data/validation';
 import { Colours } from '../../../theme/Colours';
 
@@ -25,6 +26,7 @@ export function TickBox({ accepted, label, onPress, testID }: Props) {
   return (
     <Pressable
       onPress={onPress}
+      {...choiceKeys(onPress)}
       testID={testID}
       role="checkbox"
       aria-checked={accepted}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceKeys } from '../../../components/choiceKeys';
 import { answerLook } from './answerLook';
 import { AnswerMarker } from './AnswerMarker';
 import { AnswerText } from './AnswerText';
@@ -28,13 +29,18 @@ export function AnswerOption({ answer, isCorrect, selectedAnswer, onPress, testI
   return (
     <Pressable
       onPress={onPress}
+      {...choiceKeys(onPress)}
       style={styles.row}
       testID={testID}
       // One choice of a group that locks once chosen: the aria form reaches the page as well.
       role="radio"
       accessibilityLabel={label}
       aria-checked={flags.isSelected}
-      aria-disabled={flags.answered}
+      // Locked once the question is answered. The browser's pressable writes its own
+      // `aria-disabled` from `disabled` alone; the explicit tab index keeps a locked option
+      // reachable, so that its outcome can still be read and the arrows still walk the group.
+      disabled={flags.answered}
+      tabIndex={0}
     >
       <View style={styles.marker}>
         <AnswerMarker {...flags} />

@@ -12,7 +12,8 @@ type Props = {
 export function QuestionHeading({ number, text }: Props) {
   return (
     <View style={styles.row}>
-      <View style={styles.badge}>
+      {/* The badge's number is drawn, not written: readers are given it in words. */}
+      <View style={styles.badge} accessible role="img" accessibilityLabel={`Question ${number}`}>
         <QuestionNumberBadge number={number} />
       </View>
       <View style={styles.question}>

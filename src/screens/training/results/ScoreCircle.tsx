@@ -31,6 +31,13 @@ export function ScoreCircle({ progress }: { progress: number }) {
   const colour = percent < PASS_MARK ? Colours.progress.failure : Colours.progress.success;
   const [fill] = useState(() => new Animated.Value(0));
   const [labelOpacity] = useState(() => new Animated.Value(0));
+  // Written in after the first draw, so that the live region is heard as the results arrive.
+  const [spoken, setSpoken] = useState('');
+  const score = `${percent < PASS_MARK ? 'You scored' : 'Your score'} ${Math.round(percent)}%`;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSpoken(score));
+    return () => cancelAnimationFrame(frame);
+  }, [score]);
 
   useEffect(() => {
     const times = scoreTimes(percent);
@@ -94,7 +101,17 @@ export function ScoreCircle({ progress }: { progress: number }) {
           />
         </G>
       </Svg>
-      <Animated.View style={[styles.label, { opacity: labelOpacity }]} testID="score-label">
+      <Text style={styles.unseen} accessibilityLiveRegion="polite" testID="score-spoken">
+        {spoken}
+      </Text>
+      {/* Read as one, not as the three texts it is made of. */}
+      <Animated.View
+        style={[styles.label, { opacity: labelOpacity }]}
+        accessible
+        role="img"
+        accessibilityLabel={score}
+        testID="score-label"
+      >
         {failed ? <Text style={styles.scored}>You Scored</Text> : null}
         <Text style={styles.number}>
           {Math.round(percent)}
@@ -110,6 +127,8 @@ export function ScoreCircle({ progress }: { progress: number }) {
 const white = { color: Colours.white, fontFamily: Fonts.bold, textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
+  // Heard, not seen: a point-sized box out of the flow.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   gauge: { width: SIZE, height: SIZE, alignSelf: 'center' },
   label: {
     position: 'absolute',

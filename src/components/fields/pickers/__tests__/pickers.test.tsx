@@ -142,6 +142,18 @@ describe.each(pickers)('%s', (_, draw) => {
 
 describe('choosing a row', () => {
   const hint = 'Please select...';
+  it('names the open list by its field and marks the chosen row as checked', () => {
+    render(<TextPicker {...PLACES} onChange={jest.fn()} />);
+    fireEvent.press(button());
+    fireEvent.press(screen.getByTestId('p-option-1'));
+    fireEvent.press(button());
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(PLACES.title);
+    expect(screen.getAllByRole('radio').length).toBeGreaterThan(2);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByTestId('p-option-1'),
+    ]);
+  });
+
   it.each([
     [
       'ItemPicker hands back the record',

@@ -182,3 +182,17 @@ describe('HtmlView parsing', () => {
     expect(screen.getByText('10. Contact')).toBeOnTheScreen();
   });
 });
+
+describe('the headings of a document', () => {
+  it('are headings for readers, under the screen title, so that they can move between parts', () => {
+    draw('<h2>Terms of Use</h2><p>Read this.</p><h3>1. About</h3><p>More.</p>');
+    const headings = screen.getAllByRole('header');
+    expect(
+      headings.map((heading) => [textOf(heading as unknown as Drawn), heading.props['aria-level']]),
+    ).toEqual([
+      ['Terms of Use', 2],
+      ['1. About', 3],
+    ]);
+    expect(screen.getByText('Read this.')).not.toHaveProp('accessibilityRole', 'header');
+  });
+});

@@ -184,6 +184,12 @@ describe('QuestionCard', () => {
     },
   );
 
+  it('names its number in words for readers, and leaves unanswered options enabled', () => {
+    drawCard(undefined);
+    expect(screen.getByRole('image', { name: 'Question 3' })).toBeOnTheScreen();
+    for (const option of screen.getAllByRole('radio')) expect(option).toBeEnabled();
+  });
+
   it('frames the chosen option with two coloured lines', () => {
     drawCard('10 ml/h');
     const { gray } = Colours;

@@ -96,4 +96,19 @@ describe('ScoreCircle', () => {
       expect(screen.queryAllByText('You Scored')).toHaveLength(scored ? 1 : 0);
     },
   );
+
+  it.each`
+    progress | said
+    ${20}    | ${'You scored 20%'}
+    ${100}   | ${'Your score 100%'}
+  `('reads the score as one text, "$said", and announces it once drawn', ({ progress, said }) => {
+    render(<ScoreCircle progress={progress} />);
+    expect(screen.getByRole('image', { name: said })).toBe(screen.getByTestId('score-label'));
+    const spoken = screen.getByTestId('score-spoken');
+    expect(spoken).toHaveProp('accessibilityLiveRegion', 'polite');
+    // Empty at first, so that the score is a change a reader is told of.
+    expect(spoken).toHaveTextContent(/^$/);
+    advance(20);
+    expect(spoken).toHaveTextContent(said);
+  });
 });

@@ -60,6 +60,18 @@ describe('TrainingSearch', () => {
     expect(tileIds()).toEqual([]);
   });
 
+  it('tells readers how many trainings each search found, through a live region', async () => {
+    await openCategories();
+    type('pump dose');
+    await waitFor(() => expect(tileIds()).toEqual([9]));
+    const status = screen.getByTestId('training-search-status');
+    expect(status).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(status).toHaveTextContent('1 training found');
+    type('ibrillation');
+    await screen.findByText('No trainings match your search.');
+    expect(screen.getByTestId('training-search-status')).toHaveTextContent('0 trainings found');
+  });
+
   it("opens the training page from a result as a category's tile does", async () => {
     await openCategories();
     type('pump dose');
