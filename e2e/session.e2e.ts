@@ -1,4 +1,4 @@
-import { linkToken, verifiedAccount } from './harness/accounts';
+import { resetFromElsewhere, verifiedAccount } from './harness/accounts';
 import { setUpJourney } from './harness/journey';
 import { signIn, skipOnboarding } from './harness/signIn';
 import { snap } from './harness/snap';
@@ -12,16 +12,6 @@ const account = {
 };
 const NEW_PASSWORD = 'Second-pass-456';
 
-/** A password reset completed through the API, as from another device: every key is revoked. */
-async function resetFromElsewhere(email: string, password: string): Promise<void> {
-  await journey.server.api('GET', `/login/recover?email=${encodeURIComponent(email)}`);
-  const token = await linkToken(journey.server, email, 'recover-password');
-  const answer = await journey.server.api('POST', '/login/recover/process', {
-    body: { token, password },
-  });
-  if (answer.body.status !== true) throw new Error(`Reset refused: ${answer.body.message}`);
-}
-
 describe('a session the server ended', () => {
   it('signs out with "Please sign in again" at the next request, and the new password signs in', async () => {
     await verifiedAccount(journey.server, account);
@@ -30,7 +20,7 @@ describe('a session the server ended', () => {
     await signIn(page, account.email, account.password);
     await skipOnboarding(page);
 
-    await resetFromElsewhere(account.email, NEW_PASSWORD);
+    await resetFromElsewhere(journey.server, account.email, NEW_PASSWORD);
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('my-profile').waitFor();
     await page.getByText('My Certifications').click();

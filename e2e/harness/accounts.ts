@@ -60,3 +60,15 @@ export async function verifiedAccount(
   const answer = await server.api('GET', `/register/confirm?token=${token}`);
   if (!answer.body.status) throw new Error(`Confirmation refused: ${answer.body.message}`);
 }
+
+/** A password reset completed through the API, as from another device: every key is retired. */
+export async function resetFromElsewhere(
+  server: AppServer,
+  email: string,
+  password: string,
+): Promise<void> {
+  await server.api('GET', `/login/recover?email=${encodeURIComponent(email)}`);
+  const token = await linkToken(server, email, 'recover-password');
+  const answer = await server.api('POST', '/login/recover/process', { body: { token, password } });
+  if (answer.body.status !== true) throw new Error(`Reset refused: ${answer.body.message}`);
+}
