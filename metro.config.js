@@ -26,16 +26,31 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash(process
 // only, and the web app has no crash reporter. Its own resolver leaves the replay packages out.
 const withoutReplay = withSentryResolver(config, false);
 
-// The crash reporter's core also carries tracing for AI SDKs and MCP servers, and its browser
-// package the web page's feedback widget (the phone SDK draws its own). Only their indexes
-// re-export them, and the app calls none, so on a phone they are left out as empty modules.
+// The crash reporter is started once, for crashes only: no tracing, profiling, replay, feedback
+// or router integration, and its `wrap` of the root component is not used (`src/platform/crash.ts`;
+// its test holds the options to that). Its packages' indexes still re-export all of
+// those, and each part below is reached only through such a re-export, never when the module
+// that re-exports it loads, so on a phone it is left out as an empty module.
+const SENTRY = String.raw`[\\/]@sentry(-internal)?[\\/]`;
 const UNUSED_ON_PHONES = new RegExp(
   [
-    /[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](integrations[\\/]mcp-server|tracing[\\/](ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai))[\\/]/,
-    /[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/](prod|dev)[\\/]feedback(Sync|Async)\.js$/,
-    /[\\/]@sentry-internal[\\/]feedback[\\/]/,
+    // Core: tracing for AI SDKs and MCP servers, integrations for servers and other libraries.
+    String.raw`core[\\/]build[\\/]esm[\\/](integrations[\\/]mcp-server|tracing[\\/](ai|anthropic-ai|google-genai|langchain|langgraph|openai|vercel-ai))[\\/]`,
+    String.raw`core[\\/]build[\\/]esm[\\/](integrations[\\/](supabase|zoderrors|consola|requestdata)|trpc|server-runtime-client|utils[\\/](anr|node-stack-trace|flushIfServerless|vercelWaitUntil)|vendor[\\/]getIpAddress)\.js$`,
+    // The browser package: its feedback widget (the web page's), profiling, page-load tracing,
+    // web vitals, feature-flag and worker integrations, offline transport and report dialog.
+    String.raw`browser[\\/]build[\\/]npm[\\/]esm[\\/](prod|dev)[\\/](feedback(Sync|Async)\.js$|profiling[\\/]|integrations[\\/]featureFlags[\\/])`,
+    String.raw`browser[\\/]build[\\/]npm[\\/]esm[\\/](prod|dev)[\\/](tracing[\\/](browserTracingIntegration|backgroundtab|linkedTraces)|integrations[\\/](graphqlClient|webWorker|reportingobserver|contextlines)|utils[\\/]lazyLoadIntegration|transports[\\/]offline|report-dialog|diagnose-sdk)\.js$`,
+    String.raw`feedback[\\/]`,
+    String.raw`browser-utils[\\/]build[\\/]esm[\\/]metrics[\\/]`,
+    // React: the router and state-library integrations.
+    String.raw`react[\\/]build[\\/]esm[\\/](reactrouter-compat-utils[\\/]|(reactrouter[^\\/]*|tanstackrouter|redux)\.js$)`,
+    // React Native: its feedback widget and profiling, and the tracing integrations, which only a
+    // sample rate for traces turns on.
+    String.raw`react-native[\\/]dist[\\/]js[\\/](feedback|profiling)[\\/]`,
+    String.raw`react-native[\\/]dist[\\/]js[\\/]tracing[\\/](reactnavigation|reactnativenavigation|gesturetracing|integrations[\\/](appStart|stalltracking|timeToDisplayIntegration|userInteraction))\.js$`,
   ]
-    .map((pattern) => pattern.source)
+    .map((pattern) => `${SENTRY}(?:${pattern})`)
     .join('|'),
 );
 const resolveWithReplayDropped = withoutReplay.resolver.resolveRequest;

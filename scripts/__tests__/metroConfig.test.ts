@@ -13,6 +13,12 @@ const browser = path.join(
   'build/npm/esm/prod',
 );
 
+const sentryPackage = (name: string, build: string) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`)), build);
+const browserUtils = sentryPackage('@sentry-internal/browser-utils', 'build/esm');
+const react = sentryPackage('@sentry/react', 'build/esm');
+const reactNative = sentryPackage('@sentry/react-native', 'dist/js');
+
 const feedback = path.join(
   path.dirname(require.resolve('@sentry-internal/feedback/package.json')),
   'build/npm/esm',
@@ -41,6 +47,32 @@ describe('the bundler config', () => {
     [browser, './client.js', 'android', 'sourceFile'],
     [feedback, './index.js', 'android', 'empty'],
     [feedback, './index.js', 'web', 'sourceFile'],
+    [core, './integrations/supabase.js', 'android', 'empty'],
+    [core, './server-runtime-client.js', 'android', 'empty'],
+    [core, './client.js', 'android', 'sourceFile'],
+    [core, './integrations/rewriteframes.js', 'android', 'sourceFile'],
+    [browser, './profiling/utils.js', 'android', 'empty'],
+    [browser, './tracing/browserTracingIntegration.js', 'android', 'empty'],
+    [browser, './tracing/browserTracingIntegration.js', 'web', 'sourceFile'],
+    [browser, './tracing/request.js', 'android', 'sourceFile'],
+    [browser, './integrations/breadcrumbs.js', 'android', 'sourceFile'],
+    [browserUtils, './metrics/browserMetrics.js', 'android', 'empty'],
+    [browserUtils, './instrument/xhr.js', 'android', 'sourceFile'],
+    [react, './reactrouterv6.js', 'android', 'empty'],
+    [react, './reactrouter-compat-utils/instrumentation.js', 'ios', 'empty'],
+    [react, './redux.js', 'android', 'empty'],
+    [react, './profiler.js', 'android', 'sourceFile'],
+    [react, './errorboundary.js', 'android', 'sourceFile'],
+    [reactNative, './feedback/FeedbackWidget.js', 'android', 'empty'],
+    [reactNative, './profiling/integration.js', 'android', 'empty'],
+    [reactNative, './tracing/reactnavigation.js', 'android', 'empty'],
+    [reactNative, './tracing/integrations/appStart.js', 'android', 'empty'],
+    [reactNative, './tracing/integrations/nativeFrames.js', 'android', 'sourceFile'],
+    [reactNative, './tracing/reactnativeprofiler.js', 'android', 'sourceFile'],
+    [reactNative, './replay/mobilereplay.js', 'android', 'sourceFile'],
+    [reactNative, './integrations/reactnativeerrorhandlers.js', 'android', 'sourceFile'],
+    [reactNative, './sdk.js', 'android', 'sourceFile'],
+    [reactNative, './feedback/FeedbackWidget.js', 'web', 'sourceFile'],
   ])('resolves %s %s on %s as a %s module', (from, moduleName, platform, type) => {
     expect(config.resolver.resolveRequest(contextAt(from), moduleName, platform).type).toBe(type);
   });

@@ -31,6 +31,18 @@ describe('the crash reporter', () => {
     expect(init.mock.calls[0][0]).toMatchObject({ dsn: DSN, sendDefaultPii: false });
   });
 
+  // The phone bundle leaves out the reporter's tracing, profiling, replay, feedback and wrapped
+  // root (metro.config.js): an option that turns one on would run code that is not there.
+  it('starts with none of the parts the phone bundle leaves out', () => {
+    startCrashReporter(DSN);
+    const options = init.mock.calls[0][0] ?? {};
+    expect(
+      Object.keys(options).filter((name) =>
+        /trace|profile|replay|feedback|integrations|spotlight/i.test(name),
+      ),
+    ).toEqual([]);
+  });
+
   it('starts nothing without an address', () => {
     startCrashReporter('');
     expect(init).not.toHaveBeenCalled();
