@@ -7,3 +7,6 @@ export const FEEDBACK_CATEGORIES = [
 ] as const;
 
 export type FeedbackCategory = (typeof FEEDBACK_CATEGORIES)[number];
+
+/** The most characters (code points) one message may hold. */
+export const FEEDBACK_MAX_CHARACTERS = 5000;

@@ -1,5 +1,5 @@
 // Every endpoint of the API, once: what both the server's routes and the app's calls are built on.
-import { FEEDBACK_CATEGORIES } from '../feedbackCategories';
+import { FEEDBACK_CATEGORIES, FEEDBACK_MAX_CHARACTERS } from '../feedbackCategories';
 import { endpoint, file, json } from './endpoint';
 import {
   categoryRecord,
@@ -224,7 +224,7 @@ export const sendFeedback = endpoint({
   access: 'signedIn',
   body: object({
     category: literal(...FEEDBACK_CATEGORIES),
-    content: text({ min: 1, max: 5000 }),
+    content: text({ min: 1, max: FEEDBACK_MAX_CHARACTERS }),
   }),
   answer: json(object({ id: identifier })),
   failures: ['tooLarge', 'rateLimited'],

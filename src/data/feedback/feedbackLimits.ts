@@ -1,5 +1,4 @@
-/** The most characters one message may hold, as the server's check of the details counts them. */
-export const FEEDBACK_MAX_CHARACTERS = 5000;
+import { FEEDBACK_MAX_CHARACTERS } from '@velmora/contract';
 
 /**
  * The most UTF-8 bytes the server takes in one message by default (its setting

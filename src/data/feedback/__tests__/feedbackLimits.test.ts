@@ -1,16 +1,11 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
+import { FEEDBACK_MAX_CHARACTERS } from '@velmora/contract';
 import { DEFAULT_WRITE_LIMITS } from '@velmora/server/services/writeLimits';
 
 import { setUpSignedInApi } from '../../../testing/signedInApi';
-import {
-  FEEDBACK_MAX_BYTES,
-  FEEDBACK_MAX_CHARACTERS,
-  feedbackCount,
-  feedbackLength,
-  fitFeedback,
-} from '../feedbackLimits';
+import { FEEDBACK_MAX_BYTES, feedbackCount, feedbackLength, fitFeedback } from '../feedbackLimits';
 
 const api = setUpSignedInApi();
 

@@ -1,16 +1,11 @@
-import { FEEDBACK_CATEGORIES } from '@velmora/contract';
+import { FEEDBACK_CATEGORIES, FEEDBACK_MAX_CHARACTERS } from '@velmora/contract';
 import { StyleSheet, Text } from 'react-native';
 
 import { TextArea } from '../../../components/fields/TextArea';
 import { TextPicker } from '../../../components/fields/pickers/TextPicker';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import type { FeedbackForm } from '../../../data/feedback/feedbackForm';
-import {
-  FEEDBACK_MAX_CHARACTERS,
-  feedbackCount,
-  feedbackLength,
-  fitFeedback,
-} from '../../../data/feedback/feedbackLimits';
+import { feedbackCount, feedbackLength, fitFeedback } from '../../../data/feedback/feedbackLimits';
 import type { FieldErrors } from '../../../data/types';
 import { GS } from '../../../theme/GS';
 import { FeedbackButton } from './FeedbackButton';
