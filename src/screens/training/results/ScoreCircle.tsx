@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { PASS_MARK } from '@velmora/contract';
 import Svg, { Circle, G } from 'react-native-svg';
 
 import { hexColourWithTransparency } from '../../../data/validation';
 import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
-import { PASS_MARK } from '../quiz/scoring';
 import { scoreTimes } from './scoreTimes';
 
 const SIZE = 300;

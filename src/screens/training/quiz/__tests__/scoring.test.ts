@@ -1,4 +1,6 @@
-import { chosenOptions, firstChoice, isPass, percentScore, scoreSubmission } from '../scoring';
+import { percentScore } from '@velmora/contract';
+
+import { chosenOptions, firstChoice, isPass, scoreSubmission } from '../scoring';
 
 /** A quiz of `count` questions whose right answer is "right". */
 function quiz(count: number) {
