@@ -2,7 +2,8 @@ import { isHiddenFromAccessibility, render, screen } from '@testing-library/reac
 import type { ComponentType } from 'react';
 
 import type { PictureProps } from '../Picture';
-import { Picture, Picture as WebPicture } from '../Picture';
+import { Picture } from '../Picture';
+import { Picture as WebPicture } from '../Picture.web';
 
 // Every picture of the app lies behind a text that says what it shows (a tile's title, a card's
 // heading) or is a backdrop: a reader that stopped on it would announce an unnamed image.
