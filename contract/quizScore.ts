@@ -16,7 +16,8 @@ export function percentScore(correct: number, questionCount: number): number {
  * an answer counts when it is exactly the question's right option.
  */
 export function scoreAnswers(
-  questions: readonly { validOption: string }[],
+  // A question read without its right option (as the app may read a faulty one) scores as wrong.
+  questions: readonly { validOption?: string }[],
   answers: readonly (string | null)[],
 ): number {
   const correct = questions.filter((question, at) => answers[at] === question.validOption).length;

@@ -1,8 +1,7 @@
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { PictureProps } from '../Picture';
-import { Picture } from '../Picture';
+import { Picture, type PictureProps } from '../Picture';
 import { Picture as WebPicture } from '../Picture.web';
 
 // Every picture of the app lies behind a text that says what it shows (a tile's title, a card's

@@ -21,7 +21,7 @@ export function firstChoice(answers: QuizAnswers, position: number, answer: stri
  * submitted). Unanswered questions count as wrong; a match is exact and case-sensitive.
  */
 export function scoreSubmission(
-  questions: readonly Pick<QuizQuestion, 'validOption'>[],
+  questions: readonly Partial<Pick<QuizQuestion, 'validOption'>>[],
   answers: QuizAnswers,
 ): number | null {
   if (Object.keys(answers).length === 0) return null;
