@@ -32,6 +32,9 @@ for platform in android web; do
 done
 echo "Neither production bundle carries the development-only previews."
 
+# Much of the crash reporter is left out of phone builds: its start and its reports must still run.
+npx tsx scripts/check-crash-reporter-bundle.ts
+
 one=https://api-one.example.org/
 two=https://api-two.example.org/
 echo "Bundling for the web at $one, then at $two..."
