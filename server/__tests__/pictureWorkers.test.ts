@@ -29,10 +29,15 @@ it('draws on its threads what this thread would draw, more pictures at once than
   );
 });
 
-it('fails the picture of a thread that stops, and draws the next on a new one', async () => {
+it('fails and tells of a thread that stops, and draws the next picture on a new one', async () => {
   const starts = [dyingThread];
-  workers = new PictureWorkers(1, () => (starts.shift() ?? startPictureThread)());
+  const lost: string[] = [];
+  workers = new PictureWorkers(1, {
+    startWorker: () => (starts.shift() ?? startPictureThread)(),
+    onLost: (error) => lost.push(error.message),
+  });
   await expect(workers.draw(picture('a'))).rejects.toThrow('a picture thread stopped (3)');
+  expect(lost).toEqual(['a picture thread stopped (3)']);
   const jpeg = await workers.draw(picture('a'));
   expect(jpeg.equals(paintPicture(picture('a')))).toBe(true);
 });

@@ -34,8 +34,21 @@ export class PictureWorkers {
 
   constructor(
     private readonly size: number,
-    private readonly startWorker: () => Worker = startPictureThread,
-  ) {}
+    {
+      startWorker = startPictureThread,
+      onLost = () => {},
+    }: {
+      startWorker?: () => Worker;
+      /** Told of each thread that fails or stops of itself, which the log should say. */
+      onLost?: (error: Error) => void;
+    } = {},
+  ) {
+    this.startWorker = startWorker;
+    this.onLost = onLost;
+  }
+
+  private readonly startWorker: () => Worker;
+  private readonly onLost: (error: Error) => void;
 
   /** Starts every thread now rather than at the first pictures. */
   start(): void {
@@ -90,6 +103,7 @@ export class PictureWorkers {
     });
     const lost = (error: Error) => {
       if (!this.threads.delete(thread)) return;
+      this.onLost(error);
       thread.job?.reject(error);
       thread.job = undefined;
       this.dispatch();

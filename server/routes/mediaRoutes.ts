@@ -47,7 +47,9 @@ export function registerMediaRoutes(
 ) {
   const { db } = context.store;
   const pictures = new PictureCache();
-  const workers = new PictureWorkers(PICTURE_THREADS);
+  const workers = new PictureWorkers(PICTURE_THREADS, {
+    onLost: (error) => app.log.error({ err: error }, 'a picture thread failed'),
+  });
   const draw = (key: string, options: PictureOptions) =>
     pictures.get(key, () => drawPicture(workers, options));
   if (startPictureThreads) {
