@@ -7,8 +7,12 @@
  *   postgres-2  two instances on one fresh database of that cluster, behind a round-robin
  *               balancer (./roundRobin.ts) that they trust to name the client.
  * Each endpoint is run against every setup and then the bare server after a warm-up, one run at a
- * time. Prints the raised limits, then one Markdown table; a run where more than 1 % of requests
- * got no 2xx exits non-zero.
+ * time. Then two runs past what a server can answer, on each setup: "saturated", the catalogue on
+ * 1 000 connections, which the server is to shed with 503 and Retry-After rather than leave to
+ * time out; and "picture flood", every picture of a fresh server asked for at once while another
+ * client reads the categories. Prints the raised limits, then a Markdown table for each part; a
+ * run where more than 1 % of requests got no 2xx (saturated: neither a 2xx nor a shed 503), or a
+ * flood with any failed request, exits non-zero.
  *
  * Settings, flags over the environment:
  *   --seconds=N      LOAD_SECONDS          each measured run (default 5)
@@ -31,11 +35,14 @@ import { faultReport, isTooFaulty } from './faults';
 import { forceStop } from './forceStop';
 import { readLoadSettings, type LoadSettings } from './loadSettings';
 import { measure, type RunFigures } from './measure';
+import { overloadFaults, overloadTable, type OverloadRow } from './overloadTable';
+import { measurePictureFlood } from './pictureFlood';
 import { describeRaisedLimits, RAISED_LIMITS } from './raisedLimits';
 import { openSession } from './session';
 import { sampleAnswers } from './sampleAnswers';
+import { measureSaturated, SATURATING_CONNECTIONS } from './saturate';
 import { startSetup, type SetupServer } from './setupServer';
-import { NO_POSTGRES_NOTE, postgresInstalled, usesPostgres } from './setups';
+import { NO_POSTGRES_NOTE, postgresInstalled, usesPostgres, type Setup } from './setups';
 import { loadTable, type TableRow } from './table';
 
 /**
@@ -45,6 +52,8 @@ import { loadTable, type TableRow } from './table';
 const START_UP_MS = 30_000;
 /** Slack per run for autocannon to open and close its connections. */
 const RUN_SLACK_MS = 1_000;
+/** A picture flood on a machine whose cores are all busy: about 40 pictures of 55 ms each. */
+const FLOOD_MS = 30_000;
 
 interface Target {
   label: string;
@@ -73,6 +82,36 @@ function once(action: () => void): () => void {
   };
 }
 
+async function measureOverload(
+  settings: LoadSettings,
+  targets: Target[],
+  startFresh: (setup: Setup) => Promise<SetupServer>,
+): Promise<OverloadRow[]> {
+  const rows: OverloadRow[] = [];
+  for (const target of targets) {
+    console.error(`saturating ${target.label} with ${SATURATING_CONNECTIONS} connections…`);
+    const catalogue = target.endpoints.find(({ name }) => name === `GET ${API_PATH}trainings`)!;
+    const figures = await measureSaturated(target.url, catalogue, { seconds: settings.seconds });
+    rows.push({ kind: 'saturated', setup: target.label, figures });
+  }
+  for (const setup of settings.setups) {
+    console.error(`flooding a fresh ${setup} with its pictures…`);
+    const server = await startFresh(setup);
+    try {
+      const session = await openSession(new URL(API_PATH, server.url).href, server.demo);
+      const categories = endpointsOf(session, server.demo)[0]!;
+      const figures = await measurePictureFlood(server.url, session.pictures, {
+        endpoint: categories,
+        connections: settings.connections,
+      });
+      rows.push({ kind: 'picture flood', setup, figures });
+    } finally {
+      await server.close();
+    }
+  }
+  return rows;
+}
+
 async function main(): Promise<number> {
   const postgres = postgresInstalled();
   const settings = readLoadSettings(process.argv.slice(2), process.env, { postgres });
@@ -95,7 +134,7 @@ async function main(): Promise<number> {
     const targets: Target[] = [];
     for (const setup of settings.setups) {
       console.error(`starting ${setup}…`);
-      const server = await startSetup(setup, cluster?.baseURL);
+      const server = await startSetup(setup, cluster?.baseURL, { shedLoad: true });
       servers.push(server);
       for (const dir of server.dirs) {
         stop.onStop(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -110,7 +149,9 @@ async function main(): Promise<number> {
 
     const runCount = first.endpoints.length * targets.length;
     const runMs = (settings.seconds + settings.warmupSeconds) * 1000 + RUN_SLACK_MS;
-    stop.after(runCount * runMs + START_UP_MS);
+    const overloadMs =
+      settings.setups.length * (settings.seconds * 1000 + RUN_SLACK_MS + START_UP_MS + FLOOD_MS);
+    stop.after(runCount * runMs + START_UP_MS + overloadMs);
     console.log(describeRaisedLimits(RAISED_LIMITS));
     console.log(
       `Settings: ${settings.seconds} s a run after ${settings.warmupSeconds} s of warm-up, ` +
@@ -139,8 +180,25 @@ async function main(): Promise<number> {
         run,
       })),
     );
+    const overload = await measureOverload(settings, targets.slice(0, -1), async (setup) => {
+      const server = await startSetup(setup, cluster?.baseURL, { shedLoad: true });
+      for (const dir of server.dirs) {
+        stop.onStop(() => fs.rmSync(dir, { recursive: true, force: true }));
+      }
+      return server;
+    });
+    console.log(
+      `\nPast capacity, on each setup: saturated, GET ${API_PATH}trainings on ` +
+        `${SATURATING_CONNECTIONS} connections for ${settings.seconds} s; picture flood, a fresh ` +
+        `server's pictures each asked for at once, while another client reads the categories on ` +
+        `${settings.connections} connections`,
+    );
+    console.log(overloadTable(overload));
+
     for (const line of faultReport(labelled)) console.log(line);
-    return labelled.some(({ run }) => isTooFaulty(run)) ? 1 : 0;
+    const overloadLines = overloadFaults(overload);
+    for (const line of overloadLines) console.log(line);
+    return labelled.some(({ run }) => isTooFaulty(run)) || overloadLines.length > 0 ? 1 : 0;
   } finally {
     await bare?.close().catch((error: unknown) => console.error(error));
     for (const server of servers.reverse()) {
