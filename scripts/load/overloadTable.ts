@@ -11,7 +11,7 @@ const count = (value: number) => String(value);
 /**
  * The runs past what a server can answer, as a Markdown table: how many requests got a 2xx, were
  * shed with 503 and `Retry-After`, got anything else or nothing; for a picture flood also how
- * long it lasted and the p99 of the other client meanwhile.
+ * long it lasted and the p99 of the other client on its own and meanwhile.
  */
 export function overloadTable(rows: OverloadRow[]): string {
   const head = [
@@ -23,7 +23,8 @@ export function overloadTable(rows: OverloadRow[]): string {
     'other or none',
     'p99 ms',
     'flood ms',
-    "other client's p99 ms",
+    "other client's p99 ms alone",
+    'during the flood',
   ];
   const lines = rows.map((row) =>
     row.kind === 'saturated'
@@ -37,6 +38,7 @@ export function overloadTable(rows: OverloadRow[]): string {
           millisText(row.figures.p99Ms),
           '–',
           '–',
+          '–',
         ]
       : [
           row.kind,
@@ -47,6 +49,7 @@ export function overloadTable(rows: OverloadRow[]): string {
           count(row.figures.faults),
           millisText(row.figures.p99Ms),
           String(Math.round(row.figures.floodMs)),
+          millisText(row.figures.otherAloneP99Ms),
           millisText(row.figures.other.p99Ms),
         ],
   );

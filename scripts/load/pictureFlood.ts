@@ -1,10 +1,13 @@
 import autocannon from 'autocannon';
 
 import type { Endpoint } from './endpoints';
+import { measure } from './measure';
 import { percentile } from './percentile';
 
 /** Asks at once for each picture, so that most come while it is still being drawn. */
 export const ASKS_PER_PICTURE = 5;
+/** The other client alone first, for its p99 without the flood: about as long as a flood. */
+export const OTHER_ALONE_SECONDS = 2;
 
 export interface FloodFigures {
   /** The distinct pictures asked for, none of them drawn before. */
@@ -19,6 +22,8 @@ export interface FloodFigures {
   p99Ms: number;
   /** The other client's answers while the flood lasted. */
   other: { requests: number; faults: number; p99Ms: number };
+  /** The other client's p99 on its own, just before. */
+  otherAloneP99Ms: number;
 }
 
 /** The other client: `connections` connections on `endpoint`, until stopped. */
@@ -86,7 +91,8 @@ async function flood(rootURL: string, pictures: string[], asks: number) {
 
 /**
  * The pictures of a server that has drawn none yet, all asked for at once, while another client
- * keeps asking for `other`: how long the flood takes, and how the other client fares meanwhile.
+ * keeps asking for `other`: how long the flood takes, and how the other client fares meanwhile
+ * and on its own just before.
  */
 export async function measurePictureFlood(
   rootURL: string,
@@ -94,6 +100,10 @@ export async function measurePictureFlood(
   other: { endpoint: Endpoint; connections: number },
   asks = ASKS_PER_PICTURE,
 ): Promise<FloodFigures> {
+  const alone = await measure(rootURL, other.endpoint, {
+    seconds: OTHER_ALONE_SECONDS,
+    connections: other.connections,
+  });
   const client = startOtherClient(rootURL, other.endpoint, other.connections);
   try {
     await client.answering;
@@ -107,6 +117,7 @@ export async function measurePictureFlood(
       faults: figures.requests - figures.twoxx,
       floodMs,
       other: await client.stop(),
+      otherAloneP99Ms: alone.p99Ms,
     };
   } finally {
     await client.stop();

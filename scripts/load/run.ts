@@ -7,10 +7,10 @@
  *   postgres-2  two instances on one fresh database of that cluster, behind a round-robin
  *               balancer (./roundRobin.ts) that they trust to name the client.
  * Each endpoint is run against every setup and then the bare server after a warm-up, one run at a
- * time. Then two runs past what a server can answer, on each setup: "saturated", the catalogue on
- * 1 000 connections, which the server is to shed with 503 and Retry-After rather than leave to
- * time out; and "picture flood", every picture of a fresh server asked for at once while another
- * client reads the categories. Prints the raised limits, then a Markdown table for each part; a
+ * time. Then, on a fresh server of each setup that sheds load as a deployment does, two runs past
+ * what it can answer (./overload.ts): "picture flood", each of its pictures asked for at once
+ * while another client reads the categories, and "saturated", the catalogue on 1 000
+ * connections, which it is to shed with 503 and Retry-After rather than leave to time out. Prints the raised limits, then a Markdown table for each part; a
  * run where more than 1 % of requests got no 2xx (saturated: neither a 2xx nor a shed 503), or a
  * flood with any failed request, exits non-zero.
  *
@@ -35,14 +35,14 @@ import { faultReport, isTooFaulty } from './faults';
 import { forceStop } from './forceStop';
 import { readLoadSettings, type LoadSettings } from './loadSettings';
 import { measure, type RunFigures } from './measure';
-import { overloadFaults, overloadTable, type OverloadRow } from './overloadTable';
-import { measurePictureFlood } from './pictureFlood';
+import { describeOverload, measureOverload } from './overload';
+import { OTHER_ALONE_SECONDS } from './pictureFlood';
+import { overloadFaults, overloadTable } from './overloadTable';
 import { describeRaisedLimits, RAISED_LIMITS } from './raisedLimits';
 import { openSession } from './session';
 import { sampleAnswers } from './sampleAnswers';
-import { measureSaturated, SATURATING_CONNECTIONS } from './saturate';
 import { startSetup, type SetupServer } from './setupServer';
-import { NO_POSTGRES_NOTE, postgresInstalled, usesPostgres, type Setup } from './setups';
+import { NO_POSTGRES_NOTE, postgresInstalled, usesPostgres } from './setups';
 import { loadTable, type TableRow } from './table';
 
 /**
@@ -52,7 +52,7 @@ import { loadTable, type TableRow } from './table';
 const START_UP_MS = 30_000;
 /** Slack per run for autocannon to open and close its connections. */
 const RUN_SLACK_MS = 1_000;
-/** A picture flood on a machine whose cores are all busy: about 40 pictures of 55 ms each. */
+/** A picture flood on a machine whose cores are all busy (about 40 pictures of 55 ms each). */
 const FLOOD_MS = 30_000;
 
 interface Target {
@@ -80,36 +80,6 @@ function once(action: () => void): () => void {
     done = true;
     action();
   };
-}
-
-async function measureOverload(
-  settings: LoadSettings,
-  targets: Target[],
-  startFresh: (setup: Setup) => Promise<SetupServer>,
-): Promise<OverloadRow[]> {
-  const rows: OverloadRow[] = [];
-  for (const target of targets) {
-    console.error(`saturating ${target.label} with ${SATURATING_CONNECTIONS} connections…`);
-    const catalogue = target.endpoints.find(({ name }) => name === `GET ${API_PATH}trainings`)!;
-    const figures = await measureSaturated(target.url, catalogue, { seconds: settings.seconds });
-    rows.push({ kind: 'saturated', setup: target.label, figures });
-  }
-  for (const setup of settings.setups) {
-    console.error(`flooding a fresh ${setup} with its pictures…`);
-    const server = await startFresh(setup);
-    try {
-      const session = await openSession(new URL(API_PATH, server.url).href, server.demo);
-      const categories = endpointsOf(session, server.demo)[0]!;
-      const figures = await measurePictureFlood(server.url, session.pictures, {
-        endpoint: categories,
-        connections: settings.connections,
-      });
-      rows.push({ kind: 'picture flood', setup, figures });
-    } finally {
-      await server.close();
-    }
-  }
-  return rows;
 }
 
 async function main(): Promise<number> {
@@ -150,7 +120,8 @@ async function main(): Promise<number> {
     const runCount = first.endpoints.length * targets.length;
     const runMs = (settings.seconds + settings.warmupSeconds) * 1000 + RUN_SLACK_MS;
     const overloadMs =
-      settings.setups.length * (settings.seconds * 1000 + RUN_SLACK_MS + START_UP_MS + FLOOD_MS);
+      settings.setups.length *
+      ((settings.seconds + OTHER_ALONE_SECONDS) * 1000 + 2 * RUN_SLACK_MS + START_UP_MS + FLOOD_MS);
     stop.after(runCount * runMs + START_UP_MS + overloadMs);
     console.log(describeRaisedLimits(RAISED_LIMITS));
     console.log(
@@ -180,19 +151,14 @@ async function main(): Promise<number> {
         run,
       })),
     );
-    const overload = await measureOverload(settings, targets.slice(0, -1), async (setup) => {
+    const overload = await measureOverload(settings, async (setup) => {
       const server = await startSetup(setup, cluster?.baseURL, { shedLoad: true });
       for (const dir of server.dirs) {
         stop.onStop(() => fs.rmSync(dir, { recursive: true, force: true }));
       }
       return server;
     });
-    console.log(
-      `\nPast capacity, on each setup: saturated, GET ${API_PATH}trainings on ` +
-        `${SATURATING_CONNECTIONS} connections for ${settings.seconds} s; picture flood, a fresh ` +
-        `server's pictures each asked for at once, while another client reads the categories on ` +
-        `${settings.connections} connections`,
-    );
+    console.log(`\n${describeOverload(settings)}`);
     console.log(overloadTable(overload));
 
     for (const line of faultReport(labelled)) console.log(line);

@@ -63,6 +63,7 @@ describe('runs past capacity, against a small server', () => {
     expect(figures.floodMs).toBeGreaterThanOrEqual(20);
     expect(figures.other.requests).toBeGreaterThan(0);
     expect(figures.other.faults).toBe(0);
+    expect(figures.otherAloneP99Ms).toBeGreaterThan(0);
   });
 });
 
@@ -90,6 +91,7 @@ const flood = (over: Partial<FloodFigures> = {}): OverloadRow => ({
     floodMs: 1234.4,
     p99Ms: 1100,
     other: { requests: 5000, faults: 0, p99Ms: 4.25 },
+    otherAloneP99Ms: 3.01,
     ...over,
   },
 });
@@ -99,10 +101,10 @@ describe('the table past capacity', () => {
     expect(
       overloadTable([saturated({ unanswered: 3, otherAnswers: 2 }), flood()]).split('\n'),
     ).toEqual([
-      "| Run | Setup | requests | 2xx | 503 Retry-After | other or none | p99 ms | flood ms | other client's p99 ms |",
-      '|---|---|---|---|---|---|---|---|---|',
-      '| saturated | sqlite | 1000 | 600 | 400 | 5 | 850 | – | – |',
-      '| picture flood | postgres | 200 | 200 | 0 | 0 | 1100 | 1234 | 4.3 |',
+      "| Run | Setup | requests | 2xx | 503 Retry-After | other or none | p99 ms | flood ms | other client's p99 ms alone | during the flood |",
+      '|---|---|---|---|---|---|---|---|---|---|',
+      '| saturated | sqlite | 1000 | 600 | 400 | 5 | 850 | – | – | – |',
+      '| picture flood | postgres | 200 | 200 | 0 | 0 | 1100 | 1234 | 3.0 | 4.3 |',
     ]);
   });
 
