@@ -10,9 +10,10 @@
  * time. Then, on a fresh server of each setup that sheds load as a deployment does, two runs past
  * what it can answer (./overload.ts): "picture flood", each of its pictures asked for at once
  * while another client reads the categories, and "saturated", the catalogue on 1 000
- * connections, which it is to shed with 503 and Retry-After rather than leave to time out. Prints the raised limits, then a Markdown table for each part; a
- * run where more than 1 % of requests got no 2xx (saturated: neither a 2xx nor a shed 503), or a
- * flood with any failed request, exits non-zero.
+ * connections, which it is to shed with 503 and Retry-After rather than leave to time out.
+ * Prints the raised limits, then a Markdown table for each part; a run where more than 1 % of
+ * requests got no 2xx (saturated: neither a 2xx nor a shed 503), or a flood with any failed
+ * request, exits non-zero.
  *
  * Settings, flags over the environment:
  *   --seconds=N      LOAD_SECONDS          each measured run (default 5)

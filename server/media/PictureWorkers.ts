@@ -32,23 +32,20 @@ export class PictureWorkers {
   private nextId = 1;
   private closed = false;
 
+  private readonly startWorker: () => Worker;
+  private readonly onLost: (error: Error) => void;
+
   constructor(
     private readonly size: number,
-    {
-      startWorker = startPictureThread,
-      onLost = () => {},
-    }: {
+    options: {
       startWorker?: () => Worker;
       /** Told of each thread that fails or stops of itself, which the log should say. */
       onLost?: (error: Error) => void;
     } = {},
   ) {
-    this.startWorker = startWorker;
-    this.onLost = onLost;
+    this.startWorker = options.startWorker ?? startPictureThread;
+    this.onLost = options.onLost ?? (() => {});
   }
-
-  private readonly startWorker: () => Worker;
-  private readonly onLost: (error: Error) => void;
 
   /** Starts every thread now rather than at the first pictures. */
   start(): void {
