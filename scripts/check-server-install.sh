@@ -55,7 +55,18 @@ case "${answer:-}" in
       echo "The production server's banner does not say it runs in production" >&2
       exit 1
     fi
-    echo "The production install of the server starts, answers and says it runs in production." ;;
+    # Pictures are drawn on worker threads, which load the server's TypeScript on their own.
+    picture=$(node -e "
+      fetch('http://127.0.0.1:$port/photos/case-study-1.jpg').then(async (r) => {
+        const bytes = Buffer.from(await r.arrayBuffer());
+        console.log(r.status + ' ' + r.headers.get('content-type') + ' ' + bytes.subarray(0, 2).toString('hex'));
+      }).catch((error) => console.log(String(error)))")
+    if [ "$picture" != "200 image/jpeg ffd8" ]; then
+      cat "$work/server.log"
+      echo "The production server drew no picture: $picture" >&2
+      exit 1
+    fi
+    echo "The production install of the server starts, answers, draws a picture and says it runs in production." ;;
   *)
     cat "$work/server.log"
     echo "Unexpected answer from the production server: ${answer:-none}" >&2

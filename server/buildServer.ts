@@ -127,6 +127,13 @@ export interface BuildServerOptions {
   pressure?: Partial<PressureLimits>;
   /** One more measure of saturation, taken with the others: for tests that saturate on purpose. */
   saturated?: () => boolean;
+  /**
+   * Start the threads that draw the stand-in pictures once the server is ready, rather than at
+   * the first picture asked for, whose request would otherwise wait on a thread's start and lose
+   * the event loop for a few ms to it. A deployment does; tests and tools that may never show a
+   * picture leave it off.
+   */
+  startPictureThreads?: boolean;
 }
 
 declare module 'fastify' {
@@ -343,7 +350,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     { prefix: API_ROOT },
   );
   registerHealthRoutes(app, store, drain);
-  registerMediaRoutes(app, context);
+  registerMediaRoutes(app, context, { startPictureThreads: options.startPictureThreads });
   registerVerificationRoutes(app, context);
   if (outboxPage) {
     registerOutboxRoutes(app, context);

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { listenOnLoopback } from './listenOnLoopback';
 import { RAISED_LIMITS } from './raisedLimits';
+import { untilReady } from './untilReady';
 
 export interface ReferenceInstance {
   url: string;
@@ -19,6 +20,14 @@ export interface ReferenceServer extends ReferenceInstance {
   dir: string;
 }
 
+export interface InstanceOptions {
+  /**
+   * Shed load at a deployment's defaults, as the load run does to show it; tests of the run's
+   * servers leave it off, so that a busy machine's lag cannot turn their requests away.
+   */
+  shedLoad?: boolean;
+}
+
 /** Made afresh each run, so a production server never sees a password anyone else knows. */
 export const freshDemoUser = (): DemoUser => ({
   email: 'load@velmora.example',
@@ -29,6 +38,7 @@ export const freshDemoUser = (): DemoUser => ({
 async function startInstance(
   demo: DemoUser,
   database: Pick<BuildServerOptions, 'dbPath' | 'databaseURL' | 'trustedProxies'>,
+  { shedLoad = false }: InstanceOptions,
 ): Promise<ReferenceInstance> {
   const app = await buildServer({
     mode: 'production',
@@ -37,9 +47,13 @@ async function startInstance(
     demoUser: demo,
     limits: RAISED_LIMITS.limits,
     signInLimits: RAISED_LIMITS.signInLimits,
+    ...(shedLoad && { pressure: {} }),
+    // As a deployment's start does, so that no measured request waits on a thread's start.
+    startPictureThreads: true,
   });
   try {
     const url = await listenOnLoopback(app);
+    if (shedLoad) await untilReady(url);
     return { url, demo, close: async () => void (await app.close()) };
   } catch (error) {
     await app.close();
@@ -51,13 +65,17 @@ async function startInstance(
  * On a database file of its own: an in-memory one would leave out the write-ahead log, which is
  * what a write costs most.
  */
-export async function startReferenceServer(): Promise<ReferenceServer> {
+export async function startReferenceServer(
+  options: InstanceOptions = {},
+): Promise<ReferenceServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-load-'));
   const removeDir = () => fs.rmSync(dir, { recursive: true, force: true });
   try {
-    const instance = await startInstance(freshDemoUser(), {
-      dbPath: path.join(dir, 'load.sqlite'),
-    });
+    const instance = await startInstance(
+      freshDemoUser(),
+      { dbPath: path.join(dir, 'load.sqlite') },
+      options,
+    );
     return {
       ...instance,
       dir,
@@ -83,4 +101,5 @@ export const startPostgresInstance = (
   databaseURL: string,
   demo: DemoUser,
   trustedProxies?: string[],
-) => startInstance(demo, { databaseURL, trustedProxies });
+  options: InstanceOptions = {},
+) => startInstance(demo, { databaseURL, trustedProxies }, options);

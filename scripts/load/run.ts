@@ -7,8 +7,13 @@
  *   postgres-2  two instances on one fresh database of that cluster, behind a round-robin
  *               balancer (./roundRobin.ts) that they trust to name the client.
  * Each endpoint is run against every setup and then the bare server after a warm-up, one run at a
- * time. Prints the raised limits, then one Markdown table; a run where more than 1 % of requests
- * got no 2xx exits non-zero.
+ * time. Then, on a fresh server of each setup that sheds load as a deployment does, two runs past
+ * what it can answer (./overload.ts): "picture flood", each of its pictures asked for at once
+ * while another client reads the categories, and "saturated", the catalogue on 1 000
+ * connections, which it is to shed with 503 and Retry-After rather than leave to time out.
+ * Prints the raised limits, then a Markdown table for each part; a run where more than 1 % of
+ * requests got no 2xx (saturated: neither a 2xx nor a shed 503), or a flood with any failed
+ * request, exits non-zero.
  *
  * Settings, flags over the environment:
  *   --seconds=N      LOAD_SECONDS          each measured run (default 5)
@@ -31,6 +36,9 @@ import { faultReport, isTooFaulty } from './faults';
 import { forceStop } from './forceStop';
 import { readLoadSettings, type LoadSettings } from './loadSettings';
 import { measure, type RunFigures } from './measure';
+import { describeOverload, measureOverload } from './overload';
+import { OTHER_ALONE_SECONDS } from './pictureFlood';
+import { overloadFaults, overloadTable } from './overloadTable';
 import { describeRaisedLimits, RAISED_LIMITS } from './raisedLimits';
 import { openSession } from './session';
 import { sampleAnswers } from './sampleAnswers';
@@ -45,6 +53,8 @@ import { loadTable, type TableRow } from './table';
 const START_UP_MS = 30_000;
 /** Slack per run for autocannon to open and close its connections. */
 const RUN_SLACK_MS = 1_000;
+/** A picture flood on a machine whose cores are all busy (about 40 pictures of 55 ms each). */
+const FLOOD_MS = 30_000;
 
 interface Target {
   label: string;
@@ -95,7 +105,7 @@ async function main(): Promise<number> {
     const targets: Target[] = [];
     for (const setup of settings.setups) {
       console.error(`starting ${setup}…`);
-      const server = await startSetup(setup, cluster?.baseURL);
+      const server = await startSetup(setup, cluster?.baseURL, { shedLoad: true });
       servers.push(server);
       for (const dir of server.dirs) {
         stop.onStop(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -110,7 +120,10 @@ async function main(): Promise<number> {
 
     const runCount = first.endpoints.length * targets.length;
     const runMs = (settings.seconds + settings.warmupSeconds) * 1000 + RUN_SLACK_MS;
-    stop.after(runCount * runMs + START_UP_MS);
+    const overloadMs =
+      settings.setups.length *
+      ((settings.seconds + OTHER_ALONE_SECONDS) * 1000 + 2 * RUN_SLACK_MS + START_UP_MS + FLOOD_MS);
+    stop.after(runCount * runMs + START_UP_MS + overloadMs);
     console.log(describeRaisedLimits(RAISED_LIMITS));
     console.log(
       `Settings: ${settings.seconds} s a run after ${settings.warmupSeconds} s of warm-up, ` +
@@ -139,8 +152,20 @@ async function main(): Promise<number> {
         run,
       })),
     );
+    const overload = await measureOverload(settings, async (setup) => {
+      const server = await startSetup(setup, cluster?.baseURL, { shedLoad: true });
+      for (const dir of server.dirs) {
+        stop.onStop(() => fs.rmSync(dir, { recursive: true, force: true }));
+      }
+      return server;
+    });
+    console.log(`\n${describeOverload(settings)}`);
+    console.log(overloadTable(overload));
+
     for (const line of faultReport(labelled)) console.log(line);
-    return labelled.some(({ run }) => isTooFaulty(run)) ? 1 : 0;
+    const overloadLines = overloadFaults(overload);
+    for (const line of overloadLines) console.log(line);
+    return labelled.some(({ run }) => isTooFaulty(run)) || overloadLines.length > 0 ? 1 : 0;
   } finally {
     await bare?.close().catch((error: unknown) => console.error(error));
     for (const server of servers.reverse()) {

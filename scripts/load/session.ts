@@ -1,10 +1,29 @@
 import type { Envelope, TrainingQuiz, TrainingVideo, UserRecord } from '@velmora/contract';
+import { STOCK_PHOTOS } from '@velmora/contract/api';
 
 export interface Session {
   key: string;
   userId: string;
   /** Trainings with a quiz, each with its quiz passed: only those issue a certificate. */
   quizPasses: { trainingId: number; answers: string[] }[];
+  /**
+   * The path of every picture the app can ask for: each training's video still and tile, and
+   * the stock photos of its case studies.
+   */
+  pictures: string[];
+}
+
+/** The path alone: a tile's address names the instance that answered, not the balancer. */
+const pathOf = (url: string) => new URL(url).pathname.slice(1);
+
+function picturesOf(trainings: TrainingVideo[]): string[] {
+  return [
+    ...trainings.map(({ videoId }) => `vi/${videoId}/0.jpg`),
+    ...trainings.flatMap(({ trainingVideoThumbnail }) =>
+      trainingVideoThumbnail ? [pathOf(trainingVideoThumbnail)] : [],
+    ),
+    ...STOCK_PHOTOS.map((name) => `photos/${name}.jpg`),
+  ];
 }
 
 async function call<T>(
@@ -49,5 +68,10 @@ export async function openSession(
       return { trainingId: Number(training.id), answers };
     }),
   );
-  return { key: login.key, userId: String(login.body.payload.id), quizPasses };
+  return {
+    key: login.key,
+    userId: String(login.body.payload.id),
+    quizPasses,
+    pictures: picturesOf(trainings.body.payload),
+  };
 }

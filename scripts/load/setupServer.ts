@@ -5,6 +5,7 @@ import {
   freshDemoUser,
   startPostgresInstance,
   startReferenceServer,
+  type InstanceOptions,
   type ReferenceInstance,
 } from './referenceServer';
 import { startRoundRobin } from './roundRobin';
@@ -30,13 +31,16 @@ async function closeAll(closers: (() => Promise<void>)[]): Promise<void> {
  * Two instances on one database behind the balancer, which they trust to name the client. They
  * start one after the other, so that the figures never include a start that waited on the other.
  */
-async function startPair(databaseURL: string): Promise<ReferenceInstance> {
+async function startPair(
+  databaseURL: string,
+  options: InstanceOptions,
+): Promise<ReferenceInstance> {
   const demo = freshDemoUser();
   const closers: (() => Promise<void>)[] = [];
   try {
     const urls: string[] = [];
     for (let n = 0; n < 2; n += 1) {
-      const instance = await startPostgresInstance(databaseURL, demo, [LOOPBACK]);
+      const instance = await startPostgresInstance(databaseURL, demo, [LOOPBACK], options);
       closers.push(instance.close);
       urls.push(instance.url);
     }
@@ -53,16 +57,17 @@ async function startPair(databaseURL: string): Promise<ReferenceInstance> {
 export async function startSetup(
   setup: Setup,
   postgresBaseURL: string | undefined,
+  options: InstanceOptions = {},
 ): Promise<SetupServer> {
   if (setup === 'sqlite') {
-    const server = await startReferenceServer();
+    const server = await startReferenceServer(options);
     return { ...server, setup, dirs: [server.dir] };
   }
   if (!postgresBaseURL) throw new Error(`${setup} needs a PostgreSQL cluster`);
   const databaseURL = await freshDatabase(postgresBaseURL);
   const server =
     setup === 'postgres'
-      ? await startPostgresInstance(databaseURL, freshDemoUser())
-      : await startPair(databaseURL);
+      ? await startPostgresInstance(databaseURL, freshDemoUser(), undefined, options)
+      : await startPair(databaseURL, options);
   return { ...server, setup, dirs: [] };
 }

@@ -63,6 +63,19 @@ describe('the two servers of a load run', () => {
     }
   });
 
+  it('names every picture the app shows, each one a JPEG of ours', async () => {
+    const session = await openSession(new URL(API_PATH, ours.url).href, ours.demo);
+    expect(session.pictures.length).toBeGreaterThan(20);
+    const answers = await Promise.all(
+      session.pictures.map(async (path) => {
+        const answer = await fetch(new URL(path, ours.url));
+        await answer.arrayBuffer();
+        return `${answer.status} ${answer.headers.get('content-type')}`;
+      }),
+    );
+    expect(new Set(answers)).toEqual(new Set(['200 image/jpeg']));
+  });
+
   it('removes the database folder when ours closes', async () => {
     const other = await startReferenceServer();
     await other.close();
