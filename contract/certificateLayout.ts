@@ -1,4 +1,5 @@
 import { BRAND_TEXTS, type BrandTexts } from './brand';
+import { fittedSize } from './textWidth';
 
 /**
  * Raised whenever where or how anything is printed changes, so that a document drawn to an older
@@ -16,12 +17,24 @@ export type CertificateInk = 'green' | 'red';
 /** 600 is the semi-bold face; 500 the family's medium weight. */
 export type CertificateWeight = 500 | 600;
 
-/** One line of text on the page: centred on `x`, its baseline at `y`; never wrapped or shrunk. */
+/**
+ * Page units along every edge that hold nothing but the background facets (10 mm on A4): many
+ * printers cannot print there.
+ */
+export const CERTIFICATE_MARGIN = 59;
+
+/**
+ * One line of text on the page: centred on `x`, its baseline at `y`. Never wrapped: a line wider
+ * than its room is drawn at the largest size that fits.
+ */
 export interface CertificateText {
   text: string;
   x: number;
   y: number;
+  /** The size it is drawn at, fitted to `room`. */
   size: number;
+  /** The widest the line may be drawn, centred on `x`. */
+  room: number;
   weight: CertificateWeight;
   ink: CertificateInk;
 }
@@ -84,6 +97,25 @@ const LEFT_OFFICE = CERTIFICATE_PAGE.width * 0.3;
 const RIGHT_OFFICE = CERTIFICATE_PAGE.width * 0.7;
 const ADDRESS_LINE_STEP = 40;
 
+/** The width between the side margins. */
+const FULL_ROOM = CERTIFICATE_PAGE.width - 2 * CERTIFICATE_MARGIN;
+/** Each office block keeps clear of the other, whose centre is 496 away. */
+const OFFICE_ROOM = 480;
+
+/**
+ * The printed copy's verification: a QR code of the page that confirms the certificate, in the
+ * bottom-left corner (its modules in this square, its quiet zone of four modules around it), and
+ * under the offices the code and that page's address. The lines at the code's height keep clear
+ * of it, the web address among them.
+ */
+export const CERTIFICATE_VERIFICATION = {
+  qr: { x: 72, y: 1520, size: 150 },
+  quietModules: 4,
+  code: { y: 1540, size: 22, weight: 600 },
+  address: { y: 1572, size: 20, weight: 500 },
+  room: 2 * (CENTRE - 250),
+} as const;
+
 export interface CertificateFields {
   name: string;
   course: string;
@@ -96,22 +128,39 @@ const line = (
   y: number,
   size: number,
   weight: CertificateWeight,
-  x = CENTRE,
-  ink: CertificateInk = 'green',
-): CertificateText => ({ text, x, y, size, weight, ink });
+  {
+    x = CENTRE,
+    ink = 'green',
+    room = FULL_ROOM,
+  }: { x?: number; ink?: CertificateInk; room?: number } = {},
+): CertificateText => ({
+  text,
+  x,
+  y,
+  size: fittedSize(text, size, weight, room),
+  room,
+  weight,
+  ink,
+});
 
 function officeLines(x: number, heading: string, lines: readonly string[]): CertificateText[] {
+  const place = { x, room: OFFICE_ROOM };
   return [
-    line(heading, 1325, 30, 600, x),
-    ...lines.map((text, index) => line(text, 1365 + ADDRESS_LINE_STEP * index, 30, 500, x)),
+    line(heading, 1325, 30, 600, place),
+    ...lines.map((text, index) => line(text, 1365 + ADDRESS_LINE_STEP * index, 30, 500, place)),
   ];
 }
 
 /** Every text of one certificate, in drawing order, in page units. */
 export function certificateTexts(
-  { name, course, date }: CertificateFields,
+  fields: CertificateFields,
   brand: BrandTexts = BRAND_TEXTS,
 ): CertificateText[] {
+  // Both sides draw, and so measure, one form of each letter: a name typed as a letter and its
+  // accent apart prints as the one accented letter.
+  const [name, course, date] = [fields.name, fields.course, fields.date].map((text) =>
+    text.normalize('NFC'),
+  );
   const { lines, shift } = courseLines(course);
   const [firstOffice, secondOffice] = brand.offices;
   return [
@@ -121,13 +170,23 @@ export function certificateTexts(
     line(name, 640, 45, 600),
     line('has completed:', 715, 30, 500),
     ...lines.map((text, index) =>
-      line(text, 830 + COURSE_LINE_STEP * index, 60, 600, CENTRE, 'red'),
+      line(text, 830 + COURSE_LINE_STEP * index, 60, 600, { ink: 'red' }),
     ),
     line(CERTIFICATE_CEU_LINES[0], 905 + shift, 30, 500),
     line(CERTIFICATE_CEU_LINES[1], 945 + shift, 30, 500),
     line(`on ${date}`, 1050 + shift, 30, 600),
     ...officeLines(LEFT_OFFICE, firstOffice.heading, firstOffice.lines),
     ...officeLines(RIGHT_OFFICE, secondOffice.heading, secondOffice.lines),
-    line(brand.webAddress, 1635, 45, 600),
+    line(brand.webAddress, 1635, 45, 600, { room: CERTIFICATE_VERIFICATION.room }),
+  ];
+}
+
+/** The printed copy's verification code and address, under the offices. */
+export function verificationTexts(code: string, address: string): CertificateText[] {
+  const { room } = CERTIFICATE_VERIFICATION;
+  const { code: codeLine, address: addressLine } = CERTIFICATE_VERIFICATION;
+  return [
+    line(`Verification code: ${code}`, codeLine.y, codeLine.size, codeLine.weight, { room }),
+    line(address, addressLine.y, addressLine.size, addressLine.weight, { room }),
   ];
 }

@@ -11,6 +11,7 @@ import Fastify, {
 import type { AddressInfo } from 'node:net';
 
 import type { ServerContext } from './context';
+import { certificatePdfOf } from './certificates/certificateDocuments';
 import { isDatabaseBusy } from './db/isDatabaseBusy';
 import { isDatabaseUnreachable } from './db/isDatabaseUnreachable';
 import { lockBackoff } from './db/lockBackoff';
@@ -281,6 +282,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     db: store.db,
     now,
     webURL: appURL,
+    certificatePdf: (certificate) => certificatePdfOf(certificate, documents, appURL()),
     transport: mailTransport,
     keep: outbox.keeps ? (mail) => outbox.keep(mail) : undefined,
     retry: { ...DEFAULT_RETRY, ...options.mailRetry },
