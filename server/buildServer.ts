@@ -134,6 +134,8 @@ export interface BuildServerOptions {
   saturated?: () => boolean;
   /** Worker threads drawing PDFs; they start with the first document asked for. */
   documentWorkers?: number;
+  /** Bytes of finished PDFs kept in memory; 0 draws every one afresh. */
+  documentCacheBytes?: number;
 }
 
 // Finished PDFs kept in memory: some tens of kilobytes each, a few hundred with a CJK name.
@@ -275,7 +277,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const workers = options.documentWorkers ?? SETTINGS.VELMORA_PDF_WORKERS.default;
   const documents = {
     pool: new DocumentPool({ workers, queue: workers * QUEUE_PER_WORKER }),
-    cache: new DocumentCache(DOCUMENT_CACHE_BYTES),
+    cache: new DocumentCache(options.documentCacheBytes ?? DOCUMENT_CACHE_BYTES),
     requests: new DocumentRequests(PDF_WINDOW_MS),
   };
   const mailQueue = new MailQueue({
