@@ -37,6 +37,8 @@ async function startInstance(
     demoUser: demo,
     limits: RAISED_LIMITS.limits,
     signInLimits: RAISED_LIMITS.signInLimits,
+    // Every PDF of a burst is drawn, none served from memory: the figure is the drawing's cost.
+    documentCacheBytes: 0,
   });
   try {
     const url = await listenOnLoopback(app);
