@@ -38,7 +38,7 @@ function qrPath(text: string): { d: string; modules: number } {
 }
 
 /** Each face is registered with the document once, under its name and weight. */
-function useFace(
+function withFace(
   doc: PDFKit.PDFDocument,
   registered: Set<string>,
   name: FaceName,
@@ -79,7 +79,7 @@ function writeLine(doc: PDFKit.PDFDocument, registered: Set<string>, line: Certi
     runs.reduce(
       (sum, run) =>
         sum +
-        useFace(doc, registered, run.face, line.weight)
+        withFace(doc, registered, run.face, line.weight)
           .fontSize(size)
           .widthOfString(run.text, featuresOf(run)),
       0,
@@ -89,7 +89,7 @@ function writeLine(doc: PDFKit.PDFDocument, registered: Set<string>, line: Certi
   let x = line.x - widthAt(size) / 2;
   doc.fillColor(CERTIFICATE_INKS[line.ink]);
   for (const run of runs) {
-    const font = useFace(doc, registered, run.face, line.weight).fontSize(size);
+    const font = withFace(doc, registered, run.face, line.weight).fontSize(size);
     const features = featuresOf(run);
     font.text(run.text, x, line.y, { lineBreak: false, baseline: 'alphabetic', ...features });
     x += font.widthOfString(run.text, features);
