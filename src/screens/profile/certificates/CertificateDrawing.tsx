@@ -23,7 +23,7 @@ const faces = {
   600: { fontFamily: Fonts.semiBold },
 } as const;
 
-/** One text of the page, centred on `x` with its baseline at `y`; never wrapped or shrunk. */
+/** One text of the page, centred on `x`, its baseline at `y`, at the size the layout fitted. */
 function Line({ text, x, y, size, weight, ink }: CertificateText) {
   return (
     <SvgText x={x} y={y} fontSize={size} fill={Colours[ink]} textAnchor="middle" {...faces[weight]}>
