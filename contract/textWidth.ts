@@ -31,7 +31,7 @@ function widthTables(): Record<CertificateWeight, Map<number, number>> {
   return widths;
 }
 
-/** The advance of a text in Montserrat at the weight, in ems; it is measured as it is drawn, NFC. */
+/** The advance of a text in Montserrat at the weight, in ems, measured as it is drawn: NFC. */
 export function textWidthInEms(text: string, weight: CertificateWeight): number {
   const table = widthTables()[weight];
   let units = 0;
