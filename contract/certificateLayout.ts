@@ -1,6 +1,3 @@
-import { BRAND_TEXTS, type BrandTexts } from './brand';
-import { fittedSize } from './textWidth';
-
 /**
  * Raised whenever where or how anything is printed changes, so that a document drawn to an older
  * layout is drawn again rather than served from a cache.
@@ -92,15 +89,16 @@ export const CERTIFICATE_DEPARTMENT_LINES = ['Education & Training', 'Department
 /** The continuing-education approval the certificate carries, in its two printed lines. */
 export const CERTIFICATE_CEU_LINES = ['Bord Altranais Category 1 Approval', '– NMBI CEUs'] as const;
 
-const CENTRE = CERTIFICATE_PAGE.width * 0.5;
-const LEFT_OFFICE = CERTIFICATE_PAGE.width * 0.3;
-const RIGHT_OFFICE = CERTIFICATE_PAGE.width * 0.7;
-const ADDRESS_LINE_STEP = 40;
+/** Where the centred lines, and the two office blocks, are centred. */
+export const CENTRE = CERTIFICATE_PAGE.width * 0.5;
+export const LEFT_OFFICE = CERTIFICATE_PAGE.width * 0.3;
+export const RIGHT_OFFICE = CERTIFICATE_PAGE.width * 0.7;
+export const ADDRESS_LINE_STEP = 40;
 
 /** The width between the side margins. */
-const FULL_ROOM = CERTIFICATE_PAGE.width - 2 * CERTIFICATE_MARGIN;
+export const FULL_ROOM = CERTIFICATE_PAGE.width - 2 * CERTIFICATE_MARGIN;
 /** Each office block keeps clear of the other, whose centre is 496 away. */
-const OFFICE_ROOM = 480;
+export const OFFICE_ROOM = 480;
 
 /**
  * The printed copy's verification: a QR code of the page that confirms the certificate, in the
@@ -121,72 +119,4 @@ export interface CertificateFields {
   course: string;
   /** Already written as the reader expects it, e.g. DD/MM/YYYY. */
   date: string;
-}
-
-const line = (
-  text: string,
-  y: number,
-  size: number,
-  weight: CertificateWeight,
-  {
-    x = CENTRE,
-    ink = 'green',
-    room = FULL_ROOM,
-  }: { x?: number; ink?: CertificateInk; room?: number } = {},
-): CertificateText => ({
-  text,
-  x,
-  y,
-  size: fittedSize(text, size, weight, room),
-  room,
-  weight,
-  ink,
-});
-
-function officeLines(x: number, heading: string, lines: readonly string[]): CertificateText[] {
-  const place = { x, room: OFFICE_ROOM };
-  return [
-    line(heading, 1325, 30, 600, place),
-    ...lines.map((text, index) => line(text, 1365 + ADDRESS_LINE_STEP * index, 30, 500, place)),
-  ];
-}
-
-/** Every text of one certificate, in drawing order, in page units. */
-export function certificateTexts(
-  fields: CertificateFields,
-  brand: BrandTexts = BRAND_TEXTS,
-): CertificateText[] {
-  // Both sides draw, and so measure, one form of each letter: a name typed as a letter and its
-  // accent apart prints as the one accented letter.
-  const [name, course, date] = [fields.name, fields.course, fields.date].map((text) =>
-    text.normalize('NFC'),
-  );
-  const { lines, shift } = courseLines(course);
-  const [firstOffice, secondOffice] = brand.offices;
-  return [
-    line(CERTIFICATE_DEPARTMENT_LINES[0], 410, 45, 600),
-    line(CERTIFICATE_DEPARTMENT_LINES[1], 455, 45, 600),
-    line('This is to certify that', 565, 30, 500),
-    line(name, 640, 45, 600),
-    line('has completed:', 715, 30, 500),
-    ...lines.map((text, index) =>
-      line(text, 830 + COURSE_LINE_STEP * index, 60, 600, { ink: 'red' }),
-    ),
-    line(CERTIFICATE_CEU_LINES[0], 905 + shift, 30, 500),
-    line(CERTIFICATE_CEU_LINES[1], 945 + shift, 30, 500),
-    line(`on ${date}`, 1050 + shift, 30, 600),
-    ...officeLines(LEFT_OFFICE, firstOffice.heading, firstOffice.lines),
-    ...officeLines(RIGHT_OFFICE, secondOffice.heading, secondOffice.lines),
-    line(brand.webAddress, 1635, 45, 600, { room: CERTIFICATE_VERIFICATION.room }),
-  ];
-}
-
-/** The printed copy's verification code and address, under the offices. */
-export function verificationTexts(code: string, address: string): CertificateText[] {
-  const { room } = CERTIFICATE_VERIFICATION;
-  const { code: codeLine, address: addressLine } = CERTIFICATE_VERIFICATION;
-  return [
-    line(`Verification code: ${code}`, codeLine.y, codeLine.size, codeLine.weight, { room }),
-    line(address, addressLine.y, addressLine.size, addressLine.weight, { room }),
-  ];
 }

@@ -10,7 +10,6 @@ export * from './passwordRule';
 export * from './plainText';
 export * from './quizScore';
 export * from './records';
-export { fittedSize, textWidthInEms } from './textWidth';
 export * from './trainingSearch';
 export { certificateFileName } from './certificateFileName';
 export { completionDay } from './completionDay';

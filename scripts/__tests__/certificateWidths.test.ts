@@ -1,5 +1,5 @@
 import fontkit from '@pdf-lib/fontkit';
-import { textWidthInEms } from '@velmora/contract';
+import { textWidthInEms } from '@velmora/contract/textWidth';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,9 +1,5 @@
-import {
-  CERTIFICATE_MARGIN,
-  CERTIFICATE_PAGE,
-  certificateTexts,
-  completionDay,
-} from '@velmora/contract';
+import { CERTIFICATE_MARGIN, CERTIFICATE_PAGE, completionDay } from '@velmora/contract';
+import { certificateTexts } from '@velmora/contract/certificateTexts';
 
 import { readPdf, type PdfReading, type PlacedText } from '../testing/pdfReading';
 import { signedInUser } from '../testing/accounts';

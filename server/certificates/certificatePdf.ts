@@ -3,11 +3,10 @@ import {
   CERTIFICATE_INKS,
   CERTIFICATE_PAGE,
   CERTIFICATE_VERIFICATION,
-  certificateTexts,
-  verificationTexts,
   type CertificateFields,
   type CertificateText,
 } from '@velmora/contract';
+import { certificateTexts, verificationTexts } from '@velmora/contract/certificateTexts';
 import PDFDocument from 'pdfkit';
 import QRCode from 'qrcode';
 

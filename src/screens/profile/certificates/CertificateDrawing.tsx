@@ -1,9 +1,5 @@
-import {
-  CERTIFICATE_LOGO_PLACE,
-  CERTIFICATE_PAGE,
-  certificateTexts,
-  type CertificateText,
-} from '@velmora/contract';
+import { CERTIFICATE_LOGO_PLACE, CERTIFICATE_PAGE, type CertificateText } from '@velmora/contract';
+import { certificateTexts } from '@velmora/contract/certificateTexts';
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 
 import { GreenLogoShapes } from '../../../components/GreenLogo';

@@ -3,8 +3,8 @@ import {
   CERTIFICATE_INKS,
   CERTIFICATE_MARGIN,
   CERTIFICATE_PAGE,
-  textWidthInEms,
 } from '@velmora/contract';
+import { textWidthInEms } from '@velmora/contract/textWidth';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as SvgText } from 'react-native-svg';
 
