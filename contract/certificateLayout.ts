@@ -1,4 +1,8 @@
-import { BRAND_TEXTS, type BrandTexts } from './brand';
+/**
+ * Raised whenever where or how anything is printed changes, so that a document drawn to an older
+ * layout is drawn again rather than served from a cache.
+ */
+export const CERTIFICATE_LAYOUT_VERSION = 2;
 
 /** The certificate page in its own units: an A-series portrait sheet, 1240 wide. */
 export const CERTIFICATE_PAGE = { width: 1240, height: 1754 } as const;
@@ -10,12 +14,24 @@ export type CertificateInk = 'green' | 'red';
 /** 600 is the semi-bold face; 500 the family's medium weight. */
 export type CertificateWeight = 500 | 600;
 
-/** One line of text on the page: centred on `x`, its baseline at `y`; never wrapped or shrunk. */
+/**
+ * Page units along every edge that hold nothing but the background facets (10 mm on A4): many
+ * printers cannot print there.
+ */
+export const CERTIFICATE_MARGIN = 59;
+
+/**
+ * One line of text on the page: centred on `x`, its baseline at `y`. Never wrapped: a line wider
+ * than its room is drawn at the largest size that fits.
+ */
 export interface CertificateText {
   text: string;
   x: number;
   y: number;
+  /** The size it is drawn at, fitted to `room`. */
   size: number;
+  /** The widest the line may be drawn, centred on `x`. */
+  room: number;
   weight: CertificateWeight;
   ink: CertificateInk;
 }
@@ -73,55 +89,34 @@ export const CERTIFICATE_DEPARTMENT_LINES = ['Education & Training', 'Department
 /** The continuing-education approval the certificate carries, in its two printed lines. */
 export const CERTIFICATE_CEU_LINES = ['Bord Altranais Category 1 Approval', '– NMBI CEUs'] as const;
 
-const CENTRE = CERTIFICATE_PAGE.width * 0.5;
-const LEFT_OFFICE = CERTIFICATE_PAGE.width * 0.3;
-const RIGHT_OFFICE = CERTIFICATE_PAGE.width * 0.7;
-const ADDRESS_LINE_STEP = 40;
+/** Where the centred lines, and the two office blocks, are centred. */
+export const CENTRE = CERTIFICATE_PAGE.width * 0.5;
+export const LEFT_OFFICE = CERTIFICATE_PAGE.width * 0.3;
+export const RIGHT_OFFICE = CERTIFICATE_PAGE.width * 0.7;
+export const ADDRESS_LINE_STEP = 40;
+
+/** The width between the side margins. */
+export const FULL_ROOM = CERTIFICATE_PAGE.width - 2 * CERTIFICATE_MARGIN;
+/** Each office block keeps clear of the other, whose centre is 496 away. */
+export const OFFICE_ROOM = 480;
+
+/**
+ * The printed copy's verification: a QR code of the page that confirms the certificate, in the
+ * bottom-left corner (its modules in this square, its quiet zone of four modules around it), and
+ * under the offices the code and that page's address. The lines at the code's height keep clear
+ * of it, the web address among them.
+ */
+export const CERTIFICATE_VERIFICATION = {
+  qr: { x: 72, y: 1520, size: 150 },
+  quietModules: 4,
+  code: { y: 1540, size: 22, weight: 600 },
+  address: { y: 1572, size: 20, weight: 500 },
+  room: 2 * (CENTRE - 250),
+} as const;
 
 export interface CertificateFields {
   name: string;
   course: string;
   /** Already written as the reader expects it, e.g. DD/MM/YYYY. */
   date: string;
-}
-
-const line = (
-  text: string,
-  y: number,
-  size: number,
-  weight: CertificateWeight,
-  x = CENTRE,
-  ink: CertificateInk = 'green',
-): CertificateText => ({ text, x, y, size, weight, ink });
-
-function officeLines(x: number, heading: string, lines: readonly string[]): CertificateText[] {
-  return [
-    line(heading, 1325, 30, 600, x),
-    ...lines.map((text, index) => line(text, 1365 + ADDRESS_LINE_STEP * index, 30, 500, x)),
-  ];
-}
-
-/** Every text of one certificate, in drawing order, in page units. */
-export function certificateTexts(
-  { name, course, date }: CertificateFields,
-  brand: BrandTexts = BRAND_TEXTS,
-): CertificateText[] {
-  const { lines, shift } = courseLines(course);
-  const [firstOffice, secondOffice] = brand.offices;
-  return [
-    line(CERTIFICATE_DEPARTMENT_LINES[0], 410, 45, 600),
-    line(CERTIFICATE_DEPARTMENT_LINES[1], 455, 45, 600),
-    line('This is to certify that', 565, 30, 500),
-    line(name, 640, 45, 600),
-    line('has completed:', 715, 30, 500),
-    ...lines.map((text, index) =>
-      line(text, 830 + COURSE_LINE_STEP * index, 60, 600, CENTRE, 'red'),
-    ),
-    line(CERTIFICATE_CEU_LINES[0], 905 + shift, 30, 500),
-    line(CERTIFICATE_CEU_LINES[1], 945 + shift, 30, 500),
-    line(`on ${date}`, 1050 + shift, 30, 600),
-    ...officeLines(LEFT_OFFICE, firstOffice.heading, firstOffice.lines),
-    ...officeLines(RIGHT_OFFICE, secondOffice.heading, secondOffice.lines),
-    line(brand.webAddress, 1635, 45, 600),
-  ];
 }

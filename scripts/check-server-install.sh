@@ -72,3 +72,27 @@ case "${answer:-}" in
     echo "Unexpected answer from the production server: ${answer:-none}" >&2
     exit 1 ;;
 esac
+
+# The PDF workers load in the production install too: a certificate drawn through the pool, in a
+# name of a script that needs a fallback face, comes back as a PDF.
+echo "Drawing a certificate through the document pool of the production install..."
+if ! drawn=$(npx --no-install tsx -e "
+  import { DocumentPool } from './documents/DocumentPool';
+  const pool = new DocumentPool({ workers: 1, queue: 1 });
+  pool
+    .draw({ kind: 'certificate', fields: { name: '王芳 Ελένη', course: 'Pump', date: '01/02/2026',
+      verificationCode: 'abc', verificationURL: 'https://training.example/verify/abc' } })
+    .then((pdf) => console.log(Buffer.from(pdf.subarray(0, 5)).toString() + ' ' + pdf.length))
+    .finally(() => pool.close());
+" 2>"$work/draw.log"); then
+  cat "$work/draw.log"
+  echo "The production install could not draw a certificate PDF" >&2
+  exit 1
+fi
+case "$drawn" in
+  '%PDF- '*) echo "The production install draws certificate PDFs in its worker pool ($drawn bytes)." ;;
+  *)
+    cat "$work/draw.log"
+    echo "The production install's document pool gave no PDF: ${drawn:-nothing}" >&2
+    exit 1 ;;
+esac

@@ -213,7 +213,7 @@ export const getCertificatePdf = endpoint({
   access: 'ownUser',
   params: object({ id, certificateId: id }),
   answer: file('application/pdf'),
-  failures: ['unknownCertificate', 'certificateRevoked'],
+  failures: ['unknownCertificate', 'certificateRevoked', 'rateLimited', 'busy'],
 });
 
 // Feedback.

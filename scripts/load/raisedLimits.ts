@@ -18,6 +18,7 @@ export const RAISED_LIMITS: {
     registrationsPerHour: UNREACHED,
     addressChecksPerMinute: UNREACHED,
     keysPerUser: UNREACHED,
+    pdfsPerMinute: UNREACHED,
   },
   signInLimits: {
     // Every sign-in is counted before its hash check, so parallel right ones count too.

@@ -50,6 +50,8 @@ async function startInstance(
     ...(shedLoad && { pressure: {} }),
     // As a deployment's start does, so that no measured request waits on a thread's start.
     startPictureThreads: true,
+    // Every PDF of a burst is drawn, none served from memory: the figure is the drawing's cost.
+    documentCacheBytes: 0,
   });
   try {
     const url = await listenOnLoopback(app);

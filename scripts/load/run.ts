@@ -40,7 +40,8 @@ import { describeOverload, measureOverload } from './overload';
 import { OTHER_ALONE_SECONDS } from './pictureFlood';
 import { overloadFaults, overloadTable } from './overloadTable';
 import { describeRaisedLimits, RAISED_LIMITS } from './raisedLimits';
-import { openSession } from './session';
+import { otherClientsEndpoint, PDF_BURST, pdfPaths, startBursts } from './pdfBurst';
+import { openSession, type Session } from './session';
 import { sampleAnswers } from './sampleAnswers';
 import { startSetup, type SetupServer } from './setupServer';
 import { NO_POSTGRES_NOTE, postgresInstalled, usesPostgres } from './setups';
@@ -60,6 +61,8 @@ interface Target {
   label: string;
   url: string;
   endpoints: Endpoint[];
+  /** None for the bare server, which draws no PDF. */
+  session?: Session;
 }
 
 async function measureAfterWarmUp(
@@ -111,14 +114,20 @@ async function main(): Promise<number> {
         stop.onStop(() => fs.rmSync(dir, { recursive: true, force: true }));
       }
       const session = await openSession(new URL(API_PATH, server.url).href, server.demo);
-      targets.push({ label: setup, url: server.url, endpoints: endpointsOf(session, server.demo) });
+      targets.push({
+        label: setup,
+        url: server.url,
+        endpoints: endpointsOf(session, server.demo),
+        session,
+      });
     }
     // The floor is measured once, with the first setup's answers and requests.
     const first = targets[0]!;
     bare = await startBareServer(await sampleAnswers(first.url, first.endpoints));
     targets.push({ label: 'bare', url: bare.url, endpoints: first.endpoints });
 
-    const runCount = first.endpoints.length * targets.length;
+    // One more row: the other clients while one user asks for PDFs.
+    const runCount = (first.endpoints.length + 1) * targets.length;
     const runMs = (settings.seconds + settings.warmupSeconds) * 1000 + RUN_SLACK_MS;
     const overloadMs =
       settings.setups.length *
@@ -139,12 +148,39 @@ async function main(): Promise<number> {
       }
       rows.push({ endpoint: endpoint.name, runs });
     }
+    // After the certificate run, which issued the demo user's certificates.
+    const burstRuns: RunFigures[] = [];
+    const burstNotes: string[] = [];
+    for (const target of targets) {
+      const other = otherClientsEndpoint(first.session!);
+      if (!target.session) {
+        burstRuns.push(await measureAfterWarmUp(target, other, settings));
+        continue;
+      }
+      console.error(`measuring ${other.name} on ${target.label}…`);
+      const bursts = startBursts(
+        target.url,
+        await pdfPaths(target.url, target.session),
+        target.session.key,
+      );
+      const figures = await measureAfterWarmUp(
+        target,
+        { ...other, headers: { Authorization: target.session.key } },
+        settings,
+      );
+      const { bursts: count, notOk } = await bursts.stop();
+      burstRuns.push(figures);
+      burstNotes.push(`${target.label}: ${count} bursts of ${PDF_BURST}, ${notOk} PDFs not 200`);
+    }
+    rows.push({ endpoint: otherClientsEndpoint(first.session!).name, runs: burstRuns });
     console.log(
       loadTable(
         targets.map(({ label }) => label),
         rows,
       ),
     );
+
+    console.log(`PDF bursts (bare: no bursts): ${burstNotes.join('; ')}`);
 
     const labelled = rows.flatMap((row) =>
       row.runs.map((run, column) => ({

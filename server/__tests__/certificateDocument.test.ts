@@ -36,10 +36,10 @@ const pdfOf = (userId: number, certificateId: number | string, key?: string) =>
 
 describe('certificate PDF', () => {
   it.each([
-    // The app's face has Ł, but no Chinese: a letter it lacks is drawn as "?", not a failure.
+    // The app's face has Ł; no face has Thai: a letter none has is drawn as "?", not a failure.
     ['Ciara Walsh', 'Ciara Walsh'],
     ['Zofia Łukasik', 'Zofia Łukasik'],
-    ['王芳 Ní Bhriain', '?? Ní Bhriain'],
+    ['สมชาย Ní Bhriain', '????? Ní Bhriain'],
   ])('holds the holder %s, the course, the date and the code', async (name, shown) => {
     const holder = await signedInUser(server, { name });
     const certificate = await issued(holder, 12, '2023-05-07T14:07:09');

@@ -3,6 +3,8 @@ import { simpleParser } from 'mailparser';
 import { readSmtpSettings, type SmtpSettings } from '../mail/smtpSettings';
 import { readServerSettings } from '../settings';
 import { GOOD_PASSWORD, registration } from '../testing/accounts';
+import { pdfText } from '../testing/pdfText';
+import { passingRequest } from '../testing/quizAnswers';
 import {
   RELAY_PASSWORD,
   RELAY_USER,
@@ -113,6 +115,50 @@ describe('mail through an SMTP relay', () => {
       body: { token, password: 'Another-Ward8', confirmPassword: 'Another-Ward8' },
     });
     expect(processed.status).toBe(200);
+  });
+
+  it('sends the certificate with its PDF attached, drawn when the mail goes', async () => {
+    await startServer(relay());
+    const body = registration({ name: 'Ελένη Byrne' });
+    await server.api('POST', '/register', { body });
+    await receiver.until(1);
+    const confirmation = await partsOf(receiver.received[0].raw);
+    const verify = /verify-email\/([A-Za-z0-9_-]+)/.exec(confirmation.text)?.[1];
+    await server.api('GET', `/register/confirm?token=${verify}`);
+    const login = await server.api('POST', '/login', {
+      body: { username: body.email, password: body.password },
+    });
+    const key = login.headers.get('authorization')!;
+    const { id } = login.body.payload as { id: number };
+    const completedAt = new Date(Date.now() - 60 * 60 * 1000).toISOString().slice(0, 19);
+    const issued = await server.api('POST', `/users/${id}/certificates`, {
+      key,
+      body: await passingRequest(server, 12, completedAt),
+    });
+    expect(issued.status).toBe(201);
+    const { verificationCode } = issued.body.payload as { verificationCode: string };
+
+    await receiver.until(2);
+    const mail = await simpleParser(receiver.received[1].raw);
+    expect(mail.subject).toBe('Your certificate: VitalView Bedside Monitor Setup');
+    expect(mail.text).toContain('attached');
+    expect(
+      mail.attachments.map(({ filename, contentType }) => ({ filename, contentType })),
+    ).toEqual([
+      {
+        filename: 'certificate-vitalview-bedside-monitor-setup.pdf',
+        contentType: 'application/pdf',
+      },
+    ]);
+    const text = await pdfText(new Uint8Array(mail.attachments[0].content));
+    for (const expected of [
+      'Ελένη Byrne',
+      'VitalView Bedside Monitor Setup',
+      `Verification code: ${verificationCode}`,
+      `https://app.velmora.example/verify/${verificationCode}`,
+    ]) {
+      expect(text).toContain(expected);
+    }
   });
 
   it('logs a relay that refuses the server, with its code only, and the sign-up still stands', async () => {

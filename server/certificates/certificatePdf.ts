@@ -2,18 +2,17 @@ import {
   CERTIFICATE_FACETS,
   CERTIFICATE_INKS,
   CERTIFICATE_PAGE,
-  certificateTexts,
+  CERTIFICATE_VERIFICATION,
   type CertificateFields,
-  type CertificateWeight,
+  type CertificateText,
 } from '@velmora/contract';
-import fontkit from '@pdf-lib/fontkit';
-import fs from 'node:fs';
-import path from 'node:path';
-import { PDFDocument, PageSizes, rgb, type PDFFont, type RGB } from 'pdf-lib';
+import { certificateTexts, verificationTexts } from '@velmora/contract/certificateTexts';
+import PDFDocument from 'pdfkit';
 import QRCode from 'qrcode';
 
+import { face, type FaceName } from '../documents/faces';
+import { textRuns, type TextRun } from '../documents/textRuns';
 import { drawCertificateLogo } from './certificateLogo';
-import { pdfInk } from './pdfInk';
 
 export interface CertificatePdfFields extends CertificateFields {
   verificationCode: string;
@@ -21,33 +20,9 @@ export interface CertificatePdfFields extends CertificateFields {
   verificationURL: string;
 }
 
-const INKS = { green: pdfInk(CERTIFICATE_INKS.green), red: pdfInk(CERTIFICATE_INKS.red) };
-
-// In page units, under the web address: the bottom-left corner is white on the page already,
-// so the QR code keeps its quiet zone there.
-const QR = { x: 40, y: 1570, size: 150 };
-const CODE_LINES = { x: 620, code: 1695, address: 1728 };
-
-// The app's own face at the two weights the page uses, read once (SIL Open Font License, beside them).
-const FACE_FILES: Record<CertificateWeight, string> = {
-  500: 'Montserrat_500Medium.ttf',
-  600: 'Montserrat_600SemiBold.ttf',
-};
-let faceBytes: Record<CertificateWeight, Buffer> | undefined;
-const facesOnDisk = () =>
-  (faceBytes ??= {
-    500: fs.readFileSync(path.join(__dirname, 'fonts', FACE_FILES[500])),
-    600: fs.readFileSync(path.join(__dirname, 'fonts', FACE_FILES[600])),
-  });
-
-/**
- * The face covers the Latin, Cyrillic and Vietnamese letters; a letter past it is drawn as "?"
- * rather than failing the whole document.
- */
-function drawable(font: PDFFont, text: string): string {
-  const known = new Set(font.getCharacterSet());
-  return [...text].map((char) => (known.has(char.codePointAt(0)!) ? char : '?')).join('');
-}
+/** A4 in points, and the page units scaled onto it. */
+const SHEET = { width: 595.28, height: 841.89 };
+const SCALE = SHEET.width / CERTIFICATE_PAGE.width;
 
 /** The square path of every dark module, in units of one module. */
 function qrPath(text: string): { d: string; modules: number } {
@@ -61,82 +36,109 @@ function qrPath(text: string): { d: string; modules: number } {
   return { d, modules: modules.size };
 }
 
-/**
- * The certificate as a one-page A4 PDF: the app's drawing, its page units scaled onto the sheet,
- * with the verification code and a QR code of the page that confirms it.
- */
-export async function certificatePdf(fields: CertificatePdfFields): Promise<Uint8Array> {
-  const pdf = await PDFDocument.create();
-  pdf.setTitle(`Certificate: ${fields.course}`);
-  pdf.setCreator('Velmora Training');
-  const [pageWidth, pageHeight] = PageSizes.A4;
-  const page = pdf.addPage([pageWidth, pageHeight]);
-  const scale = pageWidth / CERTIFICATE_PAGE.width;
-  // Page units run down from the top; the PDF's run up from the bottom.
-  const at = (x: number, y: number) => ({ x: x * scale, y: pageHeight - y * scale });
+/** Each face is registered with the document once, under its name and weight. */
+function withFace(
+  doc: PDFKit.PDFDocument,
+  registered: Set<string>,
+  name: FaceName,
+  weight: 500 | 600,
+) {
+  const key = `${name}-${weight}`;
+  if (!registered.has(key)) {
+    doc.registerFont(key, Buffer.from(face(name, weight).bytes));
+    registered.add(key);
+  }
+  return doc.font(key);
+}
 
-  page.drawRectangle({ x: 0, y: 0, width: pageWidth, height: pageHeight, color: rgb(1, 1, 1) });
+type Features = { features?: PDFKit.Mixins.OpenTypeFeatures[] };
+
+/**
+ * Features asked for lay a run out whole: without them the PDF library lays out each word on its
+ * own and puts them side by side in reading order, which turns the words of a right-to-left line
+ * round. The Arabic face also splits its dotted letters into a letter and its dots, and a dot
+ * alone maps to no character, so that a reader copying the name would find stray signs in it:
+ * those letters are drawn whole, still joined in their initial, medial and final forms.
+ */
+function featuresOf(run: TextRun): Features {
+  if (run.face === 'arabic')
+    return { features: { ccmp: false } as unknown as Features['features'] };
+  return run.rightToLeft ? { features: [] } : {};
+}
+
+/**
+ * One line, centred on its place, each run in the face that has its letters (the document embeds
+ * only the letters it uses). Its size is the contract's fitted one, which counts a letter outside
+ * Montserrat as an em; should a fallback face draw wider still, the line is drawn smaller again
+ * so that it keeps within its room.
+ */
+function writeLine(doc: PDFKit.PDFDocument, registered: Set<string>, line: CertificateText) {
+  const runs = textRuns(line.text, line.weight);
+  const widthAt = (size: number) =>
+    runs.reduce(
+      (sum, run) =>
+        sum +
+        withFace(doc, registered, run.face, line.weight)
+          .fontSize(size)
+          .widthOfString(run.text, featuresOf(run)),
+      0,
+    );
+  let size = line.size;
+  if (widthAt(size) > line.room) size *= line.room / widthAt(size);
+  let x = line.x - widthAt(size) / 2;
+  doc.fillColor(CERTIFICATE_INKS[line.ink]);
+  for (const run of runs) {
+    const font = withFace(doc, registered, run.face, line.weight).fontSize(size);
+    const features = featuresOf(run);
+    font.text(run.text, x, line.y, { lineBreak: false, baseline: 'alphabetic', ...features });
+    x += font.widthOfString(run.text, features);
+  }
+}
+
+/**
+ * The certificate as a one-page A4 PDF: the app's drawing in its page units, with the
+ * verification code and a QR code of the page that confirms it. Everything but the background
+ * keeps clear of the printer's margin.
+ */
+export function certificatePdf(fields: CertificatePdfFields): Promise<Uint8Array> {
+  const doc = new PDFDocument({
+    size: [SHEET.width, SHEET.height],
+    margin: 0,
+    info: { Title: `Certificate: ${fields.course.normalize('NFC')}`, Creator: 'Velmora Training' },
+  });
+  const chunks: Buffer[] = [];
+  const finished = new Promise<Uint8Array>((resolve, reject) => {
+    doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+    doc.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))));
+    doc.on('error', reject);
+  });
+
+  doc.scale(SCALE);
+  doc.rect(0, 0, CERTIFICATE_PAGE.width, CERTIFICATE_PAGE.height).fill(CERTIFICATE_INKS.white);
   for (const { points, opacity } of CERTIFICATE_FACETS) {
     const d = `M${points.map(([x, y]) => `${x} ${y}`).join('L')}Z`;
-    page.drawSvgPath(d, { ...at(0, 0), scale, color: INKS.green, opacity, borderWidth: 0 });
+    doc.save().fillOpacity(opacity).path(d).fill(CERTIFICATE_INKS.green).restore();
   }
-  drawCertificateLogo(page, at, scale);
+  drawCertificateLogo(doc);
 
-  pdf.registerFontkit(fontkit);
-  const bytes = facesOnDisk();
-  // Only the letters the page uses go into the file.
-  const faces: Record<CertificateWeight, PDFFont> = {
-    500: await pdf.embedFont(bytes[500], { subset: true }),
-    600: await pdf.embedFont(bytes[600], { subset: true }),
-  };
-  const write = (
-    text: string,
-    x: number,
-    y: number,
-    size: number,
-    weight: CertificateWeight,
-    colour: RGB,
-  ) => {
-    const font = faces[weight];
-    const shown = drawable(font, text);
-    const width = font.widthOfTextAtSize(shown, size * scale);
-    const place = at(x, y);
-    page.drawText(shown, {
-      x: place.x - width / 2,
-      y: place.y,
-      size: size * scale,
-      font,
-      color: colour,
-    });
-  };
-  for (const text of certificateTexts(fields)) {
-    write(text.text, text.x, text.y, text.size, text.weight, INKS[text.ink]);
+  const registered = new Set<string>();
+  for (const line of [
+    ...certificateTexts(fields),
+    ...verificationTexts(fields.verificationCode, fields.verificationURL),
+  ]) {
+    writeLine(doc, registered, line);
   }
 
-  write(
-    `Verification code: ${fields.verificationCode}`,
-    CODE_LINES.x,
-    CODE_LINES.code,
-    22,
-    600,
-    INKS.green,
-  );
-  write(fields.verificationURL, CODE_LINES.x, CODE_LINES.address, 20, 500, INKS.green);
+  const { qr: square, quietModules } = CERTIFICATE_VERIFICATION;
   const qr = qrPath(fields.verificationURL);
-  const module = QR.size / (qr.modules + 8);
-  const corner = at(QR.x, QR.y);
-  page.drawRectangle({
-    x: corner.x,
-    y: corner.y - QR.size * scale,
-    width: QR.size * scale,
-    height: QR.size * scale,
-    color: rgb(1, 1, 1),
-  });
-  page.drawSvgPath(qr.d, {
-    ...at(QR.x + 4 * module, QR.y + 4 * module),
-    scale: module * scale,
-    color: rgb(0, 0, 0),
-    borderWidth: 0,
-  });
-  return pdf.save();
+  const module = square.size / qr.modules;
+  const quiet = quietModules * module;
+  // The quiet zone may reach into the margin; the modules never do.
+  doc
+    .rect(square.x - quiet, square.y - quiet, square.size + 2 * quiet, square.size + 2 * quiet)
+    .fill(CERTIFICATE_INKS.white);
+  doc.save().translate(square.x, square.y).scale(module).path(qr.d).fill('#000000').restore();
+
+  doc.end();
+  return finished;
 }

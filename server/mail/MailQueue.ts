@@ -1,5 +1,5 @@
 import type { Db } from '../db/openStore';
-import { composeMail } from './composeMail';
+import { composeMail, type CertificatePdf } from './composeMail';
 import { claimDueMail, postponeMail, removeMail, type QueueRow } from './mailQueueRows';
 import type { Mail } from './Outbox';
 
@@ -40,6 +40,8 @@ export interface MailQueueOptions {
   db: Db;
   now: () => number;
   webURL: () => string;
+  /** The certificate's PDF, attached to its mail when it is sent. */
+  certificatePdf: CertificatePdf;
   /** None: a mail is only kept for reading, or, in production without a relay, goes nowhere. */
   transport?: MailTransport;
   /** The development outbox's copy, made on a mail's first attempt. */
@@ -137,7 +139,7 @@ export class MailQueue {
 
   private async deliver(row: QueueRow): Promise<boolean> {
     const { db, transport, keep, log, retry } = this.options;
-    const mail = await composeMail(db, row, this.options.webURL());
+    const mail = await composeMail(db, row, this.options.webURL(), this.options.certificatePdf);
     if (!mail) {
       await removeMail(db, row.id);
       return false;

@@ -7,12 +7,20 @@ export interface MailLink {
   button?: string;
 }
 
+export interface MailAttachment {
+  fileName: string;
+  contentType: string;
+  content: Uint8Array;
+}
+
 export interface Mail {
   to: string;
   kind: 'verify-email' | 'recover-password' | 'certificate';
   subject: string;
   body: string;
   links: MailLink[];
+  /** Sent with the mail; never kept with the outbox's copy. */
+  attachments?: MailAttachment[];
 }
 
 export interface StoredMail extends Mail {

@@ -1,9 +1,15 @@
+import { certificateFileName } from '@velmora/contract';
+
 import type { Db } from '../db/openStore';
+import type { CertificateForPdf } from '../certificates/certificateDocuments';
 import { findCertificateById } from '../services/certificates';
 import { findAccount } from '../services/users';
 import { certificateMail, passwordResetMail, verificationMail } from './messages';
 import type { Mail } from './Outbox';
 import type { QueueRow } from './mailQueueRows';
+
+/** Draws (or finds) a certificate's PDF. */
+export type CertificatePdf = (certificate: CertificateForPdf) => Promise<Uint8Array>;
 
 /**
  * The mail of a queued row, made when it is sent from what the database holds then; none when
@@ -13,6 +19,7 @@ export async function composeMail(
   db: Db,
   row: QueueRow,
   webURL: string,
+  certificatePdf: CertificatePdf,
 ): Promise<Mail | undefined> {
   const account = await findAccount(db, row.user_id);
   if (!account) return undefined;
@@ -23,8 +30,18 @@ export async function composeMail(
         : await findCertificateById(db, row.user_id, Number(row.certificate_id));
     // Revoked before its mail went out: there is no certificate left to tell of.
     if (!certificate || certificate.state === 'revoked') return undefined;
-    // A PDF of the certificate, when it is attached, is drawn here from the same row.
-    return certificateMail(account.email, certificate.holderName, certificate, webURL);
+    // Drawn from the same row at sending; a drawing that fails leaves the mail to be tried again.
+    const pdf = await certificatePdf(certificate);
+    return {
+      ...certificateMail(account.email, certificate.holderName, certificate, webURL),
+      attachments: [
+        {
+          fileName: certificateFileName(certificate.trainingTitle),
+          contentType: 'application/pdf',
+          content: pdf,
+        },
+      ],
+    };
   }
   if (row.token === null) return undefined;
   return row.kind === 'verify-email'

@@ -57,8 +57,8 @@ export function certificateMail(
     subject: `Your certificate: ${certificate.trainingTitle}`,
     body:
       `Congratulations ${name},\n\nyou have completed "${certificate.trainingTitle}" on ` +
-      `${completionDay(certificate.completedAt)}. Your certificate of completion is waiting ` +
-      'under My Certifications in the app.',
+      `${completionDay(certificate.completedAt)}. Your certificate of completion is attached ` +
+      'to this mail as a PDF, and waits under My Certifications in the app.',
     links: [{ label: 'Open Velmora Training', url: webURL }],
   };
 }

@@ -35,6 +35,11 @@ export function smtpDelivery(smtp: SmtpSettings): MailTransport {
         subject: mail.subject,
         text: mailText(mail),
         html: mailHtml(mail),
+        attachments: mail.attachments?.map((attachment) => ({
+          filename: attachment.fileName,
+          contentType: attachment.contentType,
+          content: Buffer.from(attachment.content),
+        })),
       });
     },
   };

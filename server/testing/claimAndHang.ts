@@ -1,5 +1,8 @@
 // Run by a test as a process of its own: an instance's mail worker that claims the due mails and,
 // handing the first one to the relay, hangs before the relay has it, until it is killed.
+import { completionDay } from '@velmora/contract';
+
+import { certificatePdf } from '../certificates/certificatePdf';
 import { openStore, type StoreTarget } from '../db/openStore';
 import { DEFAULT_RETRY, MailQueue } from '../mail/MailQueue';
 
@@ -11,6 +14,15 @@ async function main() {
     db: store.db,
     now: () => Number(now),
     webURL: () => 'https://app.velmora.example/',
+    // Drawn here, as this process has no pool: the hang comes after, at the relay.
+    certificatePdf: (certificate) =>
+      certificatePdf({
+        name: certificate.holderName,
+        course: certificate.trainingTitle,
+        date: completionDay(certificate.completedAt),
+        verificationCode: certificate.verificationCode,
+        verificationURL: `https://app.velmora.example/verify/${certificate.verificationCode}`,
+      }),
     retry: DEFAULT_RETRY,
     log: silent,
     transport: {

@@ -1,9 +1,5 @@
-import {
-  CERTIFICATE_LOGO_PLACE,
-  CERTIFICATE_PAGE,
-  certificateTexts,
-  type CertificateText,
-} from '@velmora/contract';
+import { CERTIFICATE_LOGO_PLACE, CERTIFICATE_PAGE, type CertificateText } from '@velmora/contract';
+import { certificateTexts } from '@velmora/contract/certificateTexts';
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 
 import { GreenLogoShapes } from '../../../components/GreenLogo';
@@ -23,7 +19,7 @@ const faces = {
   600: { fontFamily: Fonts.semiBold },
 } as const;
 
-/** One text of the page, centred on `x` with its baseline at `y`; never wrapped or shrunk. */
+/** One text of the page, centred on `x`, its baseline at `y`, at the size the layout fitted. */
 function Line({ text, x, y, size, weight, ink }: CertificateText) {
   return (
     <SvgText x={x} y={y} fontSize={size} fill={Colours[ink]} textAnchor="middle" {...faces[weight]}>

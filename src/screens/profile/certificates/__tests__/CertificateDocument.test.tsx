@@ -1,4 +1,10 @@
-import { BRAND_TEXTS, CERTIFICATE_INKS } from '@velmora/contract';
+import {
+  BRAND_TEXTS,
+  CERTIFICATE_INKS,
+  CERTIFICATE_MARGIN,
+  CERTIFICATE_PAGE,
+} from '@velmora/contract';
+import { textWidthInEms } from '@velmora/contract/textWidth';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as SvgText } from 'react-native-svg';
 
@@ -124,6 +130,28 @@ describe('CertificateDocument', () => {
       ]);
     },
   );
+
+  it('draws a title or name wider than the page at the largest size that fits, as one NFC line', () => {
+    const course = 'DoseRight Volumetric Pump Programming';
+    const name = 'Ana-Maria Konstantinopoulou-Vanderbilt de la Cruz Fitzgerald';
+    // Typed as letters and separate accents, drawn as the accented letters.
+    render(<CertificateDocument name={`Zoe\u0308 ${name}`} course={course} date="03/02/2026" />);
+    layOut(360);
+    const room = CERTIFICATE_PAGE.width - 2 * CERTIFICATE_MARGIN;
+    for (const [text, fullSize] of [
+      [course, 60],
+      [`Zoë ${name}`, 45],
+    ] as const) {
+      const drawnText = texts().find((candidate) => candidate.children === text);
+      expect(drawnText).toBeDefined();
+      const width = textWidthInEms(text, 600) * drawnText!.fontSize;
+      expect(textWidthInEms(text, 600) * fullSize).toBeGreaterThan(room);
+      expect(drawnText!.fontSize).toBeLessThan(fullSize);
+      // As large as fits: the line fills its room to within a hair.
+      expect(width).toBeLessThanOrEqual(room + 1e-9);
+      expect(width).toBeGreaterThan(room - 1);
+    }
+  });
 
   it('runs its action when pressed, and offers no button without one', () => {
     const onPress = jest.fn();
