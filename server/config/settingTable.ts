@@ -2,6 +2,8 @@ import { availableParallelism } from 'node:os';
 import { getHeapStatistics } from 'node:v8';
 import path from 'node:path';
 
+import { COMPLETION_WINDOW_DAYS } from '@velmora/contract';
+
 /**
  * A whole number between `floor` and `max`. The floor is 0 where 0 means none (no sign-ups, no
  * wait), 1 where a 0 would leave the server unable to work (a time-out or a body limit of 0).
@@ -102,7 +104,7 @@ export const SETTINGS = {
   VELMORA_REGISTRATIONS_PER_HOUR: count(0, 10),
   VELMORA_VERIFICATIONS_PER_MINUTE: count(0, 30),
   VELMORA_ADDRESS_CHECKS_PER_MINUTE: count(1, 20),
-  VELMORA_COMPLETION_WINDOW_DAYS: count(0, 30),
+  VELMORA_COMPLETION_WINDOW_DAYS: count(0, COMPLETION_WINDOW_DAYS),
   VELMORA_KEYS_PER_USER: count(0, 10),
   VELMORA_UNVERIFIED_DAYS: count(0, 7),
   VELMORA_DB_BUSY_TIMEOUT_MS: count(0, 250),

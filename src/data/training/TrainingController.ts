@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Identifier, TrainingCategory, TrainingVideo, TrainingQuiz } from '@velmora/contract';
 
+import { PassActions, type PassOutcome } from '../certificates/PassActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectCertificates, selectUser } from '../store/selectors';
 import type { AppStore } from '../store/Store';
@@ -34,10 +35,10 @@ export interface TrainingController {
   getTrainingVideo: (tile: TrainingTile) => Promise<TrainingAnswer>;
   getTrainingQuiz: () => Promise<void>;
   /**
-   * Asks for the certificate of a passed quiz with the option chosen for each question; completes
-   * at once: the server's answer is neither awaited nor kept.
+   * Asks for the certificate of a passed quiz with the option chosen for each question; resolves
+   * with what became of it once the server has answered or could not be reached.
    */
-  requestCertificate: (answers: ChosenOptions) => Promise<void>;
+  requestCertificate: (answers: ChosenOptions) => Promise<PassOutcome>;
 }
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -87,11 +88,11 @@ export function useTrainingController(): TrainingController {
   }, [dispatch, store]);
 
   const requestCertificate = useCallback(
-    async (answers: ChosenOptions) => {
+    (answers: ChosenOptions) => {
       const state = store.getState();
-      dispatch(
-        TrainingActions.requestCertificate(selectUser(state), selectTrainingVideo(state), answers),
-      ).catch(dropFailure);
+      return dispatch(
+        PassActions.certifyPass(selectUser(state), selectTrainingVideo(state), answers),
+      );
     },
     [dispatch, store],
   );

@@ -29,6 +29,8 @@ export function ProductQuiz() {
   const [answers, setAnswers] = useState<QuizAnswers>(NO_ANSWERS);
   const [score, setScore] = useState(0);
   const [showResults, setShowResults] = useState(false);
+  // The pass waits for the connection: the results say so instead of the e-mail.
+  const [queued, setQueued] = useState(false);
   // One submission at a time: a second press while the first is being reported would ask for a
   // second certificate.
   const submitting = useRef(false);
@@ -53,8 +55,13 @@ export function ProductQuiz() {
     if (result === null || submitting.current) return;
     submitting.current = true;
     setScore(result);
-    if (isPass(result)) await requestCertificate(chosenOptions(questions.length, answers));
+    // The event goes while the certificate is asked for; the results wait for both, so that
+    // they can say whether the certificate comes now or once the app is back online.
+    const certifying = isPass(result)
+      ? requestCertificate(chosenOptions(questions.length, answers))
+      : undefined;
     await analysis.log('training quiz', { 'training video': title, result }).catch(noFailure);
+    setQueued((await certifying) === 'queued');
     submitting.current = false;
     setShowResults(true);
   }, [questions, answers, requestCertificate, title]);
@@ -69,7 +76,12 @@ export function ProductQuiz() {
     <SafeAreaView style={GS.container.white} testID="product-quiz">
       <Background />
       {showResults ? (
-        <QuizResultsView score={score} onReset={reset} onBackToVideo={navigation.goBack} />
+        <QuizResultsView
+          score={score}
+          queued={queued}
+          onReset={reset}
+          onBackToVideo={navigation.goBack}
+        />
       ) : (
         <QuizView
           questions={questions}
