@@ -1,7 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { getHeapStatistics } from 'node:v8';
 import path from 'node:path';
-
 import { COMPLETION_WINDOW_DAYS } from '@velmora/contract';
 
 /**
