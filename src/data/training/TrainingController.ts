@@ -21,6 +21,11 @@ export interface TrainingTile {
   text: string;
 }
 
+/** A certificate request under way. */
+export interface CertificateRequest {
+  outcome: Promise<PassOutcome>;
+}
+
 export interface TrainingController {
   trainingCategories: TrainingCategory[];
   latestTrainingVideos: TrainingVideo[];
@@ -35,10 +40,11 @@ export interface TrainingController {
   getTrainingVideo: (tile: TrainingTile) => Promise<TrainingAnswer>;
   getTrainingQuiz: () => Promise<void>;
   /**
-   * Asks for the certificate of a passed quiz with the option chosen for each question; resolves
-   * with what became of it once the server has answered or could not be reached.
+   * Asks for the certificate of a passed quiz with the option chosen for each question. Completes
+   * once the request is sent; `outcome` follows when the server has answered or could not be
+   * reached.
    */
-  requestCertificate: (answers: ChosenOptions) => Promise<PassOutcome>;
+  requestCertificate: (answers: ChosenOptions) => Promise<CertificateRequest>;
 }
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -88,11 +94,12 @@ export function useTrainingController(): TrainingController {
   }, [dispatch, store]);
 
   const requestCertificate = useCallback(
-    (answers: ChosenOptions) => {
+    async (answers: ChosenOptions) => {
       const state = store.getState();
-      return dispatch(
+      const outcome = dispatch(
         PassActions.certifyPass(selectUser(state), selectTrainingVideo(state), answers),
       );
+      return { outcome };
     },
     [dispatch, store],
   );

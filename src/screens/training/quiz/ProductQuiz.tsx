@@ -58,7 +58,7 @@ export function ProductQuiz() {
     // The event goes while the certificate is asked for; the results wait for both, so that
     // they can say whether the certificate comes now or once the app is back online.
     const certifying = isPass(result)
-      ? requestCertificate(chosenOptions(questions.length, answers))
+      ? (await requestCertificate(chosenOptions(questions.length, answers))).outcome
       : undefined;
     await analysis.log('training quiz', { 'training video': title, result }).catch(noFailure);
     setQueued((await certifying) === 'queued');
