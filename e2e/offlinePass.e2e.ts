@@ -29,11 +29,17 @@ describe('a quiz passed offline', () => {
     await page.getByText(QUEUED_TEXT).waitFor();
     await expect(certificates()).resolves.toEqual([]);
 
-    // Offline, the list cannot be fetched: the empty list shows.
-    await page.getByTestId('results-view-certificate').click();
-    await page.getByText("There's nothing here yet").waitFor();
-
+    // Back online, the app sends the waiting pass by itself, once.
+    const sent = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        response.url().endsWith(`/users/${user.id}/certificates`),
+    );
     await page.context().setOffline(false);
+    expect((await sent).status()).toBe(201);
+    await page.getByText(QUEUED_TEXT).waitFor();
+
+    await page.getByTestId('results-view-certificate').click();
     await page.getByTestId(`certificate-row-${trainingId}`).waitFor();
     await expect(certificates()).resolves.toEqual([expect.objectContaining({ trainingId })]);
   });
