@@ -1,5 +1,10 @@
-import { COMPLETION_WINDOW_DAYS, type TrainingVideo, type UserRecord } from '@velmora/contract';
-import { issueCertificate } from '@velmora/contract/api';
+import {
+  COMPLETION_WINDOW_DAYS,
+  type Identifier,
+  type TrainingVideo,
+  type UserRecord,
+} from '@velmora/contract';
+import { certificateRecord, issueCertificate } from '@velmora/contract/api';
 
 import { displayError } from '../../components/toast/display';
 import { isIdentifier } from '../account/isIdentifier';
@@ -8,17 +13,37 @@ import { call } from '../call';
 import { Config } from '../Config';
 import { asErrorRecord } from '../errorRecords';
 import { messageOf } from '../fieldErrors';
-import { DROP_PASS, QUEUE_PASS } from '../store/actionTypes';
+import { DROP_PASS, QUEUE_PASS, SET_CERTIFICATES, SET_TRAINING_VIDEO } from '../store/actionTypes';
+import { selectCertificates } from '../store/selectors';
 import type { QueuedPass } from '../store/slices/offline';
 import type { AppDispatch, AppThunk, RootState } from '../store/Store';
 import type { ChosenOptions } from '../training/chosenOptions';
 import { completedAt } from '../training/completion';
+import { selectTrainingVideo } from '../training/selectors';
 import { TrainingActions } from '../training/TrainingActions';
-import { certificateEarned } from './certificateEarned';
 import { isPastWindow, passWaits, selectQueuedPasses } from './passQueue';
 
 /** What became of a pass: certified, waiting for the server, or refused by it. */
 export type PassOutcome = 'issued' | 'queued' | 'refused';
+
+/**
+ * Shows a certificate the server has just issued everywhere at once: in the stored list, which
+ * My Certifications draws and a training's certified state is worked out from, and on the
+ * training page if it is that training's.
+ */
+const certificateEarned =
+  (trainingId: Identifier, payload: unknown): AppThunk<void> =>
+  (dispatch, getState) => {
+    const certificate = certificateRecord.read(payload);
+    if (certificate) {
+      const others = selectCertificates(getState()).filter((held) => held.id !== certificate.id);
+      dispatch({ type: SET_CERTIFICATES, certificates: [...others, certificate] });
+    }
+    const current = selectTrainingVideo(getState());
+    if (current.id === trainingId && current.hasCompletedQuiz !== true) {
+      dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: { ...current, hasCompletedQuiz: true } });
+    }
+  };
 
 const REFUSED_FALLBACK = 'Your certificate could not be issued';
 
@@ -54,7 +79,8 @@ async function sendWaiting(dispatch: AppDispatch, getState: () => RootState): Pr
         body: { trainingId, completedAt: passedAt, answers },
       });
       dispatch({ type: DROP_PASS, pass });
-      dispatch(certificateEarned(trainingId, answer.payload));
+      // The list and the page on show are the user's who is signed in now.
+      if (signedInId(getState) === userId) dispatch(certificateEarned(trainingId, answer.payload));
     } catch (failure) {
       // The rest would fare no better now; they go with the next connection.
       if (passWaits(failure)) return;
