@@ -2,11 +2,15 @@ import { PAGES } from '@velmora/contract/api';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { watchServerReach } from '../../platform/serverReach';
+import { lazyModule } from '../../components/lazy/lazyModule';
 import { Config } from '../Config';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PassActions } from './PassActions';
 import { selectWaitingUserId } from './passQueue';
+
+// The network library is needed only while a pass waits: a web build keeps it out of the first
+// page load, and fetches it with the other screens' code soon after.
+const serverReach = lazyModule(() => import('../../platform/serverReach'));
 
 /** The server's liveness page: it answers without a key, and writes no log line per check. */
 const reachCheckAddress = () =>
@@ -27,14 +31,24 @@ export function usePassQueue(): void {
       void dispatch(PassActions.sendQueuedPasses());
     };
     send();
-    const stopWatching = watchServerReach(reachCheckAddress(), (reachable) => {
-      if (reachable) send();
-    });
+    let watching = true;
+    let stopWatching: (() => void) | undefined;
+    serverReach.load().then(
+      ({ watchServerReach }) => {
+        if (!watching) return;
+        stopWatching = watchServerReach(reachCheckAddress(), (reachable) => {
+          if (reachable) send();
+        });
+      },
+      // Its code could not be fetched (a browser gone offline early): the foreground still sends.
+      () => undefined,
+    );
     const foreground = AppState.addEventListener('change', (next) => {
       if (next === 'active') send();
     });
     return () => {
-      stopWatching();
+      watching = false;
+      stopWatching?.();
       foreground.remove();
     };
   }, [dispatch, waitingUserId]);
