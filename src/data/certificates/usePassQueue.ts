@@ -12,6 +12,14 @@ import { selectWaitingUserId } from './passQueue';
 // page load, and fetches it with the other screens' code soon after.
 const serverReach = lazyModule(() => import('../../platform/serverReach'));
 
+/**
+ * Fetches the watcher's code while the server can still be reached: a pass made without the
+ * connection needs it to be sent once the connection is back. Called as a quiz opens.
+ */
+export function fetchPassWatcher(): void {
+  serverReach.load().catch(() => undefined);
+}
+
 /** The server's liveness page: it answers without a key, and writes no log line per check. */
 const reachCheckAddress = () =>
   `${Config.api.replace(/api\/v1$/, '')}${PAGES.liveness.path.slice(1)}`;

@@ -7,6 +7,7 @@ import type { QuizQuestion } from '@velmora/contract';
 import type { TrainingParamList } from '../../../app/navigation/types';
 import { Background } from '../../../components/Background';
 import { analysis } from '../../../data/analysis';
+import { fetchPassWatcher } from '../../../data/certificates/usePassQueue';
 import { useLoadingController } from '../../../data/loading/LoadingController';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { GS } from '../../../theme/GS';
@@ -37,6 +38,7 @@ export function ProductQuiz() {
 
   useEffect(() => {
     getTrainingQuiz();
+    fetchPassWatcher();
   }, [getTrainingQuiz]);
 
   const questions = useMemo(
