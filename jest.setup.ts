@@ -8,6 +8,10 @@ jest.mock('expo-secure-store', () => jest.requireActual('./src/platform/testing/
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
   jest.requireActual('./src/platform/testing/nativeWebViewModule'),
 );
+// The network library's binary half; its JavaScript, with the check of our server, still runs.
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () =>
+  jest.requireActual('./src/platform/testing/deviceNetwork'),
+);
 // Safe-area insets come from the native layout, which never reports under Jest; the library's
 // own stand-in gives a plain phone frame at once.
 jest.mock(

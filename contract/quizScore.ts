@@ -2,6 +2,12 @@
 export const PASS_MARK = 80;
 
 /**
+ * How many days old a pass may be when its certificate is asked for: the server's default, and
+ * how long the app keeps a pass it could not send.
+ */
+export const COMPLETION_WINDOW_DAYS = 30;
+
+/**
  * Per cent of `correct` out of `questionCount`, to the nearest whole number with halves rounded
  * up. Worked in whole numbers: the share times 100 in floating point lands just under a half for
  * some counts (23 of 40 gives 57.4999...) and rounds down; floor((200c + n) / 2n) cannot.

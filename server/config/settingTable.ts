@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { getHeapStatistics } from 'node:v8';
 import path from 'node:path';
+import { COMPLETION_WINDOW_DAYS } from '@velmora/contract';
 
 /**
  * A whole number between `floor` and `max`. The floor is 0 where 0 means none (no sign-ups, no
@@ -107,7 +108,7 @@ export const SETTINGS = {
     ...count(1, Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))),
     shown: 'half the CPU cores, at most 4',
   },
-  VELMORA_COMPLETION_WINDOW_DAYS: count(0, 30),
+  VELMORA_COMPLETION_WINDOW_DAYS: count(0, COMPLETION_WINDOW_DAYS),
   VELMORA_KEYS_PER_USER: count(0, 10),
   VELMORA_UNVERIFIED_DAYS: count(0, 7),
   VELMORA_DB_BUSY_TIMEOUT_MS: count(0, 250),

@@ -11,6 +11,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { Toast } from '../components/toast/Toast';
 import { useSessionEnd } from '../data/auth/useSessionEnd';
+import { usePassQueue } from '../data/certificates/usePassQueue';
 import { Colours } from '../theme/Colours';
 import { useIncomingLinks } from './links/useIncomingLinks';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -30,6 +31,7 @@ interface AppRootProps {
 export function AppRoot({ initialState }: AppRootProps) {
   useIncomingLinks();
   useSessionEnd();
+  usePassQueue();
   // A fault outside every tab leaves nothing to go back to: the navigation starts again, from
   // the start-up screen, which finds the signed-in user's way as at launch.
   const [launch, setLaunch] = useState(0);

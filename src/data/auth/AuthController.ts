@@ -10,6 +10,7 @@ import { useAppDispatch } from '../store/hooks';
 import type { FieldErrors } from '../types';
 import { checkNulls, checkPasswordRegex } from '../validation';
 import { AuthActions, type LoginFields } from './AuthActions';
+import { PassActions } from '../certificates/PassActions';
 import { authKeyStore } from './authKeyStore';
 
 /** The part of a screen's navigation object the controller falls back on. */
@@ -107,6 +108,8 @@ export function useAuthController(navigation?: AuthNavigation): AuthController {
       return false;
     }
     await dispatch(AuthActions.setIsAuthed(true));
+    // The key is known good only now: passes waiting from an earlier run can go.
+    void dispatch(PassActions.sendQueuedPasses());
     return true;
   }, [dispatch]);
 

@@ -44,3 +44,9 @@ export const CLEAR_SIGN_UP_DETAILS = 'CLEAR_SIGN_UP_DETAILS';
 export const SET_CERTIFICATES = 'SET_CERTIFICATES';
 export const SET_CERTIFICATE = 'SET_CERTIFICATE';
 export const CLEAR_CERTIFICATES = 'CLEAR_CERTIFICATES';
+
+// offline
+export const KEEP_TRAINING = 'KEEP_TRAINING';
+export const KEEP_QUIZ = 'KEEP_QUIZ';
+export const QUEUE_PASS = 'QUEUE_PASS';
+export const DROP_PASS = 'DROP_PASS';

@@ -10,6 +10,7 @@ import type {
 } from '@velmora/contract';
 
 import type * as Types from './actionTypes';
+import type { KeptQuiz, QueuedPass } from './slices/offline';
 import type {
   SIGN_UP_FIELD_OF,
   SignUpDetailsRecord,
@@ -69,6 +70,13 @@ export type CertificatesAction =
   /** Back to the start value: the list and the selection. */
   | { type: typeof Types.CLEAR_CERTIFICATES };
 
+export type OfflineAction =
+  /** Kept per training: it replaces the copy of the same training. */
+  | { type: typeof Types.KEEP_TRAINING; trainingVideo: TrainingVideo }
+  | { type: typeof Types.KEEP_QUIZ; keptQuiz: KeptQuiz }
+  | { type: typeof Types.QUEUE_PASS; pass: QueuedPass }
+  | { type: typeof Types.DROP_PASS; pass: QueuedPass };
+
 export type AppAction =
   | BlogsAction
   | TrainingVideosAction
@@ -76,4 +84,5 @@ export type AppAction =
   | LoadingAction
   | AccountAction
   | SignUpDetailsAction
-  | CertificatesAction;
+  | CertificatesAction
+  | OfflineAction;

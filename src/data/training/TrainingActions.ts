@@ -20,7 +20,10 @@ import { asErrorRecord, unreadableRecord } from '../errorRecords';
 import { whileLoading } from '../loading/whileLoading';
 import { readList } from '../records/readList';
 import { readRecord } from '../records/readRecord';
+import { serverNotReached } from '../unreachable';
 import {
+  KEEP_QUIZ,
+  KEEP_TRAINING,
   SET_LATEST_TRAINING_VIDEOS,
   SET_LOADING,
   SET_LOADING_THUMBNAIL,
@@ -34,6 +37,7 @@ import { shownCategories } from './categories';
 import { completedAt, completeTraining, type HeldCertificate } from './completion';
 import { latestTrainings } from './latest';
 import type { ChosenOptions } from './chosenOptions';
+import { selectKeptQuizzes, selectKeptTrainings } from './selectors';
 
 export type TrainingAnswer = Envelope<TrainingVideo>;
 export type CategoryTrainingsAnswer = Envelope<TrainingVideo[]>;
@@ -64,7 +68,8 @@ export const TrainingActions = {
 
   /**
    * Loads the training behind a pressed tile. `text` is the tile's title, which marks that tile
-   * busy meanwhile; `certificates` decides whether the training counts as certified.
+   * busy meanwhile; `certificates` decides whether the training counts as certified. When the
+   * server cannot be reached, the copy kept from the last fetch opens instead, if there is one.
    */
   getTrainingVideo:
     (
@@ -72,12 +77,22 @@ export const TrainingActions = {
       text: string,
       certificates: readonly HeldCertificate[],
     ): AppThunk<Promise<TrainingAnswer>> =>
-    async (dispatch) => {
+    async (dispatch, getState) => {
       dispatch({ type: SET_LOADING_THUMBNAIL, loadingThumbnailTitle: text });
       try {
-        const answer = await call(getTraining, { params: { id } });
-        // An answer without a training would open an empty training page as if it had loaded.
-        const record = readRecord(answer.payload, getTraining.answer.payload);
+        let answer: Envelope<unknown>;
+        let record: TrainingVideo;
+        try {
+          answer = await call(getTraining, { params: { id } });
+          // An answer without a training would open an empty training page as if it had loaded.
+          record = readRecord(answer.payload, getTraining.answer.payload);
+          dispatch({ type: KEEP_TRAINING, trainingVideo: record });
+        } catch (failure) {
+          const kept = selectKeptTrainings(getState()).find((training) => training.id === id);
+          if (!kept || !serverNotReached(failure)) throw failure;
+          answer = { payload: kept, status: true };
+          record = kept;
+        }
         const trainingVideo = completeTraining(record, id, certificates);
         dispatch({ type: SET_TRAINING_VIDEO, trainingVideo });
         return { ...answer, payload: trainingVideo };
@@ -104,16 +119,32 @@ export const TrainingActions = {
         return { ...answer, payload: trainingVideosByCategory };
       }),
 
-  /** The training's quiz; it is handed back, not stored. */
+  /**
+   * The training's quiz, handed back; a copy is kept for the training, and opens instead when
+   * the server cannot be reached.
+   */
   getTrainingQuiz:
-    (training: Pick<Partial<TrainingVideo>, 'quizId'>): AppThunk<Promise<TrainingQuiz>> =>
-    (dispatch) =>
+    (training: Pick<Partial<TrainingVideo>, 'id' | 'quizId'>): AppThunk<Promise<TrainingQuiz>> =>
+    (dispatch, getState) =>
       whileLoading(dispatch, async () => {
-        const { quizId } = training;
+        const { id: trainingId, quizId } = training;
         // A training without a quiz offers none; there is nothing to ask the server for.
         if (!isIdentifier(quizId)) throw unreadableRecord();
-        const answer = await call(getQuiz, { params: { id: quizId } });
-        return readRecord(answer.payload, getQuiz.answer.payload);
+        try {
+          const answer = await call(getQuiz, { params: { id: quizId } });
+          const quiz = readRecord(answer.payload, getQuiz.answer.payload);
+          if (isIdentifier(trainingId)) {
+            dispatch({ type: KEEP_QUIZ, keptQuiz: { trainingId, quizId, quiz } });
+          }
+          return quiz;
+        } catch (failure) {
+          // Only the copy of this very quiz: the training may have been given another since.
+          const kept = selectKeptQuizzes(getState()).find(
+            (entry) => entry.trainingId === trainingId && entry.quizId === quizId,
+          );
+          if (!kept || !serverNotReached(failure)) throw failure;
+          return kept.quiz;
+        }
       }),
 
   /**
@@ -125,13 +156,14 @@ export const TrainingActions = {
       user: Pick<Partial<UserRecord>, 'id'>,
       trainingVideo: Pick<Partial<TrainingVideo>, 'id'>,
       answers: ChosenOptions,
+      passedAt: string = completedAt(),
     ): AppThunk<Promise<unknown>> =>
     (dispatch) =>
       whileLoading(dispatch, async () => {
         const { id: userId } = user;
         const { id: trainingId } = trainingVideo;
         if (!isIdentifier(userId) || !isIdentifier(trainingId)) throw unreadableRecord();
-        const body = { trainingId, completedAt: completedAt(), answers: [...answers] };
+        const body = { trainingId, completedAt: passedAt, answers: [...answers] };
         const answer = await call(issueCertificate, { params: { id: userId }, body });
         return answer.payload;
       }),

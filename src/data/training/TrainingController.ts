@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Identifier, TrainingCategory, TrainingVideo, TrainingQuiz } from '@velmora/contract';
 
+import { PassActions, type PassOutcome } from '../certificates/PassActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectCertificates, selectUser } from '../store/selectors';
 import type { AppStore } from '../store/Store';
@@ -20,6 +21,11 @@ export interface TrainingTile {
   text: string;
 }
 
+/** A certificate request under way. */
+export interface CertificateRequest {
+  outcome: Promise<PassOutcome>;
+}
+
 export interface TrainingController {
   trainingCategories: TrainingCategory[];
   latestTrainingVideos: TrainingVideo[];
@@ -34,10 +40,11 @@ export interface TrainingController {
   getTrainingVideo: (tile: TrainingTile) => Promise<TrainingAnswer>;
   getTrainingQuiz: () => Promise<void>;
   /**
-   * Asks for the certificate of a passed quiz with the option chosen for each question; completes
-   * at once: the server's answer is neither awaited nor kept.
+   * Asks for the certificate of a passed quiz with the option chosen for each question. Completes
+   * once the request is sent; `outcome` follows when the server has answered or could not be
+   * reached.
    */
-  requestCertificate: (answers: ChosenOptions) => Promise<void>;
+  requestCertificate: (answers: ChosenOptions) => Promise<CertificateRequest>;
 }
 
 const useAppStore = useStore.withTypes<AppStore>();
@@ -89,9 +96,10 @@ export function useTrainingController(): TrainingController {
   const requestCertificate = useCallback(
     async (answers: ChosenOptions) => {
       const state = store.getState();
-      dispatch(
-        TrainingActions.requestCertificate(selectUser(state), selectTrainingVideo(state), answers),
-      ).catch(dropFailure);
+      const outcome = dispatch(
+        PassActions.certifyPass(selectUser(state), selectTrainingVideo(state), answers),
+      );
+      return { outcome };
     },
     [dispatch, store],
   );

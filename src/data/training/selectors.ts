@@ -1,4 +1,11 @@
-import { getCategories, getTrainings } from '@velmora/contract/api';
+import {
+  array,
+  getCategories,
+  getTrainings,
+  identifier,
+  object,
+  quizRecord,
+} from '@velmora/contract/api';
 
 import { readLastOf } from '../records/readLastOf';
 import { readList } from '../records/readList';
@@ -25,3 +32,12 @@ export const selectTrainingVideos = (state: RootState) =>
   readAll(state.trainingVideos.trainingVideos);
 export const selectTrainingVideo = (state: RootState) =>
   readCurrent(state.trainingVideos.trainingVideo);
+
+const keptQuiz = object({ trainingId: identifier, quizId: identifier, quiz: quizRecord });
+const readKeptTrainings = readLastOf((value) => readList(value, trainings));
+const readKeptQuizzes = readLastOf((value) => readList(value, array(keptQuiz)));
+
+/** The trainings as they were last fetched, one per training. */
+export const selectKeptTrainings = (state: RootState) => readKeptTrainings(state.offline.trainings);
+/** The quizzes as they were last fetched, one per training. */
+export const selectKeptQuizzes = (state: RootState) => readKeptQuizzes(state.offline.quizzes);

@@ -40,6 +40,12 @@ const PAYLOAD_OF: Record<SliceKey, Record<string, string>> = {
     [T.SET_CERTIFICATE]: 'trainingId',
     [T.CLEAR_CERTIFICATES]: 'none',
   },
+  offline: {
+    [T.KEEP_TRAINING]: 'trainingVideo',
+    [T.KEEP_QUIZ]: 'keptQuiz',
+    [T.QUEUE_PASS]: 'pass',
+    [T.DROP_PASS]: 'pass',
+  },
 };
 
 const SLICE_KEYS = persistedSliceKeys;

@@ -31,6 +31,18 @@ const certificate = (id: number, trainingId: number | string): Certificate => ({
   completedAt: '2023-05-07T10:00:00',
 });
 const user: UserRecord = { id: 4, email: 'ann@example.com', name: 'Ann' };
+const pass = (userId: number, trainingId: number, completedAt: string) => ({
+  userId,
+  trainingId,
+  trainingTitle: `Training ${trainingId}`,
+  answers: ['Yes', null],
+  completedAt,
+});
+const quizOf = (trainingId: number, quizId: number) => ({
+  trainingId,
+  quizId,
+  quiz: { questions: [{ question: 'Ready?', options: ['Yes', 'No'], validOption: 'Yes' }] },
+});
 const jobTitle = { id: 2, name: 'Nurse', customInputRequired: false };
 
 // Every member differs from its start value, so a reducer that rebuilds a slice from its start
@@ -57,6 +69,11 @@ const populated: SlicesState = {
   certificates: {
     certificates: [certificate(1, 7), certificate(2, '7'), certificate(3, 7)],
     certificate: certificate(9, 9),
+  },
+  offline: {
+    trainings: [video(5), video(6)],
+    quizzes: [{ trainingId: 5, quizId: 2, quiz: { questions: [] } }],
+    passes: [pass(4, 7, '2023-05-07T10:00:00'), pass(1, 7, '2023-05-07T10:00:00')],
   },
 };
 
@@ -167,6 +184,34 @@ const rows: Row[] = [
     slice: 'signUpDetails',
     change: { signUpDetails: {} },
   },
+  // One copy per training: a fetch replaces the copy of its training and keeps the others.
+  {
+    action: { type: T.KEEP_TRAINING, trainingVideo: { ...video(5), title: 'Renamed' } },
+    slice: 'offline',
+    change: { trainings: [video(6), { ...video(5), title: 'Renamed' }] },
+  },
+  {
+    action: { type: T.KEEP_TRAINING, trainingVideo: video(9) },
+    slice: 'offline',
+    change: { trainings: [video(5), video(6), video(9)] },
+  },
+  {
+    action: { type: T.KEEP_QUIZ, keptQuiz: quizOf(5, 3) },
+    slice: 'offline',
+    change: { quizzes: [quizOf(5, 3)] },
+  },
+  // A later pass of the same user and quiz stands for the earlier one; another user's stays.
+  {
+    action: { type: T.QUEUE_PASS, pass: pass(4, 7, '2023-05-08T09:00:00') },
+    slice: 'offline',
+    change: { passes: [pass(1, 7, '2023-05-07T10:00:00'), pass(4, 7, '2023-05-08T09:00:00')] },
+  },
+  // Only the very pass that was sent goes, not another user's of the same training.
+  {
+    action: { type: T.DROP_PASS, pass: pass(4, 7, '2023-05-07T10:00:00') },
+    slice: 'offline',
+    change: { passes: [pass(1, 7, '2023-05-07T10:00:00')] },
+  },
 ];
 
 const signUpFields: [AppAction['type'], string, unknown][] = [
@@ -212,6 +257,7 @@ describe('slices', () => {
       signUpDetails: { signUpDetails: {} },
       feedback: {},
       certificates: { certificates: [], certificate: [] },
+      offline: { trainings: [], quizzes: [], passes: [] },
     });
   });
 

@@ -75,6 +75,7 @@ const storedSlices = fc.record({
   signUpDetails: storedSlice('signUpDetails'),
   feedback: storedSlice('feedback'),
   certificates: storedSlice('certificates'),
+  offline: storedSlice('offline'),
 });
 
 // Members that are no slice of this state, left by another build, readable or not.

@@ -70,4 +70,25 @@ export const populatedState: SlicesState = {
   },
   feedback: {},
   certificates: { certificates: [certificate], certificate },
+  offline: {
+    trainings: [training],
+    quizzes: [
+      {
+        trainingId: 7,
+        quizId: 3,
+        quiz: {
+          questions: [{ question: 'Prime the line?', options: ['Yes', 'No'], validOption: 'Yes' }],
+        },
+      },
+    ],
+    passes: [
+      {
+        userId: 4,
+        trainingId: 7,
+        trainingTitle: 'Volumetric Pump',
+        answers: ['Yes'],
+        completedAt: '2021-03-05T14:07:09',
+      },
+    ],
+  },
 };

@@ -117,7 +117,7 @@ describe('background fetches', () => {
 });
 
 describe('requestCertificate', () => {
-  it('has the server issue the certificate of the signed-in user and current training, and keeps it nowhere', async () => {
+  it('has the server issue the certificate of the signed-in user and current training, and shows it at once', async () => {
     const { id, email, key } = local.user;
     local.store.dispatch({ type: SET_USER, user: { id, email, name: 'Niamh Kelly' } });
     local.store.dispatch({ type: SET_TRAINING_VIDEO, trainingVideo: { id: 12, quizId: 112 } });
@@ -130,7 +130,14 @@ describe('requestCertificate', () => {
       expect(held.body.payload).toEqual([expect.objectContaining({ trainingId: 12 })]);
     });
     await waitFor(() => expect(local.store.getState().loading.loading).toBe(false));
-    expect(local.store.getState().certificates.certificates).toEqual([]);
+    // The issued certificate is in the list, and the current training counts as certified.
+    expect(local.store.getState().certificates.certificates).toEqual([
+      expect.objectContaining({ trainingId: 12 }),
+    ]);
+    expect(local.store.getState().trainingVideos.trainingVideo).toMatchObject({
+      id: 12,
+      hasCompletedQuiz: true,
+    });
   });
 });
 

@@ -7,6 +7,7 @@ import type { QuizQuestion } from '@velmora/contract';
 import type { TrainingParamList } from '../../../app/navigation/types';
 import { Background } from '../../../components/Background';
 import { analysis } from '../../../data/analysis';
+import { fetchPassWatcher } from '../../../data/certificates/usePassQueue';
 import { useLoadingController } from '../../../data/loading/LoadingController';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { GS } from '../../../theme/GS';
@@ -29,12 +30,15 @@ export function ProductQuiz() {
   const [answers, setAnswers] = useState<QuizAnswers>(NO_ANSWERS);
   const [score, setScore] = useState(0);
   const [showResults, setShowResults] = useState(false);
+  // The pass waits for the connection: the results say so instead of the e-mail.
+  const [queued, setQueued] = useState(false);
   // One submission at a time: a second press while the first is being reported would ask for a
   // second certificate.
   const submitting = useRef(false);
 
   useEffect(() => {
     getTrainingQuiz();
+    fetchPassWatcher();
   }, [getTrainingQuiz]);
 
   const questions = useMemo(
@@ -53,8 +57,13 @@ export function ProductQuiz() {
     if (result === null || submitting.current) return;
     submitting.current = true;
     setScore(result);
-    if (isPass(result)) await requestCertificate(chosenOptions(questions.length, answers));
+    // The event goes while the certificate is asked for; the results wait for both, so that
+    // they can say whether the certificate comes now or once the app is back online.
+    const certifying = isPass(result)
+      ? (await requestCertificate(chosenOptions(questions.length, answers))).outcome
+      : undefined;
     await analysis.log('training quiz', { 'training video': title, result }).catch(noFailure);
+    setQueued((await certifying) === 'queued');
     submitting.current = false;
     setShowResults(true);
   }, [questions, answers, requestCertificate, title]);
@@ -69,7 +78,12 @@ export function ProductQuiz() {
     <SafeAreaView style={GS.container.white} testID="product-quiz">
       <Background />
       {showResults ? (
-        <QuizResultsView score={score} onReset={reset} onBackToVideo={navigation.goBack} />
+        <QuizResultsView
+          score={score}
+          queued={queued}
+          onReset={reset}
+          onBackToVideo={navigation.goBack}
+        />
       ) : (
         <QuizView
           questions={questions}

@@ -7,6 +7,8 @@ import { ResultsContent } from './ResultsContent';
 
 type Props = {
   score: number;
+  /** The pass waits to be sent: its certificate comes once the app is back online. */
+  queued?: boolean;
   /** Shows the questions again with no answers. */
   onReset: () => void;
   /** Leaves the quiz for the training page. */
@@ -14,7 +16,7 @@ type Props = {
 };
 
 /** The quiz screen's second view: the score and what to do next. */
-export function QuizResultsView({ score, onReset, onBackToVideo }: Props) {
+export function QuizResultsView({ score, queued, onReset, onBackToVideo }: Props) {
   const logThenMove = useLoggedMove();
   const watchVideoAgain = useCallback(
     () => logThenMove('quiz', { button_press: 'watch video again' }, onBackToVideo),
@@ -25,6 +27,7 @@ export function QuizResultsView({ score, onReset, onBackToVideo }: Props) {
       <HeaderBar title="Quiz Results" onPressLeft={onReset} onPressRight={openProfile} profile />
       <ResultsContent
         score={score}
+        queued={queued}
         onViewCertificate={openCertificates}
         onTryAgain={onReset}
         onWatchVideoAgain={watchVideoAgain}

@@ -12,6 +12,8 @@ import { ScoreCircle } from './ScoreCircle';
 
 type Props = {
   score: number;
+  /** A pass waiting to be sent: its text says the certificate comes once back online. */
+  queued?: boolean;
   /** A pass: the way to the certificates. */
   onViewCertificate: () => void;
   /** A fail: the way to another attempt. */
@@ -21,7 +23,13 @@ type Props = {
 };
 
 /** The scrolling body of the results: the gauge, then the pass or the fail texts and buttons. */
-export function ResultsContent({ score, onViewCertificate, onTryAgain, onWatchVideoAgain }: Props) {
+export function ResultsContent({
+  score,
+  queued,
+  onViewCertificate,
+  onTryAgain,
+  onWatchVideoAgain,
+}: Props) {
   const passed = isPass(score);
   const tone = passed ? GS.text.colour.darkGreen : GS.text.colour.red;
   const texts = passed ? resultTexts.pass : resultTexts.fail;
@@ -40,7 +48,7 @@ export function ResultsContent({ score, onViewCertificate, onTryAgain, onWatchVi
         </View>
         <Text style={heading}>{texts.heading}</Text>
         <Text style={[GS.text.body.small, GS.text.colour.green, GS.text.align.center, styles.text]}>
-          {texts.text}
+          {passed && queued ? resultTexts.pass.queued : texts.text}
         </Text>
         <Button
           hint={texts.button}

@@ -4,6 +4,7 @@ export const resultTexts = {
     heading: 'Congratulations!',
     text: 'We have emailed you a certificate. You can also view all your awarded certificates in Your Profile Section.',
     button: 'View Your Certificate',
+    queued: 'Your certificate will be issued when you are back online.',
   },
   fail: {
     heading: 'Sorry',
