@@ -15,6 +15,7 @@ import type {
   SignUpDetailsRecord,
   SignUpFieldType,
 } from './slices/signUpDetails';
+import type { SavedPositions } from './slices/progress';
 
 // Every plain action the slices answer: a `type` and one payload member named by the table of
 // action types.
@@ -69,6 +70,9 @@ export type CertificatesAction =
   /** Back to the start value: the list and the selection. */
   | { type: typeof Types.CLEAR_CERTIFICATES };
 
+/** The saved positions of the videos, replaced whole. */
+export type ProgressAction = { type: typeof Types.SET_POSITIONS; positions: SavedPositions };
+
 export type AppAction =
   | BlogsAction
   | TrainingVideosAction
@@ -76,4 +80,5 @@ export type AppAction =
   | LoadingAction
   | AccountAction
   | SignUpDetailsAction
-  | CertificatesAction;
+  | CertificatesAction
+  | ProgressAction;

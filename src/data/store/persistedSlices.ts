@@ -5,6 +5,7 @@ import { blogsPersisted } from './slices/blogs';
 import { certificatesPersisted } from './slices/certificates';
 import { feedbackPersisted } from './slices/feedback';
 import { loadingPersisted } from './slices/loading';
+import { progressPersisted } from './slices/progress';
 import { signUpDetailsPersisted } from './slices/signUpDetails';
 import { trainingVideosPersisted } from './slices/trainingVideos';
 import type { PersistedSlice } from './slices/storedShapes';
@@ -19,6 +20,7 @@ export const persistedSlices: { [Key in SliceKey]: PersistedSlice<SlicesState[Ke
   signUpDetails: signUpDetailsPersisted,
   feedback: feedbackPersisted,
   certificates: certificatesPersisted,
+  progress: progressPersisted,
 };
 
 export const persistedSliceKeys = Object.keys(persistedSlices) as SliceKey[];

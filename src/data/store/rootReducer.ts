@@ -7,6 +7,7 @@ import { blogs, type BlogsState } from './slices/blogs';
 import { certificates, type CertificatesState } from './slices/certificates';
 import { feedback, type FeedbackState } from './slices/feedback';
 import { loading, type LoadingState } from './slices/loading';
+import { progress, type ProgressState } from './slices/progress';
 import { signUpDetails, type SignUpDetailsState } from './slices/signUpDetails';
 import { trainingVideos, type TrainingVideosState } from './slices/trainingVideos';
 
@@ -19,6 +20,7 @@ export interface SlicesState {
   signUpDetails: SignUpDetailsState;
   feedback: FeedbackState;
   certificates: CertificatesState;
+  progress: ProgressState;
 }
 
 export type SliceKey = keyof SlicesState;
@@ -34,4 +36,5 @@ export const rootReducer = combineReducers({
   signUpDetails,
   feedback,
   certificates,
+  progress,
 }) as unknown as Reducer<SlicesState, AppAction>;

@@ -11,4 +11,5 @@ export const startState: SlicesState = {
   signUpDetails: slices.signUpDetails.start,
   feedback: slices.feedback.start,
   certificates: slices.certificates.start,
+  progress: slices.progress.start,
 };

@@ -40,6 +40,7 @@ const PAYLOAD_OF: Record<SliceKey, Record<string, string>> = {
     [T.SET_CERTIFICATE]: 'trainingId',
     [T.CLEAR_CERTIFICATES]: 'none',
   },
+  progress: { [T.SET_POSITIONS]: 'positions' },
 };
 
 const SLICE_KEYS = persistedSliceKeys;

@@ -58,6 +58,7 @@ const populated: SlicesState = {
     certificates: [certificate(1, 7), certificate(2, '7'), certificate(3, 7)],
     certificate: certificate(9, 9),
   },
+  progress: { positions: { 12: { userId: 1, position: 93, at: '2026-12-31T06:00:00.000Z' } } },
 };
 
 interface Row {
@@ -105,6 +106,11 @@ const rows: Row[] = [
     action: { type: T.SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: [video(9)] },
     slice: 'trainingVideos',
     change: { trainingVideosByCategory: [video(9)] },
+  },
+  {
+    action: { type: T.SET_POSITIONS, positions: { 3: { userId: 4, position: 0, at: 'T' } } },
+    slice: 'progress',
+    change: { positions: { 3: { userId: 4, position: 0, at: 'T' } } },
   },
   { action: { type: T.LOGIN, user }, slice: 'auth', change: { user } },
   { action: { type: T.CHECK_AUTH, isAuthed: false }, slice: 'auth', change: { isAuthed: false } },
@@ -212,6 +218,7 @@ describe('slices', () => {
       signUpDetails: { signUpDetails: {} },
       feedback: {},
       certificates: { certificates: [], certificate: [] },
+      progress: { positions: {} },
     });
   });
 

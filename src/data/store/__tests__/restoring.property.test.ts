@@ -75,6 +75,7 @@ const storedSlices = fc.record({
   signUpDetails: storedSlice('signUpDetails'),
   feedback: storedSlice('feedback'),
   certificates: storedSlice('certificates'),
+  progress: storedSlice('progress'),
 });
 
 // Members that are no slice of this state, left by another build, readable or not.

@@ -70,4 +70,9 @@ export const populatedState: SlicesState = {
   },
   feedback: {},
   certificates: { certificates: [certificate], certificate },
+  progress: {
+    positions: {
+      12: { userId: user.id, position: 93, at: '2026-12-31T06:00:00.000Z', unsent: true },
+    },
+  },
 };

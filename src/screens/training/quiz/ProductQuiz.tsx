@@ -8,6 +8,7 @@ import type { TrainingParamList } from '../../../app/navigation/types';
 import { Background } from '../../../components/Background';
 import { analysis } from '../../../data/analysis';
 import { useLoadingController } from '../../../data/loading/LoadingController';
+import { useWatchFromStart } from '../../../data/progress/ProgressController';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { GS } from '../../../theme/GS';
 import { QuizResultsView } from '../results/QuizResultsView';
@@ -59,6 +60,13 @@ export function ProductQuiz() {
     setShowResults(true);
   }, [questions, answers, requestCertificate, title]);
 
+  const watchFromStart = useWatchFromStart();
+  const { id: trainingId } = trainingVideo;
+  const watchAgain = useCallback(() => {
+    watchFromStart(trainingId);
+    navigation.goBack();
+  }, [watchFromStart, trainingId, navigation]);
+
   const reset = useCallback(() => {
     setAnswers(NO_ANSWERS);
     setScore(0);
@@ -69,7 +77,7 @@ export function ProductQuiz() {
     <SafeAreaView style={GS.container.white} testID="product-quiz">
       <Background />
       {showResults ? (
-        <QuizResultsView score={score} onReset={reset} onBackToVideo={navigation.goBack} />
+        <QuizResultsView score={score} onReset={reset} onBackToVideo={watchAgain} />
       ) : (
         <QuizView
           questions={questions}

@@ -1,0 +1,47 @@
+import { useCallback, useEffect } from 'react';
+import { AppState } from 'react-native';
+import type { Identifier } from '@velmora/contract';
+
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { ProgressActions } from './ProgressActions';
+import { savedPositionOf } from './savedPositions';
+
+export interface VideoProgress {
+  /** The second the user last reached in this training's video, on any device. */
+  resumeAt: number | undefined;
+  /** Keeps the second the player reports. */
+  reportPosition: (seconds: number) => void;
+}
+
+/** The saved position of a training's video, for its player to start from and report to. */
+export function useVideoProgress(trainingId: Identifier | undefined): VideoProgress {
+  const dispatch = useAppDispatch();
+  const resumeAt = useAppSelector((state) =>
+    trainingId === undefined ? undefined : savedPositionOf(state, trainingId),
+  );
+  const reportPosition = useCallback(
+    (seconds: number) => {
+      if (trainingId !== undefined) void dispatch(ProgressActions.report(trainingId, seconds));
+    },
+    [dispatch, trainingId],
+  );
+  // Back in front, the app may be online again: what could not be sent before goes now.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void dispatch(ProgressActions.sendUnsent());
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+  return { resumeAt, reportPosition };
+}
+
+/** Starts the training's video from the beginning next time it is opened, here or elsewhere. */
+export function useWatchFromStart(): (trainingId: Identifier | undefined) => void {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (trainingId) => {
+      if (trainingId !== undefined) void dispatch(ProgressActions.report(trainingId, 0));
+    },
+    [dispatch],
+  );
+}
