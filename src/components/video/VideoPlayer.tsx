@@ -36,8 +36,16 @@ function EmbeddedPlayer({
     player.current?.seekTo(seconds, true),
   );
 
+  // One question at a time: a page that does not answer must not pile up the library's listeners.
+  const question = useRef<Promise<void> | undefined>(undefined);
   const askTime = useCallback(
-    () => player.current?.getCurrentTime().then((currentTime) => heard({ currentTime })),
+    () =>
+      (question.current ??= player.current
+        ?.getCurrentTime()
+        .then((currentTime) => heard({ currentTime }))
+        .finally(() => {
+          question.current = undefined;
+        })),
     [heard],
   );
 
