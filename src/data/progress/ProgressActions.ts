@@ -8,11 +8,12 @@ import { readList } from '../records/readList';
 import { refusalStatusOf } from '../refusalStatus';
 import { SET_POSITIONS } from '../store/actionTypes';
 import type { SavedPosition, SavedPositions } from '../store/slices/progress';
-import type { AppThunk } from '../store/Store';
+import type { AppDispatch, AppThunk, RootState } from '../store/Store';
 import { ownPositions } from './savedPositions';
 
 // These run behind the player, so they never raise the shared loading flag and never show a
 // message: a position that cannot be sent now is kept, marked unsent, and sent with the next one.
+// Written as promise chains: the app's build turns every async function into a state machine.
 
 /** A write that did not reach the server, or that it could not take then, is sent again later. */
 function sendAgain(failure: unknown): boolean {
@@ -20,43 +21,44 @@ function sendAgain(failure: unknown): boolean {
   return status === undefined || status >= 500 || [401, 408, 429].includes(status);
 }
 
-const later = (one: string, other: string) => Date.parse(one) > Date.parse(other);
-
 // Each training's write on its way, by the time it was taken, so that none is sent twice at once.
 const onTheWay = new Map<string, string>();
 
-const sendUnsent = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+function send(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  userId: Identifier,
+  [trainingId, { position, at }]: [string, SavedPosition],
+): Promise<void> {
+  onTheWay.set(trainingId, at);
+  const asTaken: SavedPosition = { userId, position, at };
+  return call(saveProgress, { params: { id: userId, trainingId }, body: { position, at } })
+    .then(
+      // The server answers with the position it keeps: a newer one from another device wins.
+      (answer): SavedPosition | undefined => {
+        const kept = progressRecord.read(answer.payload);
+        return kept ? { userId, position: kept.position, at: kept.updatedAt } : asTaken;
+      },
+      // Refused for good (a training the server no longer has): kept here, never sent again.
+      (failure) => (sendAgain(failure) ? undefined : asTaken),
+    )
+    .then((held) => {
+      if (onTheWay.get(trainingId) === at) onTheWay.delete(trainingId);
+      const positions = ownPositions(getState(), userId);
+      // A position taken while this one was on its way is newer, and is still to be sent.
+      if (!held || positions[trainingId]?.at !== at) return;
+      dispatch({ type: SET_POSITIONS, positions: { ...positions, [trainingId]: held } });
+    });
+}
+
+const sendUnsent = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const userId: unknown = getState().account.user.id;
-  if (!isIdentifier(userId)) return;
+  if (!isIdentifier(userId)) return Promise.resolve();
   const unsent = Object.entries(ownPositions(getState(), userId)).filter(
     ([trainingId, entry]) => entry.unsent && onTheWay.get(trainingId) !== entry.at,
   );
-  await Promise.all(
-    unsent.map(async ([trainingId, entry]) => {
-      onTheWay.set(trainingId, entry.at);
-      let held: SavedPosition;
-      try {
-        const answer = await call(saveProgress, {
-          params: { id: userId, trainingId },
-          body: { position: entry.position, at: entry.at },
-        });
-        // The server answers with the position it keeps: a newer one from another device wins.
-        const kept = progressRecord.read(answer.payload);
-        held = kept
-          ? { userId, position: kept.position, at: kept.updatedAt }
-          : { userId, position: entry.position, at: entry.at };
-      } catch (failure) {
-        if (sendAgain(failure)) return;
-        // Refused for good (a training the server no longer has): kept here, never sent again.
-        held = { userId, position: entry.position, at: entry.at };
-      } finally {
-        if (onTheWay.get(trainingId) === entry.at) onTheWay.delete(trainingId);
-      }
-      const positions = ownPositions(getState(), userId);
-      // A position taken while this one was on its way is newer, and is still to be sent.
-      if (positions[trainingId]?.at !== entry.at) return;
-      dispatch({ type: SET_POSITIONS, positions: { ...positions, [trainingId]: held } });
-    }),
+  return Promise.all(unsent.map((entry) => send(dispatch, getState, userId, entry))).then(
+    () => undefined,
   );
 };
 
@@ -64,13 +66,13 @@ export const ProgressActions = {
   /** Keeps the user's position in the training's video, and sends it with any left unsent. */
   report:
     (trainingId: Identifier, position: number): AppThunk<Promise<void>> =>
-    async (dispatch, getState) => {
+    (dispatch, getState) => {
       const userId: unknown = getState().account.user.id;
-      if (!isIdentifier(userId)) return;
+      if (!isIdentifier(userId)) return Promise.resolve();
       const entry: SavedPosition = { userId, position, at: new Date().toISOString(), unsent: true };
       const positions = { ...ownPositions(getState(), userId), [String(trainingId)]: entry };
       dispatch({ type: SET_POSITIONS, positions });
-      await dispatch(sendUnsent());
+      return dispatch(sendUnsent());
     },
 
   sendUnsent,
@@ -80,26 +82,27 @@ export const ProgressActions = {
    * device; one taken here later than the server's stays, to be sent next time. Offline, the
    * positions held here stay as they are.
    */
-  sync: (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  sync: (): AppThunk<Promise<void>> => (dispatch, getState) => {
     const userId: unknown = getState().account.user.id;
-    if (!isIdentifier(userId)) return;
-    await dispatch(sendUnsent());
-    let answer;
-    try {
-      answer = await call(getProgress, { params: { id: userId } });
-    } catch {
-      return;
-    }
-    const records = readList(answer.payload, getProgress.answer.payload);
-    const positions: SavedPositions = {};
-    for (const [trainingId, entry] of Object.entries(ownPositions(getState(), userId))) {
-      if (entry.unsent) positions[trainingId] = entry;
-    }
-    for (const { trainingId, position, updatedAt } of records) {
-      const mine = positions[String(trainingId)];
-      if (mine && later(mine.at, updatedAt)) continue;
-      positions[String(trainingId)] = { userId, position, at: updatedAt };
-    }
-    dispatch({ type: SET_POSITIONS, positions });
+    if (!isIdentifier(userId)) return Promise.resolve();
+    return dispatch(sendUnsent())
+      .then(() => call(getProgress, { params: { id: userId } }))
+      .then(
+        (answer) => {
+          const positions: SavedPositions = {};
+          const own = ownPositions(getState(), userId);
+          Object.keys(own).forEach((trainingId) => {
+            if (own[trainingId].unsent) positions[trainingId] = own[trainingId];
+          });
+          readList(answer.payload, getProgress.answer.payload).forEach((record) => {
+            const trainingId = String(record.trainingId);
+            const mine = positions[trainingId];
+            if (mine && Date.parse(mine.at) > Date.parse(record.updatedAt)) return;
+            positions[trainingId] = { userId, position: record.position, at: record.updatedAt };
+          });
+          dispatch({ type: SET_POSITIONS, positions });
+        },
+        () => undefined,
+      );
   },
 };

@@ -9,7 +9,7 @@ import { savedPositionOf } from './savedPositions';
 export interface VideoProgress {
   /** The second the user last reached in this training's video, on any device. */
   resumeAt: number | undefined;
-  /** Keeps the second the player reports. */
+  /** Keeps the second the player reports; 0 starts the video from the beginning next time, anywhere. */
   reportPosition: (seconds: number) => void;
 }
 
@@ -33,15 +33,4 @@ export function useVideoProgress(trainingId: Identifier | undefined): VideoProgr
     return () => subscription.remove();
   }, [dispatch]);
   return { resumeAt, reportPosition };
-}
-
-/** Starts the training's video from the beginning next time it is opened, here or elsewhere. */
-export function useWatchFromStart(): (trainingId: Identifier | undefined) => void {
-  const dispatch = useAppDispatch();
-  return useCallback(
-    (trainingId) => {
-      if (trainingId !== undefined) void dispatch(ProgressActions.report(trainingId, 0));
-    },
-    [dispatch],
-  );
 }

@@ -8,7 +8,7 @@ import type { TrainingParamList } from '../../../app/navigation/types';
 import { Background } from '../../../components/Background';
 import { analysis } from '../../../data/analysis';
 import { useLoadingController } from '../../../data/loading/LoadingController';
-import { useWatchFromStart } from '../../../data/progress/ProgressController';
+import { useVideoProgress } from '../../../data/progress/ProgressController';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { GS } from '../../../theme/GS';
 import { QuizResultsView } from '../results/QuizResultsView';
@@ -60,12 +60,11 @@ export function ProductQuiz() {
     setShowResults(true);
   }, [questions, answers, requestCertificate, title]);
 
-  const watchFromStart = useWatchFromStart();
-  const { id: trainingId } = trainingVideo;
+  const { reportPosition } = useVideoProgress(trainingVideo.id);
   const watchAgain = useCallback(() => {
-    watchFromStart(trainingId);
+    reportPosition(0);
     navigation.goBack();
-  }, [watchFromStart, trainingId, navigation]);
+  }, [reportPosition, navigation]);
 
   const reset = useCallback(() => {
     setAnswers(NO_ANSWERS);
