@@ -113,6 +113,8 @@ export function useAuthController(navigation?: AuthNavigation): AuthController {
       return false;
     }
     await dispatch(AuthActions.setIsAuthed(true));
+    // Other devices may have moved the videos on since this one was last used.
+    void dispatch(ProgressActions.sync());
     return true;
   }, [dispatch]);
 

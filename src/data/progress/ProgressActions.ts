@@ -75,8 +75,6 @@ export const ProgressActions = {
       return dispatch(sendUnsent());
     },
 
-  sendUnsent,
-
   /**
    * Sends what this phone holds unsent, then takes the server's positions, which cover every
    * device; one taken here later than the server's stays, to be sent next time. Offline, the

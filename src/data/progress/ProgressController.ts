@@ -25,12 +25,20 @@ export function useVideoProgress(trainingId: Identifier | undefined): VideoProgr
     },
     [dispatch, trainingId],
   );
-  // Back in front, the app may be online again: what could not be sent before goes now.
+  return { resumeAt, reportPosition };
+}
+
+/**
+ * While signed in, whenever the app comes back to the front: sends what could not be sent
+ * before, and takes where the videos were left on other devices meanwhile. Sign-in and start-up
+ * do the same.
+ */
+export function useProgressSync(): void {
+  const dispatch = useAppDispatch();
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void dispatch(ProgressActions.sendUnsent());
+      if (state === 'active') void dispatch(ProgressActions.sync());
     });
     return () => subscription.remove();
   }, [dispatch]);
-  return { resumeAt, reportPosition };
 }

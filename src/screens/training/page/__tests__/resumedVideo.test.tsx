@@ -28,6 +28,8 @@ let user: User;
 let store: TestStore;
 
 beforeEach(async () => {
+  // Only this test's screens are told the app is back in front.
+  jest.mocked(AppState.addEventListener).mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   user = await signedInUser(local.server);
   jest.replaceProperty(Config, 'authKey', user.key);
@@ -100,6 +102,15 @@ function fakeIntervals() {
       'clearTimeout',
     ],
   });
+}
+
+/** The app coming back to the front, as the device tells it. */
+function backInFront() {
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .map(([, listener]) => listener);
+  act(() => listeners.forEach((listener) => listener('active')));
 }
 
 async function savedOnServer(trainingId: number, position: number) {
@@ -181,13 +192,21 @@ describe('the training video', () => {
     await openPage();
     expect(playerStart()).toBe(126);
 
-    const appStateListeners = jest
-      .mocked(AppState.addEventListener)
-      .mock.calls.filter(([type]) => type === 'change')
-      .map(([, listener]) => listener);
-    act(() => appStateListeners.forEach((listener) => listener('active')));
+    backInFront();
     expect(await positionsOnServer()).toEqual([[12, 131]]);
     expect(store.getState().progress.positions['12']).not.toHaveProperty('unsent');
+  });
+
+  it('takes the second reached on another device when the app comes back to the front', async () => {
+    await openPage();
+    expect(playerStart()).toBeUndefined();
+    await savedOnServer(12, 250);
+    backInFront();
+    await framesSettled();
+    expect(store.getState().progress.positions['12']).toMatchObject({ position: 250 });
+    screen.unmount();
+    await openPage();
+    expect(playerStart()).toBe(245);
   });
 
   it('does not let a late second from this phone undo a newer one from another device', async () => {
