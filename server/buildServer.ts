@@ -46,6 +46,7 @@ import { registerFeedbackRoutes } from './routes/feedbackRoutes';
 import { registerHealthRoutes } from './routes/healthRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerOutboxRoutes } from './routes/outboxRoutes';
+import { registerProgressRoutes } from './routes/progressRoutes';
 import { registerRegisterRoutes } from './routes/registerRoutes';
 import { registerVerificationRoutes } from './routes/verificationRoutes';
 import { retirePublishedPassword } from './seed/retirePublishedPassword';
@@ -375,6 +376,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       registerAccountRoutes(api, context);
       registerCatalogueRoutes(api, context);
       registerCertificateRoutes(api, context);
+      registerProgressRoutes(api, context);
       registerFeedbackRoutes(api, context, transport.feedbackBodyLimitBytes);
     },
     { prefix: API_ROOT },

@@ -5,7 +5,9 @@ import {
   categoryRecord,
   certificateRecord,
   identifier,
+  POSITION_MAX_SECONDS,
   profileOptions,
+  progressRecord,
   quizRecord,
   trainingRecord,
   userRecord,
@@ -22,7 +24,7 @@ import {
   registrationBody,
   searchText,
 } from './requests';
-import { array, literal, object, optional, text, union } from './schema';
+import { array, integer, literal, object, optional, text, union } from './schema';
 
 const nothing = json(literal(null));
 
@@ -214,6 +216,32 @@ export const getCertificatePdf = endpoint({
   params: object({ id, certificateId: id }),
   answer: file('application/pdf'),
   failures: ['unknownCertificate', 'certificateRevoked', 'rateLimited', 'busy'],
+});
+
+// Where each video was left.
+
+export const getProgress = endpoint({
+  method: 'GET',
+  path: '/users/:id/progress',
+  access: 'ownUser',
+  params: idParams,
+  answer: json(array(progressRecord)),
+  failures: [],
+});
+
+/**
+ * Answers with the position the server keeps, which is the sent one unless a write taken later
+ * (by `at`) is already there: a device that comes back online late does not undo a newer one.
+ */
+export const saveProgress = endpoint({
+  method: 'PUT',
+  path: '/users/:id/progress/:trainingId',
+  access: 'ownUser',
+  params: object({ id, trainingId: id }),
+  /** `at`: when the position was taken, ISO 8601 with its zone, e.g. 2026-12-31T06:10:00.000Z. */
+  body: object({ position: integer({ min: 0, max: POSITION_MAX_SECONDS }), at: text({ max: 40 }) }),
+  answer: json(progressRecord),
+  failures: ['invalidField', 'unknownTraining'],
 });
 
 // Feedback.

@@ -9,6 +9,7 @@ import {
   object,
   optional,
   orElse,
+  integer,
   text,
   union,
   type Infer,
@@ -74,6 +75,18 @@ export const certificateRecord = object({
   state: optional(literal(...CERTIFICATE_STATES)),
 });
 
+/** The furthest a saved playhead may stand: a day of video, in whole seconds. */
+export const POSITION_MAX_SECONDS = 86_400;
+
+/** Where the user last stood in a training's video, whichever device it was watched on. */
+export const progressRecord = object({
+  trainingId: identifier,
+  /** Whole seconds from the start of the video. */
+  position: integer({ min: 0, max: POSITION_MAX_SECONDS }),
+  /** ISO 8601 in UTC: when the position was taken, by the reporting device's clock. */
+  updatedAt: text(),
+});
+
 /** A job title or specialism offered by the server; without the flag it asks for no text. */
 export const optionRecord = object({
   id: identifier,
@@ -122,3 +135,4 @@ export type HospitalRecord = Infer<typeof hospitalRecord>;
 export type UserOption = Infer<typeof userOption>;
 export type UserRecord = Infer<typeof userRecord>;
 export type ProfileOptions = Infer<typeof profileOptions>;
+export type TrainingProgress = Infer<typeof progressRecord>;

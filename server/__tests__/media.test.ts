@@ -1,7 +1,7 @@
 import { decode } from 'jpeg-js';
 import { JSDOM, VirtualConsole } from 'jsdom';
 
-import { VIDEO_NOT_FOUND } from '../media/embedPage';
+import { STAND_IN_SECONDS, VIDEO_NOT_FOUND } from '../media/embedPage';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -82,6 +82,35 @@ describe('embedded player stand-in', () => {
     dom.window.close();
   });
 
+  it('starts where its address says, tells where it stands while it plays, and obeys seekTo', async () => {
+    const { dom, posted, say } = await openEmbed('vlm-mon-012?start=115');
+    /** The next position the player tells after the `seen` messages so far. */
+    async function toldAfter(seen: number): Promise<{ currentTime: number; duration: number }> {
+      for (;;) {
+        const told = posted.slice(seen).find(({ event }) => event === 'infoDelivery');
+        if (told) return told.info as { currentTime: number; duration: number };
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    }
+    say({ event: 'listening', id: 1, channel: 'widget' });
+    say({ event: 'command', func: 'playVideo', args: [], id: 1, channel: 'widget' });
+    const playing = await toldAfter(posted.length);
+    expect(playing.duration).toBe(STAND_IN_SECONDS);
+    expect(playing.currentTime).toBeGreaterThanOrEqual(115);
+    expect(playing.currentTime).toBeLessThan(STAND_IN_SECONDS);
+
+    const before = posted.length;
+    say({ event: 'command', func: 'seekTo', args: [300, true], id: 1, channel: 'widget' });
+    expect((await toldAfter(before)).currentTime).toBeGreaterThanOrEqual(300);
+    say({ event: 'command', func: 'pauseVideo', args: [], id: 1, channel: 'widget' });
+    const paused = posted.length;
+    say({ event: 'command', func: 'seekTo', args: [42, true], id: 1, channel: 'widget' });
+    // Moved while paused, it stays paused where it was put.
+    expect(await toldAfter(paused)).toEqual({ currentTime: 42, duration: STAND_IN_SECONDS });
+    expect(posted.slice(paused).map(({ event }) => event)).toEqual(['infoDelivery']);
+    dom.window.close();
+  });
+
   it('shows an id it does not know as unavailable, with no play button', async () => {
     const html = await (await fetch(`${server.url}embed/abcDEF_-123`)).text();
     expect(html).toContain('<title>Velmora Training video</title>');
@@ -126,6 +155,29 @@ describe('phone player page', () => {
     expect(dom.window.document.querySelector('iframe')?.src).toBe(
       `${server.url}embed/vlm-mon-012?enablejsapi=1&playsinline=1&controls=1`,
     );
+    dom.window.close();
+  });
+
+  it('asks its player to start at the second the app gives, and answers its time from it', async () => {
+    const { dom, frame } = await openPlayerPage({ videoId_s: 'vlm-mon-012', start: 115 });
+    expect(frame?.src).toBe(
+      `${server.url}embed/vlm-mon-012?enablejsapi=1&playsinline=1&controls=1&start=115`,
+    );
+    dom.window.dispatchEvent(
+      new dom.window.MessageEvent('message', {
+        data: JSON.stringify({
+          event: 'infoDelivery',
+          info: { currentTime: 131.5, duration: 600 },
+          id: 1,
+          channel: 'widget',
+        }),
+        origin: new URL(server.url).origin,
+        source: frame!.contentWindow,
+      }),
+    );
+    expect(dom.window.eval('[player.getCurrentTime(), player.getDuration()]')).toEqual([
+      131.5, 600,
+    ]);
     dom.window.close();
   });
 

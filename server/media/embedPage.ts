@@ -6,11 +6,19 @@ export const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 /** What the service's player answers for a video it does not have. */
 export const VIDEO_NOT_FOUND = 100;
 
+/** How long every stand-in video runs, in seconds. */
+export const STAND_IN_SECONDS = 600;
+
+/** How often the stand-in tells where it stands while it plays, as the service's player does. */
+export const INFO_EVERY_MS = 500;
+
 /**
  * Our stand-in for the video service's embedded player: the still image, the title and a play
- * button that runs a short animated "playback". Like the service's own player it talks only once
- * the page around it says it is listening: then it reports ready, and later when it plays or
- * ends. A video it does not have is never ready: it says so on the page and reports the error.
+ * button that runs an animated "playback" of a fixed length. Like the service's own player it
+ * talks only once the page around it says it is listening: then it reports ready, later when it
+ * plays, pauses or ends, and while it plays where it stands (`infoDelivery` with `currentTime`
+ * and `duration`). It starts at the `start` of its address and obeys `seekTo`. A video it does
+ * not have is never ready: it says so on the page and reports the error.
  */
 export function renderEmbedPage(options: {
   videoId: string;
@@ -41,10 +49,8 @@ export function renderEmbedPage(options: {
   .wave { position: absolute; left: 0; right: 0; bottom: 24px; height: 40px; display: none; }
   .player.playing .wave { display: block; }
   .bar { position: absolute; left: 0; bottom: 0; height: 4px; width: 0; background: #AB0033; }
-  .player.playing .bar { animation: progress 12s linear forwards; }
   .missing { position: absolute; left: 12px; right: 12px; top: 50%; margin-top: -10px; color: #fff;
     font-size: 15px; text-align: center; }
-  @keyframes progress { to { width: 100%; } }
 </style>
 </head>
 <body>
@@ -89,12 +95,23 @@ const MISSING_SCRIPT = `(function () {${CHANNEL}
 })();`;
 
 const PLAYER_SCRIPT = `(function () {${CHANNEL}
+  var DURATION = ${STAND_IN_SECONDS};
   var player = document.getElementById('player');
   var canvas = document.getElementById('wave');
   var bar = document.getElementById('bar');
   var started = 0;
-  function draw(time) {
-    if (!player.classList.contains('playing')) return;
+  var asked = Number(new URLSearchParams(location.search).get('start'));
+  // The playhead in seconds while paused; while playing, where it stood when play began.
+  var time = asked > 0 ? Math.min(Math.floor(asked), DURATION) : 0;
+  var ticker = null;
+  function playing() { return player.classList.contains('playing'); }
+  function currentTime() {
+    return playing() ? Math.min(DURATION, time + (performance.now() - started) / 1000) : time;
+  }
+  function showBar() { bar.style.width = (currentTime() / DURATION) * 100 + '%'; }
+  function deliver() { tell('infoDelivery', { currentTime: currentTime(), duration: DURATION }); }
+  function draw(now) {
+    if (!playing()) return;
     var width = (canvas.width = canvas.clientWidth);
     var height = (canvas.height = canvas.clientHeight);
     var context = canvas.getContext('2d');
@@ -102,30 +119,49 @@ const PLAYER_SCRIPT = `(function () {${CHANNEL}
     context.lineWidth = 3;
     context.beginPath();
     for (var x = 0; x <= width; x += 4) {
-      var phase = (x + (time - started) / 8) / 40;
+      var phase = (x + (now - started) / 8) / 40;
       var beat = Math.pow(Math.max(0, Math.sin(phase)), 24);
       context.lineTo(x, height / 2 - beat * height * 0.45 + Math.sin(phase * 3) * 2);
     }
     context.stroke();
+    showBar();
     requestAnimationFrame(draw);
   }
+  function stop() {
+    time = currentTime();
+    player.classList.remove('playing');
+    clearInterval(ticker);
+    showBar();
+  }
+  function tick() {
+    if (currentTime() < DURATION) return deliver();
+    stop();
+    deliver();
+    tell('onStateChange', 0);
+  }
   function play() {
-    if (player.classList.contains('playing')) return;
+    if (playing()) return;
+    if (time >= DURATION) time = 0;
     player.classList.add('playing');
     started = performance.now();
+    ticker = setInterval(tick, ${INFO_EVERY_MS});
     tell('onStateChange', 1);
     requestAnimationFrame(draw);
   }
   function pause() {
-    if (!player.classList.contains('playing')) return;
-    player.classList.remove('playing');
+    if (!playing()) return;
+    stop();
     tell('onStateChange', 2);
   }
+  function seekTo(seconds) {
+    if (typeof seconds !== 'number' || !isFinite(seconds)) return;
+    time = Math.max(0, Math.min(seconds, DURATION));
+    started = performance.now();
+    showBar();
+    deliver();
+  }
+  showBar();
   document.getElementById('play').addEventListener('click', play);
-  bar.addEventListener('animationend', function () {
-    player.classList.remove('playing');
-    tell('onStateChange', 0);
-  });
   window.addEventListener('message', function (message) {
     var data = read(message.data);
     if (!data) return;
@@ -137,6 +173,8 @@ const PLAYER_SCRIPT = `(function () {${CHANNEL}
       play();
     } else if (data.event === 'command' && data.func === 'pauseVideo') {
       pause();
+    } else if (data.event === 'command' && data.func === 'seekTo' && Array.isArray(data.args)) {
+      seekTo(data.args[0]);
     }
   });
 })();`;

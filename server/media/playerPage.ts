@@ -5,7 +5,8 @@ import { escapeHtml } from '../http/escapeHtml';
  * `?data=` (JSON). It holds this server's embedded player in a frame, speaks the service's
  * message protocol with it, and hands its events to the app in the library's own shapes; the
  * library's commands (`player.playVideo()` and the like, or posted `{eventName}` messages) go
- * the other way. Only messages from that frame, from this page's own origin, count.
+ * the other way. The settings' `start` becomes its player's `start`; `getCurrentTime()` answers
+ * from the player's latest `infoDelivery`. Only messages from that frame, from this page's own origin, count.
  */
 export function renderPlayerPage(options: { nonce: string }): string {
   const nonce = escapeHtml(options.nonce);
@@ -53,7 +54,9 @@ const PLAYER_SCRIPT = `var player = (function () {
     if (frame) frame.remove();
     frame = document.createElement('iframe');
     frame.allow = 'encrypted-media; picture-in-picture; fullscreen';
-    frame.src = '/embed/' + videoId + '?enablejsapi=1&playsinline=1&controls=' + (settings.controls_s === 0 ? 0 : 1);
+    var start = Math.floor(Number(settings.start));
+    frame.src = '/embed/' + videoId + '?enablejsapi=1&playsinline=1&controls=' + (settings.controls_s === 0 ? 0 : 1) +
+      (start > 0 ? '&start=' + start : '');
     frame.addEventListener('load', function () {
       toPlayer({ event: 'listening', id: LISTENER, channel: 'widget' });
     });

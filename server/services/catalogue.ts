@@ -77,6 +77,11 @@ export function listCategories(db: Db): Promise<CategoryRecord[]> {
     .execute();
 }
 
+export async function trainingExists(db: Db, id: number): Promise<boolean> {
+  const row = await db.selectFrom('trainings').select('id').where('id', '=', id).executeTakeFirst();
+  return row !== undefined;
+}
+
 export async function categoryExists(db: Db, id: number): Promise<boolean> {
   const row = await db
     .selectFrom('categories')

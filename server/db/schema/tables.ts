@@ -179,6 +179,15 @@ export interface ClientRequestsTable {
   requested_at: number;
 }
 
+export interface TrainingProgressTable {
+  user_id: number;
+  training_id: number;
+  /** Whole seconds into the video. */
+  position: number;
+  /** When the device took the position, by its clock but never past the server's. */
+  updated_at: number;
+}
+
 export interface Schema {
   categories: CategoriesTable;
   quizzes: QuizzesTable;
@@ -200,4 +209,5 @@ export interface Schema {
   registration_attempts: RegistrationAttemptsTable;
   verification_lookups: VerificationLookupsTable;
   client_requests: ClientRequestsTable;
+  training_progress: TrainingProgressTable;
 }

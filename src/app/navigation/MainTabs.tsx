@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { useProgressSync } from '../../data/progress/ProgressController';
 import { HomeStack } from './HomeStack';
 import { ProfileStack } from './ProfileStack';
 import { TabBar } from './TabBar';
@@ -12,6 +13,7 @@ const Tabs = createBottomTabNavigator<MainParamList>();
 
 export function MainTabs() {
   usePreloadLater();
+  useProgressSync();
   return (
     <Tabs.Navigator
       tabBar={(props) => <TabBar {...props} />}

@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Settings } from '../../data/settings';
 import { originOf } from './originOf';
-import { playerEvent, startsListening } from './playerMessages';
+import { command, playerMessage, startsListening } from './playerMessages';
+import { startOf } from './resumePoint';
 import { VIDEO_HEIGHT, type VideoPlayerProps } from './types';
+import { usePlayback, type Heard } from './usePlayback';
 
 /** The origin the embedded player's messages must come from. */
 export function videoEmbedOrigin(): string {
@@ -12,11 +14,12 @@ export function videoEmbedOrigin(): string {
 
 /**
  * The player's page address; the id is one path segment, whatever the server sent. The player
- * speaks to the page only when asked to, and only to this page's origin.
+ * speaks to the page only when asked to, and only to this page's origin; it starts at `start`.
  */
-export function videoEmbedAddress(videoId: string): string {
+export function videoEmbedAddress(videoId: string, start = 0): string {
   const origin = encodeURIComponent(window.location.origin);
-  return `${Settings.videoEmbedURL}${encodeURIComponent(videoId)}?enablejsapi=1&origin=${origin}`;
+  const from = start > 0 ? `&start=${start}` : '';
+  return `${Settings.videoEmbedURL}${encodeURIComponent(videoId)}?enablejsapi=1&origin=${origin}${from}`;
 }
 
 // The player may take its message listener up a moment after its page has loaded; one that has
@@ -28,17 +31,32 @@ const LISTEN_TRIES = 40;
  * In the browser the service's embed page sits in a plain iframe. A loaded page is not a working
  * player (a wrong video id loads a page too), so readiness is the player's own ready message,
  * taken only from that frame and from the embed address's origin. Autoplay stays off because
- * the embed address asks for nothing else.
+ * the embed address asks for nothing else. Where the video stands comes from the player's own
+ * `infoDelivery` messages.
  */
 export function VideoPlayer(props: VideoPlayerProps) {
   if (!props.videoVisible) return null;
   return <EmbeddedPlayer {...props} />;
 }
 
-function EmbeddedPlayer({ videoId, videoLoaded, videoHasLoaded }: VideoPlayerProps) {
+function EmbeddedPlayer({
+  videoId,
+  videoLoaded,
+  videoHasLoaded,
+  resumeAt,
+  onPosition,
+}: VideoPlayerProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // Fixed when the player is made: a position saved while it plays must not reload it.
+  const [start] = useState(() => startOf(resumeAt));
+  const { heard, played } = usePlayback({ resumeAt, onPosition }, (seconds) =>
+    frame.current?.contentWindow?.postMessage(
+      command('seekTo', [seconds, true]),
+      videoEmbedOrigin(),
+    ),
+  );
   const reportReady = useRef(videoHasLoaded);
-  const heard = useRef(false);
+  const answered = useRef(false);
   const retry = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   useEffect(() => {
@@ -48,22 +66,30 @@ function EmbeddedPlayer({ videoId, videoLoaded, videoHasLoaded }: VideoPlayerPro
   useEffect(() => {
     const origin = videoEmbedOrigin();
     let ready = false;
-    heard.current = false;
+    answered.current = false;
     function onMessage(message: MessageEvent) {
       const player = frame.current?.contentWindow;
       if (!player || message.source !== player || message.origin !== origin) return;
-      heard.current = true;
+      answered.current = true;
       clearInterval(retry.current);
-      if (ready || playerEvent(message.data) !== 'onReady') return;
-      ready = true;
-      reportReady.current?.();
+      const said = playerMessage(message.data);
+      if (said?.event === 'onReady' && !ready) {
+        ready = true;
+        reportReady.current?.();
+      } else if (said?.event === 'infoDelivery' && typeof said.info === 'object' && said.info) {
+        heard(said.info as Heard);
+      } else if (said?.event === 'onStateChange' && typeof said.info === 'number') {
+        // 1 playing, 2 paused, 0 ended; buffering and the rest change nothing.
+        if (said.info === 1) played(true);
+        else if (said.info === 2 || said.info === 0) played(false);
+      }
     }
     window.addEventListener('message', onMessage);
     return () => {
       window.removeEventListener('message', onMessage);
       clearInterval(retry.current);
     };
-  }, [videoId]);
+  }, [videoId, heard, played]);
 
   function listen() {
     const say = () =>
@@ -72,7 +98,7 @@ function EmbeddedPlayer({ videoId, videoLoaded, videoHasLoaded }: VideoPlayerPro
     say();
     clearInterval(retry.current);
     retry.current = setInterval(() => {
-      if (heard.current || tries >= LISTEN_TRIES) {
+      if (answered.current || tries >= LISTEN_TRIES) {
         clearInterval(retry.current);
         return;
       }
@@ -84,7 +110,7 @@ function EmbeddedPlayer({ videoId, videoLoaded, videoHasLoaded }: VideoPlayerPro
   return (
     <iframe
       ref={frame}
-      src={videoEmbedAddress(videoId)}
+      src={videoEmbedAddress(videoId, start)}
       title="Training video"
       data-testid="video-player"
       allow="encrypted-media; picture-in-picture; fullscreen"

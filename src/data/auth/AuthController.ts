@@ -6,6 +6,7 @@ import { reset } from '../../app/navigationRef';
 import { Config } from '../Config';
 import { settleInto, toFieldErrors } from '../fieldErrors';
 import { whileLoading } from '../loading/whileLoading';
+import { ProgressActions } from '../progress/ProgressActions';
 import { useAppDispatch } from '../store/hooks';
 import type { FieldErrors } from '../types';
 import { checkNulls, checkPasswordRegex } from '../validation';
@@ -82,10 +83,15 @@ export function useAuthController(navigation?: AuthNavigation): AuthController {
     [dispatch, openAuthAt],
   );
 
-  const login = useCallback(
-    () => runThenOpen(() => dispatch(AuthActions.login(form.current)), 'Onboarding'),
-    [dispatch, runThenOpen],
-  );
+  const login = useCallback(async () => {
+    const signedIn = await runThenOpen(
+      () => dispatch(AuthActions.login(form.current)),
+      'Onboarding',
+    );
+    // Where the videos were left, on any device; neither the move nor the loading flag waits.
+    if (signedIn) void dispatch(ProgressActions.sync());
+    return signedIn;
+  }, [dispatch, runThenOpen]);
 
   const signOut = useCallback(
     () => runThenOpen(() => dispatch(AuthActions.signOut()), 'Login'),
@@ -110,6 +116,8 @@ export function useAuthController(navigation?: AuthNavigation): AuthController {
     await dispatch(AuthActions.setIsAuthed(true));
     // The key is known good only now: passes waiting from an earlier run can go.
     void dispatch(PassActions.sendQueuedPasses());
+    // Other devices may have moved the videos on since this one was last used.
+    void dispatch(ProgressActions.sync());
     return true;
   }, [dispatch]);
 

@@ -50,3 +50,5 @@ export const KEEP_TRAINING = 'KEEP_TRAINING';
 export const KEEP_QUIZ = 'KEEP_QUIZ';
 export const QUEUE_PASS = 'QUEUE_PASS';
 export const DROP_PASS = 'DROP_PASS';
+// progress
+export const SET_POSITIONS = 'SET_POSITIONS';

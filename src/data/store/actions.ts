@@ -16,6 +16,7 @@ import type {
   SignUpDetailsRecord,
   SignUpFieldType,
 } from './slices/signUpDetails';
+import type { SavedPositions } from './slices/progress';
 
 // Every plain action the slices answer: a `type` and one payload member named by the table of
 // action types.
@@ -76,6 +77,8 @@ export type OfflineAction =
   | { type: typeof Types.KEEP_QUIZ; keptQuiz: KeptQuiz }
   | { type: typeof Types.QUEUE_PASS; pass: QueuedPass }
   | { type: typeof Types.DROP_PASS; pass: QueuedPass };
+/** The saved positions of the videos, replaced whole. */
+export type ProgressAction = { type: typeof Types.SET_POSITIONS; positions: SavedPositions };
 
 export type AppAction =
   | BlogsAction
@@ -85,4 +88,5 @@ export type AppAction =
   | AccountAction
   | SignUpDetailsAction
   | CertificatesAction
-  | OfflineAction;
+  | OfflineAction
+  | ProgressAction;

@@ -6,6 +6,7 @@ import { certificatesPersisted } from './slices/certificates';
 import { feedbackPersisted } from './slices/feedback';
 import { loadingPersisted } from './slices/loading';
 import { offlinePersisted } from './slices/offline';
+import { progressPersisted } from './slices/progress';
 import { signUpDetailsPersisted } from './slices/signUpDetails';
 import { trainingVideosPersisted } from './slices/trainingVideos';
 import type { PersistedSlice } from './slices/storedShapes';
@@ -21,6 +22,7 @@ export const persistedSlices: { [Key in SliceKey]: PersistedSlice<SlicesState[Ke
   feedback: feedbackPersisted,
   certificates: certificatesPersisted,
   offline: offlinePersisted,
+  progress: progressPersisted,
 };
 
 export const persistedSliceKeys = Object.keys(persistedSlices) as SliceKey[];

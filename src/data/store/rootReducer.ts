@@ -8,6 +8,7 @@ import { certificates, type CertificatesState } from './slices/certificates';
 import { feedback, type FeedbackState } from './slices/feedback';
 import { loading, type LoadingState } from './slices/loading';
 import { offline, type OfflineState } from './slices/offline';
+import { progress, type ProgressState } from './slices/progress';
 import { signUpDetails, type SignUpDetailsState } from './slices/signUpDetails';
 import { trainingVideos, type TrainingVideosState } from './slices/trainingVideos';
 
@@ -21,6 +22,7 @@ export interface SlicesState {
   feedback: FeedbackState;
   certificates: CertificatesState;
   offline: OfflineState;
+  progress: ProgressState;
 }
 
 export type SliceKey = keyof SlicesState;
@@ -37,4 +39,5 @@ export const rootReducer = combineReducers({
   feedback,
   certificates,
   offline,
+  progress,
 }) as unknown as Reducer<SlicesState, AppAction>;

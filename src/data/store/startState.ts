@@ -12,4 +12,5 @@ export const startState: SlicesState = {
   feedback: slices.feedback.start,
   certificates: slices.certificates.start,
   offline: slices.offline.start,
+  progress: slices.progress.start,
 };

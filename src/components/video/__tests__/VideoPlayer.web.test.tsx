@@ -152,3 +152,83 @@ describe('VideoPlayer in the browser', () => {
     expect(videoHasLoaded).not.toHaveBeenCalled();
   });
 });
+
+describe('VideoPlayer in the browser, where the video stands', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** The player telling the page an event, from its frame and origin. */
+  const playerOf =
+    (frame: HTMLIFrameElement) =>
+    (event: string, info: unknown): void =>
+      arrive(
+        JSON.stringify({ event, info, id: 1, channel: 'widget' }),
+        videoEmbedOrigin(),
+        frame.contentWindow,
+      );
+
+  it.each([
+    ['nothing saved', undefined, ''],
+    ['a second within the first 5', 3, ''],
+    ['93 s', 93, '&start=88'],
+  ])(
+    'starts 5 s before the second saved, for %s, and keeps that start',
+    (_case, resumeAt, start) => {
+      const frame = draw({ videoId: 'abc123', videoVisible: true, resumeAt })!;
+      const address = `${Settings.videoEmbedURL}abc123?enablejsapi=1&origin=${encodeURIComponent(window.location.origin)}${start}`;
+      expect(frame.src).toBe(address);
+      // A position saved while it plays does not reload the player.
+      draw({ videoId: 'abc123', videoVisible: true, resumeAt: 240 });
+      expect(frame.src).toBe(address);
+    },
+  );
+
+  it('reports the whole second every 10 s while playing, on a pause, at the end and when it goes', () => {
+    jest.useFakeTimers();
+    const onPosition = jest.fn();
+    const frame = draw({ videoId: 'abc123', videoVisible: true, onPosition })!;
+    const player = playerOf(frame);
+    player('onStateChange', 1);
+    player('infoDelivery', { currentTime: 4.2, duration: 600 });
+    expect(onPosition).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(10_000));
+    player('infoDelivery', { currentTime: 14.7 });
+    player('onStateChange', 2);
+    // Paused, nothing more is reported on the clock.
+    act(() => jest.advanceTimersByTime(30_000));
+    player('onStateChange', 1);
+    player('infoDelivery', { currentTime: 600 });
+    player('onStateChange', 0);
+    // Put back while paused; a stranger's message changes nothing.
+    player('infoDelivery', { currentTime: 31 });
+    arrive(
+      JSON.stringify({ event: 'infoDelivery', info: { currentTime: 999 } }),
+      'https://evil.example',
+      frame.contentWindow,
+    );
+    draw({ videoId: 'abc123', videoVisible: false, onPosition });
+    expect(onPosition.mock.calls).toEqual([[4], [14], [600], [31]]);
+  });
+
+  it.each([
+    ['within 10 s of its end back to the start', 600, 1],
+    ['earlier than that where it was', 606, 0],
+  ])('sends a video resumed %s once it plays', (_case, duration, seeks) => {
+    const frame = draw({ videoId: 'abc123', videoVisible: true, resumeAt: 595 })!;
+    const told = jest.spyOn(frame.contentWindow!, 'postMessage');
+    const player = playerOf(frame);
+    player('infoDelivery', { currentTime: 590, duration });
+    // Not before it plays: a seek would start it.
+    expect(told).not.toHaveBeenCalled();
+    player('onStateChange', 1);
+    player('onStateChange', 2);
+    player('onStateChange', 1);
+    const seekToStart = JSON.stringify({
+      event: 'command',
+      func: 'seekTo',
+      args: [0, true],
+      id: 1,
+      channel: 'widget',
+    });
+    expect(told.mock.calls).toEqual(Array(seeks).fill([seekToStart, videoEmbedOrigin()]));
+  });
+});

@@ -46,6 +46,7 @@ const PAYLOAD_OF: Record<SliceKey, Record<string, string>> = {
     [T.QUEUE_PASS]: 'pass',
     [T.DROP_PASS]: 'pass',
   },
+  progress: { [T.SET_POSITIONS]: 'positions' },
 };
 
 const SLICE_KEYS = persistedSliceKeys;

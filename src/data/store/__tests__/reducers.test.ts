@@ -75,6 +75,7 @@ const populated: SlicesState = {
     quizzes: [{ trainingId: 5, quizId: 2, quiz: { questions: [] } }],
     passes: [pass(4, 7, '2023-05-07T10:00:00'), pass(1, 7, '2023-05-07T10:00:00')],
   },
+  progress: { positions: { 12: { userId: 1, position: 93, at: '2026-12-31T06:00:00.000Z' } } },
 };
 
 interface Row {
@@ -122,6 +123,11 @@ const rows: Row[] = [
     action: { type: T.SET_TRAINING_VIDEOS_BY_CATEGORY, trainingVideosByCategory: [video(9)] },
     slice: 'trainingVideos',
     change: { trainingVideosByCategory: [video(9)] },
+  },
+  {
+    action: { type: T.SET_POSITIONS, positions: { 3: { userId: 4, position: 0, at: 'T' } } },
+    slice: 'progress',
+    change: { positions: { 3: { userId: 4, position: 0, at: 'T' } } },
   },
   { action: { type: T.LOGIN, user }, slice: 'auth', change: { user } },
   { action: { type: T.CHECK_AUTH, isAuthed: false }, slice: 'auth', change: { isAuthed: false } },
@@ -258,6 +264,7 @@ describe('slices', () => {
       feedback: {},
       certificates: { certificates: [], certificate: [] },
       offline: { trainings: [], quizzes: [], passes: [] },
+      progress: { positions: {} },
     });
   });
 

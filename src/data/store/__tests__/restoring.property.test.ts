@@ -76,6 +76,7 @@ const storedSlices = fc.record({
   feedback: storedSlice('feedback'),
   certificates: storedSlice('certificates'),
   offline: storedSlice('offline'),
+  progress: storedSlice('progress'),
 });
 
 // Members that are no slice of this state, left by another build, readable or not.

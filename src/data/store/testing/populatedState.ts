@@ -91,4 +91,9 @@ export const populatedState: SlicesState = {
       },
     ],
   },
+  progress: {
+    positions: {
+      12: { userId: user.id, position: 93, at: '2026-12-31T06:00:00.000Z', unsent: true },
+    },
+  },
 };

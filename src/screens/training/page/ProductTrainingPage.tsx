@@ -18,6 +18,7 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { VideoPlayer } from '../../../components/video/VideoPlayer';
+import { useVideoProgress } from '../../../data/progress/ProgressController';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { Colours } from '../../../theme/Colours';
 import { GS } from '../../../theme/GS';
@@ -35,6 +36,7 @@ export function ProductTrainingPage() {
   const videoHasLoaded = useCallback(() => setVideoReady(true), []);
 
   const { id, quizId } = trainingVideo;
+  const { resumeAt, reportPosition } = useVideoProgress(id);
   const hasQuiz = quizId !== undefined && quizId !== null && quizId !== '';
 
   const logThenMove = useLoggedMove();
@@ -61,6 +63,8 @@ export function ProductTrainingPage() {
           videoVisible={isFocused}
           videoLoaded={videoReady}
           videoHasLoaded={videoHasLoaded}
+          resumeAt={resumeAt}
+          onPosition={reportPosition}
         />
         {videoReady ? (
           <>

@@ -9,6 +9,7 @@ import { Background } from '../../../components/Background';
 import { analysis } from '../../../data/analysis';
 import { fetchPassWatcher } from '../../../data/certificates/usePassQueue';
 import { useLoadingController } from '../../../data/loading/LoadingController';
+import { useVideoProgress } from '../../../data/progress/ProgressController';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { GS } from '../../../theme/GS';
 import { QuizResultsView } from '../results/QuizResultsView';
@@ -68,6 +69,12 @@ export function ProductQuiz() {
     setShowResults(true);
   }, [questions, answers, requestCertificate, title]);
 
+  const { reportPosition } = useVideoProgress(trainingVideo.id);
+  const watchAgain = useCallback(() => {
+    reportPosition(0);
+    navigation.goBack();
+  }, [reportPosition, navigation]);
+
   const reset = useCallback(() => {
     setAnswers(NO_ANSWERS);
     setScore(0);
@@ -82,7 +89,7 @@ export function ProductQuiz() {
           score={score}
           queued={queued}
           onReset={reset}
-          onBackToVideo={navigation.goBack}
+          onBackToVideo={watchAgain}
         />
       ) : (
         <QuizView
