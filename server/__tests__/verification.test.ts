@@ -11,6 +11,7 @@ import { registration, signedInUser } from '../testing/accounts';
 import { freshDatabase } from '../testing/postgresCluster';
 import { passingRequest } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { undoCertificateValidity } from '../testing/undoCertificateValidity';
 
 let servers: TestServer[] = [];
 let folder: string | undefined;
@@ -159,6 +160,7 @@ describe('verify page', () => {
 
 /** Back to the certificates as they stood before names and titles were kept on them. */
 async function undoCertificatesAsIssued(store: DataStore) {
+  await undoCertificateValidity(store);
   await store.db.schema.dropIndex('certificates_once').execute();
   for (const column of ['holder_name', 'training_title', 'revoked_at']) {
     await store.db.schema.alterTable('certificates').dropColumn(column).execute();
