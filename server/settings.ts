@@ -62,6 +62,8 @@ export interface ServerSettings {
   mailRetry: RetrySchedule;
   /** A web build to serve beside the API. */
   webDir?: string;
+  /** Worker threads drawing PDFs. */
+  documentWorkers: number;
 }
 
 export const DEFAULT_DB_PATH = SETTINGS.VELMORA_DB.default;
@@ -157,5 +159,6 @@ export function readServerSettings(env: Env, flags: { memory?: boolean } = {}): 
       giveUpAfterMs: numberSetting(env, 'VELMORA_MAIL_RETRY_HOURS') * 60 * 60 * 1000,
     },
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
+    documentWorkers: numberSetting(env, 'VELMORA_PDF_WORKERS'),
   };
 }
