@@ -68,6 +68,23 @@ describe('the CPD record', () => {
     expect(text.indexOf('CEUs in 2024')).toBeLessThan(text.indexOf('CEUs in 2025'));
   });
 
+  it('prints a code of the widest letters whole, and a record with no certificate', async () => {
+    const holder = await signedInUser(server);
+    const empty = await download(holder, 'pdf');
+    const none = (await pdfText(new Uint8Array(await empty.arrayBuffer()))).replace(/\s+/g, ' ');
+    expect(none).toContain('No certificates yet. Total CEUs: 0');
+
+    await pass(holder, 12, '2024-03-01T10:00:00');
+    const widest = 'm'.repeat(16) + 'w'.repeat(16);
+    await server.store.db
+      .updateTable('certificates')
+      .set({ verification_code: widest })
+      .where('user_id', '=', holder.user.id)
+      .execute();
+    const response = await download(holder, 'pdf');
+    expect(await pdfText(new Uint8Array(await response.arrayBuffer()))).toContain(widest);
+  });
+
   it('is the owner’s alone', async () => {
     const holder = await signedInUser(server);
     const other = await signedInUser(server);

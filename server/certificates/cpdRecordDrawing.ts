@@ -19,14 +19,14 @@ const STATE_WORDS: Record<CertificateState, string> = {
 // In points on an A4 sheet, well inside the 10 mm a printer may leave blank.
 const MARGIN = 42;
 const GRAY = '#6E6D70';
-const COLUMNS = [
+const COLUMNS: readonly { heading: string; width: number; whole?: boolean }[] = [
   { heading: 'Course', width: 168 },
   { heading: 'Completed on', width: 66 },
   { heading: 'CEUs', width: 34 },
   { heading: 'State', width: 52 },
-  // A code is one word of 32 letters: it must fit its column whole.
-  { heading: 'Verification code', width: 191 },
-] as const;
+  // A code is one word of 32 letters: it is set smaller where its letters are wide, never broken.
+  { heading: 'Verification code', width: 191, whole: true },
+];
 
 function cellsOf(entry: CpdEntry): string[] {
   return [
@@ -46,7 +46,7 @@ function cellsOf(entry: CpdEntry): string[] {
 export function drawCpdRecord(doc: PDFKit.PDFDocument, record: CpdRecord, faces: CpdFaces): void {
   const width = doc.page.width - 2 * MARGIN;
   const bottom = () => doc.page.height - MARGIN;
-  const room = (height: number) => {
+  const fitOnPage = (height: number) => {
     if (doc.y + height > bottom()) doc.addPage();
   };
   const line = (
@@ -56,7 +56,7 @@ export function drawCpdRecord(doc: PDFKit.PDFDocument, record: CpdRecord, faces:
     colour: string = CERTIFICATE_INKS.green,
   ) => {
     doc.font(face).fontSize(size).fillColor(colour);
-    room(doc.heightOfString(text, { width }));
+    fitOnPage(doc.heightOfString(text, { width }));
     doc.text(text, MARGIN, doc.y, { width });
   };
 
@@ -73,21 +73,33 @@ export function drawCpdRecord(doc: PDFKit.PDFDocument, record: CpdRecord, faces:
     line(`${label}: ${value}`, 11, faces.regular, '#222222');
   }
 
+  const SIZE = 9;
   const row = (cells: readonly string[], face: string, colour: string) => {
-    doc.font(face).fontSize(9).fillColor(colour);
+    doc.font(face).fontSize(SIZE).fillColor(colour);
+    const room = (index: number) => COLUMNS[index]!.width - 6;
+    const sizeOf = (cell: string, index: number) =>
+      COLUMNS[index]!.whole
+        ? Math.min(SIZE, (SIZE * room(index)) / doc.fontSize(SIZE).widthOfString(cell))
+        : SIZE;
+    const sizes = cells.map(sizeOf);
+    doc.fontSize(SIZE);
     const height =
       Math.max(
         ...cells.map((cell, index) =>
-          doc.heightOfString(cell, { width: COLUMNS[index]!.width - 6 }),
+          COLUMNS[index]!.whole
+            ? doc.currentLineHeight()
+            : doc.heightOfString(cell, { width: room(index) }),
         ),
       ) + 4;
-    room(height);
+    fitOnPage(height);
     const top = doc.y;
     let x = MARGIN;
     cells.forEach((cell, index) => {
-      doc.text(cell, x, top, { width: COLUMNS[index]!.width - 6 });
+      doc.fontSize(sizes[index]!);
+      doc.text(cell, x, top, { width: room(index), lineBreak: !COLUMNS[index]!.whole });
       x += COLUMNS[index]!.width;
     });
+    doc.fontSize(SIZE);
     doc.x = MARGIN;
     doc.y = top + height;
   };
