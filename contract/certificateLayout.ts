@@ -2,7 +2,7 @@
  * Raised whenever where or how anything is printed changes, so that a document drawn to an older
  * layout is drawn again rather than served from a cache.
  */
-export const CERTIFICATE_LAYOUT_VERSION = 2;
+export const CERTIFICATE_LAYOUT_VERSION = 3;
 
 /** The certificate page in its own units: an A-series portrait sheet, 1240 wide. */
 export const CERTIFICATE_PAGE = { width: 1240, height: 1754 } as const;
@@ -119,4 +119,9 @@ export interface CertificateFields {
   course: string;
   /** Already written as the reader expects it, e.g. DD/MM/YYYY. */
   date: string;
+  /** The last day it holds, written as `date` is; absent when it does not expire. */
+  validUntil?: string;
 }
+
+/** The baseline of "Valid until …", under the date line and moved down with it. */
+export const VALID_UNTIL_Y = 1100;

@@ -15,6 +15,7 @@ import {
   type CertificateInk,
   type CertificateText,
   type CertificateWeight,
+  VALID_UNTIL_Y,
 } from './certificateLayout';
 import { fittedSize } from './textWidth';
 
@@ -59,6 +60,7 @@ export function certificateTexts(
   const [name, course, date] = [fields.name, fields.course, fields.date].map((text) =>
     text.normalize('NFC'),
   );
+  const { validUntil } = fields;
   const { lines, shift } = courseLines(course);
   const [firstOffice, secondOffice] = brand.offices;
   return [
@@ -73,6 +75,7 @@ export function certificateTexts(
     line(CERTIFICATE_CEU_LINES[0], 905 + shift, 30, 500),
     line(CERTIFICATE_CEU_LINES[1], 945 + shift, 30, 500),
     line(`on ${date}`, 1050 + shift, 30, 600),
+    ...(validUntil ? [line(`Valid until ${validUntil}`, VALID_UNTIL_Y + shift, 30, 500)] : []),
     ...officeLines(LEFT_OFFICE, firstOffice.heading, firstOffice.lines),
     ...officeLines(RIGHT_OFFICE, secondOffice.heading, secondOffice.lines),
     line(brand.webAddress, 1635, 45, 600, { room: CERTIFICATE_VERIFICATION.room }),

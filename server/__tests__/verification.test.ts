@@ -11,6 +11,7 @@ import { registration, signedInUser } from '../testing/accounts';
 import { freshDatabase } from '../testing/postgresCluster';
 import { passingRequest } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { undoCertificateValidity } from '../testing/undoCertificateValidity';
 
 let servers: TestServer[] = [];
 let folder: string | undefined;
@@ -162,6 +163,7 @@ async function undoCertificatesAsIssued(store: DataStore) {
   // The later steps go first: a step only runs after those before it.
   await store.db.schema.dropTable('training_progress').execute();
   await sql`DELETE FROM kysely_migration WHERE name = '009_training_progress'`.execute(store.db);
+  await undoCertificateValidity(store);
   await store.db.schema.dropIndex('certificates_once').execute();
   for (const column of ['holder_name', 'training_title', 'revoked_at']) {
     await store.db.schema.alterTable('certificates').dropColumn(column).execute();

@@ -6,12 +6,12 @@ import type { CertificateRecord } from '../services/certificates';
 
 export type CertificateForPdf = Pick<
   CertificateRecord,
-  'id' | 'holderName' | 'trainingTitle' | 'completedAt' | 'verificationCode'
+  'id' | 'holderName' | 'trainingTitle' | 'completedAt' | 'verificationCode' | 'expiresAt'
 >;
 
 /**
  * A certificate's PDF, drawn in the pool once and then served from the cache. A certificate's
- * printed texts never change once issued, so its id and the page's layout version name the file.
+ * printed texts, its last day among them, never change once issued, so its id and the page's layout version name the file.
  */
 export async function certificatePdfOf(
   certificate: CertificateForPdf,
@@ -27,6 +27,7 @@ export async function certificatePdfOf(
       name: certificate.holderName,
       course: certificate.trainingTitle,
       date: completionDay(certificate.completedAt),
+      ...(certificate.expiresAt ? { validUntil: completionDay(certificate.expiresAt) } : {}),
       verificationCode: certificate.verificationCode,
       verificationURL: `${webURL}verify/${certificate.verificationCode}`,
     },

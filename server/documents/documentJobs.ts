@@ -1,4 +1,5 @@
 import type { CertificatePdfFields } from '../certificates/certificatePdf';
+import type { CpdRecord } from '../services/cpdRecord';
 
 /**
  * Every document the drawing workers know, by kind, with the fields its drawing takes. Fields
@@ -6,6 +7,7 @@ import type { CertificatePdfFields } from '../certificates/certificatePdf';
  */
 export interface DocumentJobs {
   certificate: CertificatePdfFields;
+  cpdRecord: CpdRecord;
 }
 
 export type DocumentKind = keyof DocumentJobs;

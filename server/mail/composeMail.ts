@@ -27,7 +27,8 @@ export async function composeMail(
     const certificate =
       row.certificate_id === null
         ? undefined
-        : await findCertificateById(db, row.user_id, Number(row.certificate_id));
+        : // Only its revocation matters here, which no clock changes.
+          await findCertificateById(db, row.user_id, Number(row.certificate_id), Date.now());
     // Revoked before its mail went out: there is no certificate left to tell of.
     if (!certificate || certificate.state === 'revoked') return undefined;
     // Drawn from the same row at sending; a drawing that fails leaves the mail to be tried again.

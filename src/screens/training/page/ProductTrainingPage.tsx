@@ -19,6 +19,7 @@ import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { VideoPlayer } from '../../../components/video/VideoPlayer';
 import { useVideoProgress } from '../../../data/progress/ProgressController';
+import { useRenewal } from '../../../data/certificates/useRenewal';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { Colours } from '../../../theme/Colours';
 import { GS } from '../../../theme/GS';
@@ -38,6 +39,7 @@ export function ProductTrainingPage() {
   const { id, quizId } = trainingVideo;
   const { resumeAt, reportPosition } = useVideoProgress(id);
   const hasQuiz = quizId !== undefined && quizId !== null && quizId !== '';
+  const renewal = useRenewal(id);
 
   const logThenMove = useLoggedMove();
   const viewCertificate = useCallback(
@@ -85,6 +87,7 @@ export function ProductTrainingPage() {
             {hasQuiz ? (
               <CertificatePanel
                 certified={trainingVideo.hasCompletedQuiz === true}
+                renewal={renewal}
                 onTakeQuiz={openQuiz}
                 onViewCertificate={viewCertificate}
               />
