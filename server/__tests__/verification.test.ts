@@ -157,8 +157,16 @@ describe('verify page', () => {
   });
 });
 
+/** Back to the schema before the reminders came: a step may only run after those before it. */
+async function undoExpiryReminders(store: DataStore) {
+  await store.db.schema.dropTable('expiry_reminders').execute();
+  await store.db.schema.alterTable('users').dropColumn('reminders_on').execute();
+  await sql`DELETE FROM kysely_migration WHERE name = '010_expiry_reminders'`.execute(store.db);
+}
+
 /** Back to the certificates as they stood before names and titles were kept on them. */
 async function undoCertificatesAsIssued(store: DataStore) {
+  await undoExpiryReminders(store);
   await store.db.schema.dropIndex('certificates_once').execute();
   for (const column of ['holder_name', 'training_title', 'revoked_at']) {
     await store.db.schema.alterTable('certificates').dropColumn(column).execute();

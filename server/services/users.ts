@@ -14,6 +14,7 @@ export interface UserRecord extends ContractUser {
   hospitalGroup: string;
   hospitalGroupId: number;
   hospital: string;
+  remindersOn: boolean;
 }
 
 export interface Account {
@@ -46,6 +47,7 @@ export async function findUserRecord(db: Db, id: number): Promise<UserRecord | u
       'g.name as hospital_group',
       'u.hospital_group_id',
       'u.hospital',
+      'u.reminders_on',
     ])
     .where('u.id', '=', id)
     .executeTakeFirst();
@@ -60,6 +62,7 @@ export async function findUserRecord(db: Db, id: number): Promise<UserRecord | u
     hospitalGroup: row.hospital_group,
     hospitalGroupId: row.hospital_group_id,
     hospital: row.hospital,
+    remindersOn: Number(row.reminders_on) === 1,
   };
 }
 
@@ -138,8 +141,21 @@ export async function createUser(
   return id;
 }
 
-export async function updateProfile(db: Db, id: number, profile: ProfileColumns): Promise<void> {
-  await db.updateTable('users').set(profileValues(profile)).where('id', '=', id).execute();
+/** The profile, and the reminders choice when one is given (none leaves it as it was). */
+export async function updateProfile(
+  db: Db,
+  id: number,
+  profile: ProfileColumns,
+  remindersOn?: boolean,
+): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({
+      ...profileValues(profile),
+      ...(remindersOn === undefined ? {} : { reminders_on: remindersOn ? 1 : 0 }),
+    })
+    .where('id', '=', id)
+    .execute();
 }
 
 export async function setPasswordHash(db: Db, id: number, passwordHash: string): Promise<void> {

@@ -70,6 +70,8 @@ export interface UsersTable {
   /** NULL until the address is confirmed. */
   verified_at: number | null;
   created_at: number;
+  /** 1: mailed before a certificate expires (the default); 0: turned off by the user. */
+  reminders_on: Generated<number>;
 }
 
 export interface AuthKeysTable {
@@ -108,6 +110,13 @@ export interface CertificatesTable {
   training_title: string;
   /** Set once revoked; a revoked certificate stays as history. */
   revoked_at: number | null;
+}
+
+/** One row per reminder queued: a certificate is reminded once at each lead. */
+export interface ExpiryRemindersTable {
+  certificate_id: number;
+  days_before: number;
+  queued_at: number;
 }
 
 export interface FeedbackTable {
@@ -192,6 +201,7 @@ export interface Schema {
   link_tokens: LinkTokensTable;
   login_failures: LoginFailuresTable;
   certificates: CertificatesTable;
+  expiry_reminders: ExpiryRemindersTable;
   feedback: FeedbackTable;
   outbox: OutboxTable;
   mail_queue: MailQueueTable;
