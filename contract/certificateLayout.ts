@@ -3,6 +3,9 @@ import { BRAND_TEXTS, type BrandTexts } from './brand';
 /** The certificate page in its own units: an A-series portrait sheet, 1240 wide. */
 export const CERTIFICATE_PAGE = { width: 1240, height: 1754 } as const;
 
+/** 10 mm of the sheet's 210 mm width, in page units: no text comes nearer the edge than this. */
+export const CERTIFICATE_MARGIN = 59;
+
 /** The document's two inks and its ground, the brand palette's values. */
 export const CERTIFICATE_INKS = { green: '#007F6E', red: '#AB0033', white: '#FFFFFF' } as const;
 
@@ -83,7 +86,12 @@ export interface CertificateFields {
   course: string;
   /** Already written as the reader expects it, e.g. DD/MM/YYYY. */
   date: string;
+  /** The last day it holds, written as `date` is; absent when it does not expire. */
+  validUntil?: string;
 }
+
+/** The baseline of "Valid until …", under the date line and moved down with it. */
+export const VALID_UNTIL_Y = 1100;
 
 const line = (
   text: string,
@@ -103,7 +111,7 @@ function officeLines(x: number, heading: string, lines: readonly string[]): Cert
 
 /** Every text of one certificate, in drawing order, in page units. */
 export function certificateTexts(
-  { name, course, date }: CertificateFields,
+  { name, course, date, validUntil }: CertificateFields,
   brand: BrandTexts = BRAND_TEXTS,
 ): CertificateText[] {
   const { lines, shift } = courseLines(course);
@@ -120,6 +128,7 @@ export function certificateTexts(
     line(CERTIFICATE_CEU_LINES[0], 905 + shift, 30, 500),
     line(CERTIFICATE_CEU_LINES[1], 945 + shift, 30, 500),
     line(`on ${date}`, 1050 + shift, 30, 600),
+    ...(validUntil ? [line(`Valid until ${validUntil}`, VALID_UNTIL_Y + shift, 30, 500)] : []),
     ...officeLines(LEFT_OFFICE, firstOffice.heading, firstOffice.lines),
     ...officeLines(RIGHT_OFFICE, secondOffice.heading, secondOffice.lines),
     line(brand.webAddress, 1635, 45, 600),

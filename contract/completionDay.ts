@@ -7,7 +7,7 @@ const LARGEST_OFFSET_MINUTES = 14 * 60;
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-function daysIn(year: number, month: number): number {
+export function daysIn(year: number, month: number): number {
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   return month === 2 && leap ? 29 : MONTH_DAYS[month - 1]!;
 }
@@ -17,7 +17,7 @@ function daysIn(year: number, month: number): number {
  * does not exist (30 February, month 13, hour 25, an offset of 15 hours): a date library rolls
  * those over into the next day or month rather than refuse them.
  */
-function writtenDay(text: unknown): [year: string, month: string, day: string] | undefined {
+export function writtenDay(text: unknown): [year: string, month: string, day: string] | undefined {
   if (typeof text !== 'string') return undefined;
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return undefined;

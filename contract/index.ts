@@ -1,6 +1,7 @@
 export * from './brand';
 export * from './categories';
 export * from './certificateLayout';
+export * from './certificateValidity';
 export * from './envelope';
 export * from './feedbackCategories';
 export * from './logoDrawing';

@@ -38,6 +38,7 @@ import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerCertificateRoutes } from './routes/certificateRoutes';
+import { registerCpdRecordRoutes } from './routes/cpdRecordRoutes';
 import { registerFeedbackInboxRoutes } from './routes/feedbackInboxRoutes';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes';
 import { registerHealthRoutes } from './routes/healthRoutes';
@@ -338,6 +339,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       registerAccountRoutes(api, context);
       registerCatalogueRoutes(api, context);
       registerCertificateRoutes(api, context);
+      registerCpdRecordRoutes(api, context);
       registerFeedbackRoutes(api, context, transport.feedbackBodyLimitBytes);
     },
     { prefix: API_ROOT },

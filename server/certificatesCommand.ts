@@ -13,7 +13,7 @@ const USAGE =
 async function list(store: DataStore, address: string): Promise<string> {
   const account = await findAccountByEmail(store.db, normaliseEmail(address));
   if (!account) throw new Error(`No user has the address ${address}`);
-  const certificates = await listCertificates(store.db, account.id);
+  const certificates = await listCertificates(store.db, account.id, Date.now());
   if (certificates.length === 0) return `${account.email} holds no certificates`;
   return certificates
     .map((c) =>

@@ -216,6 +216,29 @@ export const getCertificatePdf = endpoint({
   failures: ['unknownCertificate', 'certificateRevoked'],
 });
 
+/**
+ * The holder's record of continuing education: every certificate with its CEUs, by year of
+ * completion, with each year's total and the grand total.
+ */
+export const getCpdRecordPdf = endpoint({
+  method: 'GET',
+  path: '/users/:id/cpd-record.pdf',
+  access: 'ownUser',
+  params: idParams,
+  answer: file('application/pdf'),
+  failures: ['unknownUser'],
+});
+
+/** The same rows as the PDF's, one a line, for a spreadsheet. */
+export const getCpdRecordCsv = endpoint({
+  method: 'GET',
+  path: '/users/:id/cpd-record.csv',
+  access: 'ownUser',
+  params: idParams,
+  answer: file('text/csv'),
+  failures: ['unknownUser'],
+});
+
 // Feedback.
 
 export const sendFeedback = endpoint({

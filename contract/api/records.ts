@@ -40,6 +40,10 @@ export const trainingRecord = object({
   hasCompletedQuiz: optional(boolean()),
   /** Added by the app when it loads a single training. */
   colour: optional(text()),
+  /** How many calendar months its certificate holds; absent: it does not expire. */
+  validForMonths: optional(number()),
+  /** The continuing-education units its certificate counts for. */
+  ceus: optional(number()),
 });
 
 export const quizQuestion = object({
@@ -55,8 +59,11 @@ export const quizRecord = object({
   questions: array(quizQuestion),
 });
 
-/** What a certificate's verify page vouches for. */
-export const CERTIFICATE_STATES = ['valid', 'revoked'] as const;
+/**
+ * What a certificate's verify page vouches for: "expiring" is still valid, within its last
+ * days; "expired" has passed its `expiresAt` day.
+ */
+export const CERTIFICATE_STATES = ['valid', 'expiring', 'expired', 'revoked'] as const;
 
 export const certificateRecord = object({
   id: identifier,
@@ -72,6 +79,10 @@ export const certificateRecord = object({
   issuedAt: optional(text()),
   /** Absent from older servers, which revoke nothing. */
   state: optional(literal(...CERTIFICATE_STATES)),
+  /** The last day it holds, YYYY-MM-DD; absent when it does not expire. */
+  expiresAt: optional(text()),
+  /** The continuing-education units it counts for, as they stood when it was issued. */
+  ceus: optional(number()),
 });
 
 /** A job title or specialism offered by the server; without the flag it asks for no text. */

@@ -55,6 +55,9 @@ describe('certificates', () => {
       // Stamped by the server's clock, an hour after the pass.
       issuedAt: expect.stringMatching(/^2023-05-07T15:07:0\d\.\d{3}Z$/),
       state: 'valid',
+      // Patient monitoring holds for 24 months and counts for 1.5 CEUs.
+      expiresAt: '2025-05-07',
+      ceus: 1.5,
     });
 
     const repeat = await pass(holder, 12, '2023-06-01T09:00:00');

@@ -11,6 +11,7 @@ import { registration, signedInUser } from '../testing/accounts';
 import { freshDatabase } from '../testing/postgresCluster';
 import { passingRequest } from '../testing/quizAnswers';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { undoCertificateValidity } from '../testing/undoCertificateValidity';
 
 let servers: TestServer[] = [];
 let folder: string | undefined;
@@ -157,16 +158,9 @@ describe('verify page', () => {
   });
 });
 
-/** Back to the schema before the reminders came: a step may only run after those before it. */
-async function undoExpiryReminders(store: DataStore) {
-  await store.db.schema.dropTable('expiry_reminders').execute();
-  await store.db.schema.alterTable('users').dropColumn('reminders_on').execute();
-  await sql`DELETE FROM kysely_migration WHERE name = '010_expiry_reminders'`.execute(store.db);
-}
-
 /** Back to the certificates as they stood before names and titles were kept on them. */
 async function undoCertificatesAsIssued(store: DataStore) {
-  await undoExpiryReminders(store);
+  await undoCertificateValidity(store);
   await store.db.schema.dropIndex('certificates_once').execute();
   for (const column of ['holder_name', 'training_title', 'revoked_at']) {
     await store.db.schema.alterTable('certificates').dropColumn(column).execute();

@@ -6,6 +6,7 @@ import {
 } from '@velmora/contract';
 
 import { escapeHtml } from '../http/escapeHtml';
+import type { CertificateState } from '../services/certificates';
 
 export type VerificationOutcome =
   | {
@@ -13,7 +14,9 @@ export type VerificationOutcome =
       holderName: string;
       course: string;
       date: string;
-      state: 'valid' | 'revoked';
+      /** The last day it holds, DD/MM/YYYY; absent when it does not expire. */
+      validUntil?: string;
+      state: CertificateState;
     }
   | { kind: 'unknown' }
   | { kind: 'tooMany' };
@@ -22,21 +25,36 @@ export type VerificationOutcome =
 const ISSUER = `${BRAND_TEXTS.offices[0].heading}, ${CERTIFICATE_DEPARTMENT_LINES.join(' ')}`;
 const CEU_LINE = CERTIFICATE_CEU_LINES.join(' ');
 
+const STATE_WORDS: Record<CertificateState, string> = {
+  valid: 'Valid',
+  expiring: 'Valid, expiring soon',
+  expired: 'Expired',
+  revoked: 'Revoked',
+};
+
+function heading(state: CertificateState, validUntil: string | undefined): string {
+  switch (state) {
+    case 'valid':
+    case 'expiring':
+      return '<h1>Certificate confirmed</h1>';
+    case 'expired':
+      return `<h1 class="revoked">Certificate expired</h1>\n<p>This certificate expired on ${escapeHtml(validUntil ?? '')}.</p>`;
+    case 'revoked':
+      return '<h1 class="revoked">Certificate revoked</h1>\n<p>This certificate has been revoked.</p>';
+  }
+}
+
 function body(outcome: VerificationOutcome): string {
   switch (outcome.kind) {
     case 'found':
-      return `${
-        outcome.state === 'valid'
-          ? '<h1>Certificate confirmed</h1>'
-          : '<h1 class="revoked">Certificate revoked</h1>\n<p>This certificate has been revoked.</p>'
-      }
+      return `${heading(outcome.state, outcome.validUntil)}
 <dl>
 <dt>Issued by</dt><dd>${escapeHtml(ISSUER)}</dd>
 <dt>Awarded to</dt><dd>${escapeHtml(outcome.holderName)}</dd>
 <dt>Course</dt><dd>${escapeHtml(outcome.course)}</dd>
 <dt>Approval</dt><dd>${escapeHtml(CEU_LINE)}</dd>
 <dt>Completed on</dt><dd>${escapeHtml(outcome.date)}</dd>
-<dt>State</dt><dd>${outcome.state === 'valid' ? 'Valid' : 'Revoked'}</dd>
+${outcome.validUntil ? `<dt>Valid until</dt><dd>${escapeHtml(outcome.validUntil)}</dd>\n` : ''}<dt>State</dt><dd>${STATE_WORDS[outcome.state]}</dd>
 </dl>`;
     case 'unknown':
       return '<h1>Not found</h1>\n<p>No certificate has this code.</p>';

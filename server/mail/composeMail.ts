@@ -20,7 +20,8 @@ export async function composeMail(
     const certificate =
       row.certificate_id === null
         ? undefined
-        : await findCertificateById(db, row.user_id, Number(row.certificate_id));
+        : // Only its revocation matters here, which no clock changes.
+          await findCertificateById(db, row.user_id, Number(row.certificate_id), Date.now());
     // Revoked before its mail went out: there is no certificate left to tell of.
     if (!certificate || certificate.state === 'revoked') return undefined;
     // A PDF of the certificate, when it is attached, is drawn here from the same row.

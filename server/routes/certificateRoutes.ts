@@ -20,7 +20,9 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
   const { db } = context.store;
   const serve = endpointsOn(app, context);
 
-  serve(getCertificates, async (request) => ok(await listCertificates(db, request.params.id)));
+  serve(getCertificates, async (request) =>
+    ok(await listCertificates(db, request.params.id, context.now())),
+  );
 
   // Earned here, not taken on the app's word: the answers are scored against the server's own
   // quiz, and the pass is dated within a window of the server's clock.
@@ -69,6 +71,8 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
         holderName: account.name,
         trainingTitle: training.title,
         completedAt,
+        validForMonths: training.validForMonths,
+        ceus: training.ceus,
         now: issuedAt,
       });
       if (issued.created) {
@@ -88,7 +92,7 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
 
   serve(getCertificatePdf, async (request, reply, { refuse }) => {
     const { id, certificateId } = request.params;
-    const certificate = await findCertificateById(db, id, certificateId);
+    const certificate = await findCertificateById(db, id, certificateId, context.now());
     if (!certificate) throw refuse('unknownCertificate', 'certificate not found');
     if (certificate.state === 'revoked') {
       throw refuse('certificateRevoked', 'this certificate has been revoked');
@@ -97,6 +101,7 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
       name: certificate.holderName,
       course: certificate.trainingTitle,
       date: completionDay(certificate.completedAt),
+      ...(certificate.expiresAt ? { validUntil: completionDay(certificate.expiresAt) } : {}),
       verificationCode: certificate.verificationCode,
       verificationURL: `${context.webURL()}verify/${certificate.verificationCode}`,
     });

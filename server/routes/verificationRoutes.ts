@@ -35,7 +35,7 @@ export function registerVerificationRoutes(app: FastifyInstance, context: Server
       }
       const code = request.params.code.toLowerCase();
       const found = isVerificationCodeShape(code)
-        ? await findCertificateByCode(db, code)
+        ? await findCertificateByCode(db, code, now)
         : undefined;
       const outcome: VerificationOutcome = found
         ? {
@@ -43,6 +43,7 @@ export function registerVerificationRoutes(app: FastifyInstance, context: Server
             holderName: found.holderName,
             course: found.trainingTitle,
             date: completionDay(found.completedAt),
+            ...(found.expiresAt ? { validUntil: completionDay(found.expiresAt) } : {}),
             state: found.state,
           }
         : { kind: 'unknown' };

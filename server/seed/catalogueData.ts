@@ -13,6 +13,21 @@ export const SEED_CATEGORIES = [
   { id: 7, name: 'Endoscopy Support' },
 ] as const;
 
+/**
+ * How long a certificate of each category's trainings holds, in calendar months (none: it does
+ * not expire), and the continuing-education units it counts for.
+ */
+export const CATEGORY_VALIDITY: Partial<
+  Record<number, { validForMonths: number | null; ceus: number }>
+> = {
+  1: { validForMonths: 24, ceus: 1.5 },
+  2: { validForMonths: 24, ceus: 1.5 },
+  3: { validForMonths: 12, ceus: 2 },
+  4: { validForMonths: 24, ceus: 1 },
+  5: { validForMonths: null, ceus: 1 },
+  6: { validForMonths: 24, ceus: 1 },
+};
+
 export interface SeedTraining {
   id: number;
   categoryId: number;
@@ -21,6 +36,14 @@ export interface SeedTraining {
   videoId: string;
   dateAdded: string;
   quizId?: number;
+}
+
+/** The validity and CEUs a seeded training carries, by its category. */
+export function seedValidity(categoryId: number): {
+  validForMonths: number | null;
+  ceus: number | null;
+} {
+  return CATEGORY_VALIDITY[categoryId] ?? { validForMonths: null, ceus: null };
 }
 
 export const SEED_TRAININGS: SeedTraining[] = [

@@ -1,7 +1,7 @@
 import type { Db } from '../db/openStore';
 import { normaliseEmail } from '../security/emailAddress';
 import { hashPassword } from '../security/passwords';
-import { SEED_CATEGORIES, SEED_TRAININGS } from './catalogueData';
+import { SEED_CATEGORIES, SEED_TRAININGS, seedValidity } from './catalogueData';
 import { SEED_HOSPITAL_GROUPS, SEED_HOSPITALS, SEED_OPTIONS } from './profileData';
 import { SEED_QUIZZES } from './quizData';
 
@@ -60,6 +60,8 @@ export async function seedCatalogue(db: Db): Promise<void> {
           video_id: row.videoId,
           date_added: row.dateAdded,
           quiz_id: row.quizId ?? null,
+          valid_for_months: seedValidity(row.categoryId).validForMonths,
+          ceus: seedValidity(row.categoryId).ceus,
         })),
       )
       .onConflict((oc) => oc.doNothing())

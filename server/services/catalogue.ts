@@ -33,6 +33,8 @@ interface TrainingRow {
   category_id: number;
   category_name: string;
   date_added: string;
+  valid_for_months: number | null;
+  ceus: number | string | null;
 }
 
 const selectTrainings = (db: Db) =>
@@ -48,6 +50,8 @@ const selectTrainings = (db: Db) =>
       't.category_id',
       'c.name as category_name',
       't.date_added',
+      't.valid_for_months',
+      't.ceus',
     ]);
 
 /** The tile picture of a training is drawn by this server. */
@@ -65,6 +69,9 @@ function toTraining(row: TrainingRow, webURL: string): TrainingRecord {
     categoryName: row.category_name,
     dateAdded: formatDateAdded(row.date_added),
     trainingVideoThumbnail: webURL + thumbnailPath(row.id),
+    ...(row.valid_for_months !== null ? { validForMonths: row.valid_for_months } : {}),
+    // PostgreSQL may hand a decimal back as text.
+    ...(row.ceus !== null ? { ceus: Number(row.ceus) } : {}),
   };
 }
 

@@ -31,6 +31,10 @@ export interface TrainingsTable {
   /** YYYY-MM-DD */
   date_added: string;
   quiz_id: number | null;
+  /** Calendar months a certificate of it holds; NULL: it does not expire. */
+  valid_for_months: number | null;
+  /** Continuing-education units a certificate of it counts for. */
+  ceus: number | null;
 }
 
 export interface ProfileOptionsTable {
@@ -110,6 +114,12 @@ export interface CertificatesTable {
   training_title: string;
   /** Set once revoked; a revoked certificate stays as history. */
   revoked_at: number | null;
+  /** The last day it holds, YYYY-MM-DD; NULL when it does not expire. */
+  expires_at: string | null;
+  /** The training's CEUs when it was issued. */
+  ceus: number | null;
+  /** Set when a renewal issued the one after it; it then stays as history. */
+  replaced_at: number | null;
 }
 
 /** One row per reminder queued: a certificate is reminded once at each lead. */

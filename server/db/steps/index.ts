@@ -8,6 +8,7 @@ import * as s004 from './s004_certificate_codes';
 import * as s005 from './s005_anonymous_limits';
 import * as s006 from './s006_mail_queue';
 import * as s007 from './s007_certificates_as_issued';
+import * as s008 from './s008_certificate_validity';
 import * as s010 from './s010_expiry_reminders';
 
 type Step = { up(db: Kysely<unknown>, engine: Engine): Promise<void> };
@@ -21,6 +22,7 @@ const STEPS: [string, Step][] = [
   ['005_anonymous_limits', s005],
   ['006_mail_queue', s006],
   ['007_certificates_as_issued', s007],
+  ['008_certificate_validity', s008],
   ['010_expiry_reminders', s010],
 ];
 
