@@ -42,6 +42,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     pressure: settings.pressure,
     smtp: settings.smtp,
     mailRetry: settings.mailRetry,
+    reminders: settings.reminders,
   });
   await app.listen({ port: settings.port, host: settings.host });
 

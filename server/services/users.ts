@@ -24,6 +24,8 @@ export interface Account {
   passwordHash: string;
   verified: boolean;
   location: string;
+  /** Mailed before a certificate expires. */
+  remindersOn: boolean;
 }
 
 const choice = (optionName: string, custom: string | null): NamedChoice =>
@@ -73,6 +75,7 @@ interface AccountRow {
   password_hash: string;
   verified_at: number | null;
   location: string;
+  reminders_on: number;
 }
 
 const toAccount = (row: AccountRow): Account => ({
@@ -82,6 +85,7 @@ const toAccount = (row: AccountRow): Account => ({
   passwordHash: row.password_hash,
   verified: row.verified_at !== null,
   location: row.location,
+  remindersOn: Number(row.reminders_on) === 1,
 });
 
 const ACCOUNT_COLUMNS = [
@@ -91,6 +95,7 @@ const ACCOUNT_COLUMNS = [
   'password_hash',
   'verified_at',
   'location',
+  'reminders_on',
 ] as const;
 
 export async function findAccountByEmail(db: Db, email: string): Promise<Account | undefined> {

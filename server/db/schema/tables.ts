@@ -140,7 +140,7 @@ export interface FeedbackTable {
 export interface OutboxTable {
   id: Generated<number>;
   recipient: string;
-  kind: 'verify-email' | 'recover-password' | 'certificate';
+  kind: MailKind;
   subject: string;
   body: string;
   /** JSON list of { label, url }. */
@@ -148,7 +148,7 @@ export interface OutboxTable {
   created_at: number;
 }
 
-export type MailKind = 'verify-email' | 'recover-password' | 'certificate';
+export type MailKind = 'verify-email' | 'recover-password' | 'certificate' | 'expiry-reminder';
 
 export interface MailQueueTable {
   id: Generated<number>;
