@@ -1,5 +1,11 @@
 import { BRAND_TEXTS, type BrandTexts } from './brand';
 
+/**
+ * Raised whenever where or how anything is printed changes, so that a document drawn to an older
+ * layout is drawn again rather than served from a cache.
+ */
+export const CERTIFICATE_LAYOUT_VERSION = 3;
+
 /** The certificate page in its own units: an A-series portrait sheet, 1240 wide. */
 export const CERTIFICATE_PAGE = { width: 1240, height: 1754 } as const;
 

@@ -51,11 +51,13 @@ const openProfile = (email: string) =>
 const header = (page: Page) => page.getByTestId('header-title').filter({ visible: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
 
-/** The titles of the certificate rows, top to bottom. */
+/** The titles of the certificate rows, top to bottom, without the line under each. */
 async function rowTitles(page: Page) {
   const list = page.getByTestId('certificate-list');
   await list.waitFor();
-  return list.locator('[data-testid^="certificate-row-"]').allInnerTexts();
+  return list
+    .locator('[data-testid^="certificate-row-"] [data-testid="menu-row-title"]')
+    .allInnerTexts();
 }
 
 describe('profile and certificates', () => {

@@ -15,6 +15,8 @@ import { isDatabaseBusy } from './db/isDatabaseBusy';
 import { isDatabaseUnreachable } from './db/isDatabaseUnreachable';
 import { lockBackoff } from './db/lockBackoff';
 import { openStore, type DataStore, type Db } from './db/openStore';
+import { DocumentCache } from './documents/DocumentCache';
+import { DocumentPool } from './documents/DocumentPool';
 import { corsOriginCheck } from './http/cors';
 import { refused } from './http/envelope';
 import { errorHandler } from './http/errorHandler';
@@ -50,9 +52,11 @@ import { registerRegisterRoutes } from './routes/registerRoutes';
 import { registerVerificationRoutes } from './routes/verificationRoutes';
 import { retirePublishedPassword } from './seed/retirePublishedPassword';
 import { seedCatalogue, seedDemoUser, type DemoUser } from './seed/seedDatabase';
+import { DocumentRequests } from './services/documentRequests';
 import { startHousekeeping } from './services/housekeeping';
-import { DEFAULT_WRITE_LIMITS, type WriteLimits } from './services/writeLimits';
+import { DEFAULT_WRITE_LIMITS, PDF_WINDOW_MS, type WriteLimits } from './services/writeLimits';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './services/signInLimits';
+import { SETTINGS } from './config/settingTable';
 import {
   DEFAULT_DB_PATH,
   DEFAULT_DEMO_EMAIL,
@@ -137,7 +141,14 @@ export interface BuildServerOptions {
   pressure?: Partial<PressureLimits>;
   /** One more measure of saturation, taken with the others: for tests that saturate on purpose. */
   saturated?: () => boolean;
+  /** Worker threads drawing PDFs; they start with the first document asked for. */
+  documentWorkers?: number;
 }
+
+// Finished PDFs kept in memory: some tens of kilobytes each, a few hundred with a CJK name.
+const DOCUMENT_CACHE_BYTES = 64 * 1024 * 1024;
+// Drawings that may wait for each worker before further ones are refused as busy.
+const QUEUE_PER_WORKER = 4;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -272,6 +283,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     keepForReading: development && (options.keepMails ?? outboxPage),
   });
   const appURL = () => webURL ?? listeningURL(app);
+  const workers = options.documentWorkers ?? SETTINGS.VELMORA_PDF_WORKERS.default;
+  const documents = {
+    pool: new DocumentPool({ workers, queue: workers * QUEUE_PER_WORKER }),
+    cache: new DocumentCache(DOCUMENT_CACHE_BYTES),
+    requests: new DocumentRequests(PDF_WINDOW_MS),
+  };
   const mailQueue = new MailQueue({
     db: store.db,
     now,
@@ -281,7 +298,15 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     retry: { ...DEFAULT_RETRY, ...options.mailRetry },
     log: app.log,
   });
-  const context: ServerContext = { store, now, webURL: appURL, limits, outbox, mailQueue };
+  const context: ServerContext = {
+    store,
+    now,
+    webURL: appURL,
+    limits,
+    outbox,
+    mailQueue,
+    documents,
+  };
   const expiryReminders = new ExpiryReminders({
     db: store.db,
     now,
@@ -314,6 +339,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     // Before the mail queue: a look under way may still hand it reminders.
     await expiryReminders.stop();
     await mailQueue.stop();
+    await documents.pool.close();
     await stopHousekeeping();
     backoff?.stop();
     await store.close();

@@ -1,6 +1,9 @@
 import type { DataStore } from './db/openStore';
+import type { DocumentCache } from './documents/DocumentCache';
+import type { DocumentPool } from './documents/DocumentPool';
 import type { MailQueue } from './mail/MailQueue';
 import type { Outbox } from './mail/Outbox';
+import type { DocumentRequests } from './services/documentRequests';
 import type { WriteLimits } from './services/writeLimits';
 
 /** What every route needs: the database, the clock, where the web app lives and the mail. */
@@ -16,4 +19,6 @@ export interface ServerContext {
   /** Every mail goes through it: queued in the transaction that causes it, then woken. */
   mailQueue: MailQueue;
   limits: WriteLimits;
+  /** Drawn off the event loop, finished ones kept, and counted per user. */
+  documents: { pool: DocumentPool; cache: DocumentCache; requests: DocumentRequests };
 }

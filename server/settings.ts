@@ -65,6 +65,8 @@ export interface ServerSettings {
   reminders: ReminderSettings;
   /** A web build to serve beside the API. */
   webDir?: string;
+  /** Worker threads drawing PDFs. */
+  documentWorkers: number;
 }
 
 export const DEFAULT_DB_PATH = SETTINGS.VELMORA_DB.default;
@@ -161,5 +163,6 @@ export function readServerSettings(env: Env, flags: { memory?: boolean } = {}): 
     },
     reminders: readReminderSettings(env),
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
+    documentWorkers: numberSetting(env, 'VELMORA_PDF_WORKERS'),
   };
 }

@@ -213,7 +213,7 @@ export const getCertificatePdf = endpoint({
   access: 'ownUser',
   params: object({ id, certificateId: id }),
   answer: file('application/pdf'),
-  failures: ['unknownCertificate', 'certificateRevoked'],
+  failures: ['unknownCertificate', 'certificateRevoked', 'rateLimited', 'busy'],
 });
 
 /**
@@ -226,7 +226,7 @@ export const getCpdRecordPdf = endpoint({
   access: 'ownUser',
   params: idParams,
   answer: file('application/pdf'),
-  failures: ['unknownUser'],
+  failures: ['unknownUser', 'rateLimited', 'busy'],
 });
 
 /** The same rows as the PDF's, one a line, for a spreadsheet. */

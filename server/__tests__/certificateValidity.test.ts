@@ -194,7 +194,18 @@ describe('renewal', () => {
           ceus: null,
         })
         .execute();
-    await expect(insert()).rejects.toThrow(/unique|UNIQUE/);
+    const outcome = await insert().then(
+      async () =>
+        JSON.stringify(
+          await server.store.db
+            .selectFrom('certificates')
+            .selectAll()
+            .where('user_id', '=', holder.user.id)
+            .execute(),
+        ),
+      (error: Error) => error.message,
+    );
+    expect(outcome).toMatch(/unique|UNIQUE/);
   });
 });
 

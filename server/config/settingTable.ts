@@ -105,6 +105,11 @@ export const SETTINGS = {
   VELMORA_REGISTRATIONS_PER_HOUR: count(0, 10),
   VELMORA_VERIFICATIONS_PER_MINUTE: count(0, 30),
   VELMORA_ADDRESS_CHECKS_PER_MINUTE: count(1, 20),
+  VELMORA_PDFS_PER_MINUTE: count(1, 10),
+  VELMORA_PDF_WORKERS: {
+    ...count(1, Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))),
+    shown: 'half the CPU cores, at most 4',
+  },
   VELMORA_COMPLETION_WINDOW_DAYS: count(0, 30),
   VELMORA_KEYS_PER_USER: count(0, 10),
   VELMORA_UNVERIFIED_DAYS: count(0, 7),
@@ -257,6 +262,16 @@ export const README_ROWS: readonly ReadmeRow[] = [
     names: ['VELMORA_ADDRESS_CHECKS_PER_MINUTE'],
     meaning:
       'checks of whether an address is free for sign-up one client (request IP) may make in any minute before 429',
+  },
+  {
+    names: ['VELMORA_PDFS_PER_MINUTE'],
+    meaning:
+      'certificate PDFs one user may fetch in any minute before 429 with `Retry-After`, counted by each instance; a mailed certificate does not count',
+  },
+  {
+    names: ['VELMORA_PDF_WORKERS'],
+    meaning:
+      'worker threads that draw PDFs, off the event loop; each reads its fonts once. Past four drawings waiting for each, a PDF request gets 503 with `Retry-After`',
   },
   {
     names: ['VELMORA_COMPLETION_WINDOW_DAYS'],

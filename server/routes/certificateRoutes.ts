@@ -1,4 +1,4 @@
-import { certificateFileName, completionDay, PASS_MARK, scoreAnswers } from '@velmora/contract';
+import { certificateFileName, PASS_MARK, scoreAnswers } from '@velmora/contract';
 import {
   getCertificatePdf,
   getCertificates,
@@ -6,7 +6,8 @@ import {
 } from '@velmora/contract/api';
 import type { FastifyInstance } from 'fastify';
 
-import { certificatePdf } from '../certificates/certificatePdf';
+import { certificatePdfOf } from '../certificates/certificateDocuments';
+import { DocumentPoolBusy } from '../documents/DocumentPool';
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
 import { endpointsOn } from '../http/route';
@@ -97,14 +98,25 @@ export function registerCertificateRoutes(app: FastifyInstance, context: ServerC
     if (certificate.state === 'revoked') {
       throw refuse('certificateRevoked', 'this certificate has been revoked');
     }
-    const document = await certificatePdf({
-      name: certificate.holderName,
-      course: certificate.trainingTitle,
-      date: completionDay(certificate.completedAt),
-      ...(certificate.expiresAt ? { validUntil: completionDay(certificate.expiresAt) } : {}),
-      verificationCode: certificate.verificationCode,
-      verificationURL: `${context.webURL()}verify/${certificate.verificationCode}`,
-    });
+    const waitMs = context.documents.requests.admit(
+      id,
+      context.now(),
+      context.limits.pdfsPerMinute,
+    );
+    if (waitMs > 0) {
+      throw refuse('rateLimited', 'you have fetched many certificates just now, please wait', {
+        'Retry-After': String(Math.ceil(waitMs / 1000)),
+      });
+    }
+    let document: Uint8Array;
+    try {
+      document = await certificatePdfOf(certificate, context.documents, context.webURL());
+    } catch (error) {
+      if (!(error instanceof DocumentPoolBusy)) throw error;
+      throw refuse('busy', 'the server is busy, please try again in a moment', {
+        'Retry-After': '1',
+      });
+    }
     return reply
       .type('application/pdf')
       .header(

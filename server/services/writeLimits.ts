@@ -13,6 +13,8 @@ export interface WriteLimits {
   verificationsPerMinute: number;
   /** Checks of whether an address is free that one client may make in any minute. */
   addressChecksPerMinute: number;
+  /** Certificate PDFs one user may fetch from one instance in any minute. */
+  pdfsPerMinute: number;
   /** Days before its issue a quiz pass may be dated. */
   completionWindowDays: number;
   /** Past this many live keys a new sign-in retires the oldest. */
@@ -32,6 +34,7 @@ export function readWriteLimits(env: Env): WriteLimits {
     registrationsPerHour: numberSetting(env, 'VELMORA_REGISTRATIONS_PER_HOUR'),
     verificationsPerMinute: numberSetting(env, 'VELMORA_VERIFICATIONS_PER_MINUTE'),
     addressChecksPerMinute: numberSetting(env, 'VELMORA_ADDRESS_CHECKS_PER_MINUTE'),
+    pdfsPerMinute: numberSetting(env, 'VELMORA_PDFS_PER_MINUTE'),
     completionWindowDays: numberSetting(env, 'VELMORA_COMPLETION_WINDOW_DAYS'),
     keysPerUser: numberSetting(env, 'VELMORA_KEYS_PER_USER'),
     unverifiedLifetimeMs: numberSetting(env, 'VELMORA_UNVERIFIED_DAYS') * DAY_MS,
@@ -45,3 +48,4 @@ export const DEFAULT_WRITE_LIMITS: WriteLimits = readWriteLimits({});
 export const FEEDBACK_WINDOW_MS = DAY_MS;
 export const REGISTRATION_WINDOW_MS = HOUR_MS;
 export const VERIFICATION_WINDOW_MS = 60 * 1000;
+export const PDF_WINDOW_MS = 60 * 1000;

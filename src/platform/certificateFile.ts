@@ -15,10 +15,10 @@ const PICKER_CANCELLED = 'ERR_PICKER_CANCELLED';
 const REFUSED_STATUS = /response has status: (\d{3})\b/;
 
 /** The certificate fetched with the key into the app's cache, replacing an older copy. */
-async function download({ url, key, fileName }: CertificateFileRequest): Promise<File> {
+async function download({ url, key, fileName, type }: CertificateFileRequest): Promise<File> {
   try {
     return await File.downloadFileAsync(url, new File(Paths.cache, fileName), {
-      headers: { Authorization: key, Accept: PDF_TYPE },
+      headers: { Authorization: key, Accept: type ?? PDF_TYPE },
       idempotent: true,
     });
   } catch (error) {
@@ -48,7 +48,7 @@ export async function saveCertificate(
       if (cancelledPicker(error)) return 'cancelled';
       throw error;
     }
-    folder.createFile(request.fileName, PDF_TYPE).write(await cached.bytes());
+    folder.createFile(request.fileName, request.type ?? PDF_TYPE).write(await cached.bytes());
   } finally {
     // The copy in the cache has done its work once the user has theirs, or has chosen none.
     cached.delete();
@@ -62,6 +62,9 @@ export async function shareCertificate(
 ): Promise<CertificateFileOutcome> {
   if (!(await isAvailableAsync())) throw new Error('Sharing is not available on this device');
   const cached = await download(request);
-  await shareAsync(cached.uri, { mimeType: PDF_TYPE, dialogTitle: 'Share your certificate' });
+  await shareAsync(cached.uri, {
+    mimeType: request.type ?? PDF_TYPE,
+    dialogTitle: 'Share your certificate',
+  });
   return 'shared';
 }

@@ -52,11 +52,12 @@ async function fetchPdf(
   env: CertificateFileBrowser,
   request: CertificateFileRequest,
 ): Promise<File> {
+  const type = request.type ?? PDF_TYPE;
   const response = await env.fetch(request.url, {
-    headers: { Authorization: request.key, Accept: PDF_TYPE },
+    headers: { Authorization: request.key, Accept: type },
   });
   if (!response.ok) throw new CertificateFileRefused(response.status, await refusalBody(response));
-  return new File([await response.blob()], request.fileName, { type: PDF_TYPE });
+  return new File([await response.blob()], request.fileName, { type });
 }
 
 /**

@@ -1,9 +1,11 @@
-/** Where a certificate's PDF is fetched from and what the saved copy is called. */
+/** Where a certificate's PDF (or the CPD record) is fetched from and what the saved copy is called. */
 export interface CertificateFileRequest {
   url: string;
   /** The raw authentication key, sent as the `Authorization` header. */
   key: string;
   fileName: string;
+  /** The file's media type; a PDF unless given. */
+  type?: string;
 }
 
 /** `cancelled` when the user closed the folder picker or the share sheet without choosing. */

@@ -26,12 +26,19 @@ export const CertificatesActions = {
         return { ...answer, payload: certificates };
       }),
 
-  /** Selects the stored certificate of that training, an empty record when there is none. */
+  /**
+   * Selects the stored certificate of that training (that very one, given its id; else the
+   * newest), an empty record when there is none.
+   */
   setViewingCertificate:
-    (trainingId: Identifier): AppThunk<Promise<void>> =>
+    (trainingId: Identifier, certificateId?: Identifier): AppThunk<Promise<void>> =>
     async (dispatch) => {
       dispatch({ type: SET_LOADING, loading: true });
-      dispatch({ type: SET_CERTIFICATE, trainingId });
+      dispatch(
+        certificateId === undefined
+          ? { type: SET_CERTIFICATE, trainingId }
+          : { type: SET_CERTIFICATE, trainingId, certificateId },
+      );
       dispatch({ type: SET_LOADING, loading: false });
     },
 };

@@ -19,7 +19,7 @@ export interface CertificatesController {
   /** Resolves with the server's answer, or false when the fetch failed. */
   getCertificates: (userId: Identifier | undefined) => Promise<CertificatesAnswer | false>;
   /** Resolves true once the selection is made, false when it could not be. */
-  setViewingCertificate: (trainingId: Identifier) => Promise<boolean>;
+  setViewingCertificate: (trainingId: Identifier, certificateId?: Identifier) => Promise<boolean>;
 }
 
 /** One per screen: its error record vanishes with the screen. */
@@ -37,10 +37,12 @@ export function useCertificatesController(): CertificatesController {
   );
 
   const setViewingCertificate = useCallback(
-    async (trainingId: Identifier) =>
+    async (trainingId: Identifier, certificateId?: Identifier) =>
       (await settleInto(
         setErrors,
-        dispatch(CertificatesActions.setViewingCertificate(trainingId)).then(() => true),
+        dispatch(CertificatesActions.setViewingCertificate(trainingId, certificateId)).then(
+          () => true,
+        ),
       )) === true,
     [dispatch],
   );

@@ -65,7 +65,8 @@ export type SignUpDetailsAction =
 
 export type CertificatesAction =
   | { type: typeof Types.SET_CERTIFICATES; certificates: Certificate[] }
-  | { type: typeof Types.SET_CERTIFICATE; trainingId: Identifier }
+  /** With `certificateId`, that very certificate; with the training alone, its newest one. */
+  | { type: typeof Types.SET_CERTIFICATE; trainingId: Identifier; certificateId?: Identifier }
   /** Back to the start value: the list and the selection. */
   | { type: typeof Types.CLEAR_CERTIFICATES };
 

@@ -30,8 +30,10 @@ export function MenuRow({ icon, title, note, onPress, testID }: Props) {
         {drawMenuIcon(icon)}
       </View>
       <View style={styles.title}>
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={styles.text} numberOfLines={1} testID="menu-row-title">
           {title}
+          {/* Read with the line under it, the title's visible words must end where the label's do. */}
+          {note ? ' ' : null}
         </Text>
         {note ? (
           <Text style={[GS.text.body.small, styles.note]} numberOfLines={1}>

@@ -48,13 +48,19 @@ const stored = () => store().getState().certificates;
 
 describe('getCertificates', () => {
   it('replaces the stored list with the server’s, in its order, and resolves with the answer', async () => {
-    const answer = await store().dispatch(CertificatesActions.getCertificates(api.user.id));
+    // Asked within the certificates' time, so that they still hold.
+    api.server.setClock(Date.parse('2023-06-01T12:00:00Z'));
+    const answer = await store()
+      .dispatch(CertificatesActions.getCertificates(api.user.id))
+      .finally(() => api.server.setClock(Date.now()));
 
-    const expected = [
-      [12, 'VitalView Bedside Monitor Setup'],
-      [1, 'LifePulse AED: First Response'],
-      [4, 'AiraFlow BiPAP Mask Fitting'],
-    ].map(([trainingId, trainingTitle]) => ({
+    const expected = (
+      [
+        [12, 'VitalView Bedside Monitor Setup', '2025-05-07', 1.5],
+        [1, 'LifePulse AED: First Response', '2024-05-07', 2],
+        [4, 'AiraFlow BiPAP Mask Fitting', '2025-05-07', 1],
+      ] as const
+    ).map(([trainingId, trainingTitle, expiresAt, ceus]) => ({
       id: expect.any(Number),
       trainingId,
       trainingTitle,
@@ -63,6 +69,8 @@ describe('getCertificates', () => {
       holderName: 'Niamh Kelly',
       issuedAt: expect.any(String),
       state: 'valid',
+      expiresAt,
+      ceus,
     }));
     expect(stored().certificates).toEqual(expected);
     expect(answer).toMatchObject({ status: true, payload: expected });

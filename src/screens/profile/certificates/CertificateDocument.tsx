@@ -12,10 +12,17 @@ const SIDES = 60;
 
 type Size = { width: number; height: number };
 
-type Props = { name: string; course: string; date: string; onPress?: () => void };
+type Props = {
+  name: string;
+  course: string;
+  date: string;
+  /** The last day it holds, written as `date` is; absent when it does not expire. */
+  validUntil?: string;
+  onPress?: () => void;
+};
 
 /** One certificate of completion, drawn as a page as wide as its container allows. */
-export function CertificateDocument({ name, course, date, onPress }: Props) {
+export function CertificateDocument({ name, course, date, validUntil, onPress }: Props) {
   const [page, setPage] = useState<Size>({ width: 0, height: 0 });
 
   // The frame's own height follows the page, so it reports the same width again after each
@@ -27,9 +34,11 @@ export function CertificateDocument({ name, course, date, onPress }: Props) {
 
   const style = [styles.page, GS.shadow, page];
   // The page is a drawing: readers get what it says in one sentence instead of its scattered lines.
-  const summary = `Certificate: ${name} has completed ${course} on ${date}`;
+  const summary = `Certificate: ${name} has completed ${course} on ${date}${
+    validUntil ? `, valid until ${validUntil}` : ''
+  }`;
   const drawing = page.width > 0 && (
-    <CertificateDrawing name={name} course={course} date={date} {...page} />
+    <CertificateDrawing name={name} course={course} date={date} validUntil={validUntil} {...page} />
   );
 
   return (

@@ -32,10 +32,17 @@ function Line({ text, x, y, size, weight, ink }: CertificateText) {
   );
 }
 
-type Props = { name: string; course: string; date: string; width: number; height: number };
+type Props = {
+  name: string;
+  course: string;
+  date: string;
+  validUntil?: string;
+  width: number;
+  height: number;
+};
 
 /** The certificate page in units of a 1240 x 1754 sheet, scaled into `width` x `height`. */
-export function CertificateDrawing({ name, course, date, width, height }: Props) {
+export function CertificateDrawing({ name, course, date, validUntil, width, height }: Props) {
   return (
     <Svg width={width} height={height} viewBox={VIEW_BOX}>
       <Rect x={0} y={0} width={PAGE_WIDTH} height={PAGE_HEIGHT} fill={Colours.white} />
@@ -43,7 +50,7 @@ export function CertificateDrawing({ name, course, date, width, height }: Props)
       <G transform={LOGO_PLACE}>
         <GreenLogoShapes />
       </G>
-      {certificateTexts({ name, course, date }).map((text, index) => (
+      {certificateTexts({ name, course, date, validUntil }).map((text, index) => (
         <Line key={index} {...text} />
       ))}
     </Svg>

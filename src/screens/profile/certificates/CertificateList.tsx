@@ -1,21 +1,27 @@
-import type { Certificate, Identifier } from '@velmora/contract';
-import { Fragment } from 'react';
+import { localDay, type Certificate, type Identifier } from '@velmora/contract';
+import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Divider } from '../../../components/Divider';
+import { validityNote } from '../../../data/certificates/validityNote';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { Colours } from '../../../theme/Colours';
 import { MenuRow } from '../MenuRow';
 
-export const REVOKED_NOTE = 'Revoked';
-
 type Props = {
   certificates: readonly Certificate[];
-  onOpen: (trainingId: Identifier) => void;
+  /** Opens that very certificate: a renewed training has more than one. */
+  onOpen: (trainingId: Identifier, certificateId: Identifier) => void;
+  /** Drawn under the list, in the same scroll. */
+  children?: ReactNode;
 };
 
-/** One row per certificate in the stored order, each between gray lines. */
-export function CertificateList({ certificates, onOpen }: Props) {
+/**
+ * One row per certificate in the stored order, each between gray lines, under its title how it
+ * stands today.
+ */
+export function CertificateList({ certificates, onOpen, children }: Props) {
+  const today = localDay(new Date());
   return (
     <ScreenScroll>
       <View testID="certificate-list">
@@ -26,14 +32,15 @@ export function CertificateList({ certificates, onOpen }: Props) {
             <MenuRow
               icon="certificate"
               title={certificate.trainingTitle}
-              note={certificate.state === 'revoked' ? REVOKED_NOTE : undefined}
-              onPress={() => onOpen(certificate.trainingId)}
+              note={validityNote(certificate, today)}
+              onPress={() => onOpen(certificate.trainingId, certificate.id)}
               testID={`certificate-row-${String(certificate.trainingId)}`}
             />
           </Fragment>
         ))}
         <Divider colour={Colours.gray} />
       </View>
+      {children}
     </ScreenScroll>
   );
 }

@@ -27,6 +27,7 @@ export function CertificateView({ certificate, holder, userId }: Props) {
           name={certificate.holderName || holder}
           course={certificate.trainingTitle ?? ''}
           date={completionDay(certificate.completedAt)}
+          validUntil={certificate.expiresAt ? completionDay(certificate.expiresAt) : undefined}
         />
       </View>
       <CertificateActions

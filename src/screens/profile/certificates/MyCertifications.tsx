@@ -14,6 +14,7 @@ import { useLoadingController } from '../../../data/loading/LoadingController';
 import { GS } from '../../../theme/GS';
 import { CertificateList } from './CertificateList';
 import { CertificateView } from './CertificateView';
+import { CpdRecordActions } from './CpdRecordActions';
 import { NoCertificates } from './NoCertificates';
 import { useCertificateViewing } from './useCertificateViewing';
 
@@ -60,7 +61,11 @@ export function MyCertifications() {
         />
       ) : null}
       {empty ? <NoCertificates /> : null}
-      {!empty && !loading ? <CertificateList certificates={certificates} onOpen={open} /> : null}
+      {!empty && !loading ? (
+        <CertificateList certificates={certificates} onOpen={open}>
+          <CpdRecordActions userId={user.id} />
+        </CertificateList>
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -19,10 +19,17 @@ const FAILURE: Record<CertificateFileAction, string> = {
 // The file and sharing modules load on the first press, so the screen's bundle does not carry them.
 const loadAdapter = (): Promise<Adapter> => import('../../../platform/certificateFile');
 
+/** What the toasts say of a file other than a certificate. */
+export interface FileMessages {
+  saved: string;
+  failure: string;
+}
+
 /** One of the document's file buttons: busy while its work runs, and a toast for its outcome. */
 export function useCertificateFileAction(
   action: CertificateFileAction,
   request: () => CertificateFileRequest | null,
+  messages?: FileMessages,
 ) {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -37,17 +44,18 @@ export function useCertificateFileAction(
   const press = useCallback(async () => {
     const asked = request();
     // No user to ask for: said, rather than a press that does nothing.
-    if (!asked) return displayError(FAILURE[action]);
+    const failure = messages?.failure ?? FAILURE[action];
+    if (!asked) return displayError(failure);
     setBusy(true);
     let outcome: CertificateFileOutcome | null = null;
     try {
       outcome = await (await loadAdapter())[action](asked);
-    } catch (failure) {
-      if (!tellCertificateFileRefusal(failure, asked)) displayError(FAILURE[action]);
+    } catch (problem) {
+      if (!tellCertificateFileRefusal(problem, asked)) displayError(failure);
     }
-    if (outcome === 'saved') displaySuccess(SAVED_MESSAGE);
+    if (outcome === 'saved') displaySuccess(messages?.saved ?? SAVED_MESSAGE);
     if (mounted.current) setBusy(false);
-  }, [action, request]);
+  }, [action, request, messages]);
 
   return { busy, press };
 }

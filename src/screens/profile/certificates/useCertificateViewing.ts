@@ -14,8 +14,8 @@ interface Opening {
 export interface CertificateViewing {
   /** True while the document view shows, false for the list. */
   viewing: boolean;
-  /** Selects the certificate of a training, then shows it. */
-  open: (trainingId: Identifier) => void;
+  /** Selects a certificate of a training (that one, given its id; else the newest), then shows it. */
+  open: (trainingId: Identifier, certificateId?: Identifier) => void;
   /** Back to the list, without leaving the screen. */
   close: () => void;
 }
@@ -34,8 +34,8 @@ export function useCertificateViewing(
   const atMount = useRef(opening);
 
   const open = useCallback(
-    (trainingId: Identifier) => {
-      void setViewingCertificate(trainingId).then(() => setViewing(true));
+    (trainingId: Identifier, certificateId?: Identifier) => {
+      void setViewingCertificate(trainingId, certificateId).then(() => setViewing(true));
     },
     [setViewingCertificate],
   );

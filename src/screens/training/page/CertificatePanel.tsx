@@ -5,10 +5,13 @@ import { Colours } from '../../../theme/Colours';
 import { useLightGreen } from '../../../theme/contrast/useLightGreen';
 import { GS } from '../../../theme/GS';
 import { ArrowLabel } from '../../../components/ArrowLabel';
+import type { Renewal } from '../../../data/certificates/useRenewal';
 
 type Props = {
   /** The user already holds this training's certificate. */
   certified: boolean;
+  /** That certificate is expiring or expired: the panel leads to the quiz again. */
+  renewal?: Renewal;
   onTakeQuiz: () => void;
   onViewCertificate: () => void;
 };
@@ -28,9 +31,18 @@ const texts = {
   },
 } as const;
 
+function renewalTexts({ expiresAt, expired }: Renewal) {
+  return {
+    heading: 'Renew your certificate',
+    text: `Your certificate ${expired ? 'expired' : 'expires'} on ${expiresAt}.`,
+    button: 'Renew your certificate',
+    testID: 'renew-certificate',
+  };
+}
+
 /** The green sheet at the foot of the training page: the way to the quiz or to the certificate. */
-export function CertificatePanel({ certified, onTakeQuiz, onViewCertificate }: Props) {
-  const shown = certified ? texts.certified : texts.uncertified;
+export function CertificatePanel({ certified, renewal, onTakeQuiz, onViewCertificate }: Props) {
+  const shown = renewal ? renewalTexts(renewal) : certified ? texts.certified : texts.uncertified;
   const buttonGreen = useLightGreen();
   return (
     <View style={styles.panel} testID="certificate-panel">
@@ -42,7 +54,7 @@ export function CertificatePanel({ certified, onTakeQuiz, onViewCertificate }: P
         <Button
           backgroundColour={buttonGreen}
           hint={shown.button}
-          onPress={certified ? onViewCertificate : onTakeQuiz}
+          onPress={certified && !renewal ? onViewCertificate : onTakeQuiz}
           content={<ArrowLabel text={shown.button} testID={shown.testID} />}
         />
       </View>

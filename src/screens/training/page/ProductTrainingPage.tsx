@@ -18,6 +18,7 @@ import { HeaderBar } from '../../../components/HeaderBar';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { VideoPlayer } from '../../../components/video/VideoPlayer';
+import { useRenewal } from '../../../data/certificates/useRenewal';
 import { useTrainingController } from '../../../data/training/TrainingController';
 import { Colours } from '../../../theme/Colours';
 import { GS } from '../../../theme/GS';
@@ -41,6 +42,7 @@ export function ProductTrainingPage() {
 
   const { id, quizId } = trainingVideo;
   const hasQuiz = quizId !== undefined && quizId !== null && quizId !== '';
+  const renewal = useRenewal(id);
 
   const logThenMove = useLoggedMove();
   const viewCertificate = useCallback(
@@ -86,6 +88,7 @@ export function ProductTrainingPage() {
             {hasQuiz ? (
               <CertificatePanel
                 certified={trainingVideo.hasCompletedQuiz === true}
+                renewal={renewal}
                 onTakeQuiz={openQuiz}
                 onViewCertificate={viewCertificate}
               />

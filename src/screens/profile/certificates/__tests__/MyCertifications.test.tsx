@@ -116,6 +116,8 @@ describe('MyCertifications', () => {
       name: HOLDER,
       course: 'LifePulse AED: First Response',
       date: '06/05/2023',
+      // Defibrillation certificates hold for twelve months.
+      validUntil: '06/05/2024',
     });
     expect(rowTitles()).toEqual([]);
 
@@ -218,6 +220,63 @@ describe('MyCertifications', () => {
         screen.getByRole('button', { name: `${revoked.trainingTitle}, Revoked` }),
       ).toBeTruthy();
       expect(within(screen.getByTestId('certificate-row-9')).queryByText('Revoked')).toBeNull();
+    });
+  });
+
+  describe('with a renewed training, held from before', () => {
+    const older: Certificate = {
+      id: 81,
+      trainingId: 9,
+      trainingTitle: 'DoseRight Volumetric Pump Programming',
+      completedAt: '2022-11-03T09:00:00',
+      issuedAt: '2022-11-03T09:00:02.000Z',
+      expiresAt: '2024-11-03',
+      state: 'expired',
+    };
+    const newer: Certificate = {
+      ...older,
+      id: 82,
+      completedAt: '2024-10-20T09:00:00',
+      issuedAt: '2024-10-20T09:00:02.000Z',
+      expiresAt: '2099-10-20',
+      state: 'valid',
+    };
+    beforeEach(() => {
+      // Listed old first: the training alone must still open the newest, not the first match.
+      local.store.dispatch({ type: SET_CERTIFICATES, certificates: [older, newer] });
+      jest.replaceProperty(Config, 'api', 'http://127.0.0.1:1/api/v1');
+    });
+
+    it('opens each row’s own certificate, and the training alone its newest', async () => {
+      await openScreen();
+      await waitFor(() => expect(rowTitles()).toHaveLength(2));
+      fireEvent.press(
+        screen.getByRole('button', { name: `${older.trainingTitle}, Expired 03/11/2024` }),
+      );
+      await waitFor(() =>
+        expect(drawnDocument()).toMatchObject({ date: '03/11/2022', validUntil: '03/11/2024' }),
+      );
+      pressBack();
+      await waitFor(() => expect(rowTitles()).toHaveLength(2));
+      fireEvent.press(
+        screen.getByRole('button', { name: `${newer.trainingTitle}, Valid until 20/10/2099` }),
+      );
+      await waitFor(() => expect(drawnDocument()).toMatchObject({ date: '20/10/2024' }));
+    });
+
+    it('opens the newest for the route naming the training', async () => {
+      await openScreen(9);
+      await waitFor(() => expect(drawnDocument()).toMatchObject({ date: '20/10/2024' }));
+    });
+
+    it('writes under each title how it stands, small and gray, over the CPD record’s downloads', async () => {
+      await openScreen();
+      await waitFor(() => expect(rowTitles()).toHaveLength(2));
+      for (const note of ['Expired 03/11/2024', 'Valid until 20/10/2099']) {
+        expect(screen.getByText(note)).toHaveStyle({ ...GS.text.body.small, color: Colours.gray });
+      }
+      expect(screen.getByTestId('cpd-record-pdf')).toHaveTextContent('Download my CPD record');
+      expect(screen.getByTestId('cpd-record-csv')).toHaveTextContent('Download as CSV');
     });
   });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 import YoutubePlayer from 'react-native-youtube-iframe';
-import type { TrainingVideo } from '@velmora/contract';
+import { localDay, type Certificate, type TrainingVideo } from '@velmora/contract';
 
 import { openProfile, openTrainingPage } from '../../../../app/navigation/moves';
 import { navigationRef } from '../../../../app/navigationRef';
 import { analysis } from '../../../../data/analysis';
-import { SET_TRAINING_VIDEO } from '../../../../data/store/actionTypes';
+import { SET_CERTIFICATES, SET_TRAINING_VIDEO } from '../../../../data/store/actionTypes';
 import { framesSettled } from '../../../../testing/framesSettled';
 import { renderApp, type Place } from '../../../../testing/renderApp';
 import { restoredStore, type TestStore } from '../../../../testing/restoredStore';
@@ -103,6 +103,59 @@ describe('ProductTrainingPage', () => {
     playerReports('playerReady');
     expect(screen.getByText('Reading the ward overview.')).toBeOnTheScreen();
     expect(screen.queryByTestId('certificate-panel')).toBeNull();
+  });
+
+  describe('with a certificate that runs out', () => {
+    /** The device's day `offset` days from today, YYYY-MM-DD, and as the page writes it. */
+    const day = (offset: number) => {
+      const now = new Date();
+      const moved = localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+      return { iso: moved, shown: moved.split('-').reverse().join('/') };
+    };
+    const holding = (expiresAt: string): Certificate => ({
+      id: 40,
+      trainingId: 7,
+      trainingTitle: 'Clinical Dashboard',
+      completedAt: '2024-01-01T09:00:00',
+      issuedAt: '2024-01-01T09:00:01.000Z',
+      expiresAt,
+      state: 'valid',
+    });
+
+    it.each([
+      ['expiring in 10 days', 10, 'Renew your certificate', 'Your certificate expires on %s.'],
+      ['expiring today', 0, 'Renew your certificate', 'Your certificate expires on %s.'],
+      ['expired yesterday', -1, 'Renew your certificate', 'Your certificate expired on %s.'],
+      [
+        'holding for 61 days more',
+        61,
+        "You're Certified",
+        'You have already completed the certification for this product',
+      ],
+    ])('reads as due for renewal or not when %s', async (_case, offset, heading, text) => {
+      const { iso, shown } = day(offset);
+      // An older certificate of the training, long expired, does not decide: the newest does.
+      const older = { ...holding('2020-01-01'), id: 39, issuedAt: '2019-01-01T09:00:00.000Z' };
+      store.dispatch({ type: SET_CERTIFICATES, certificates: [older, holding(iso)] });
+      await openPage({ ...training, hasCompletedQuiz: true });
+      playerReports('playerReady');
+      const panel = within(screen.getByTestId('certificate-panel'));
+      // The heading, then the text; the renewal's button says the heading again.
+      const [first, second] = panel.getAllByText(/./).map((node) => node.props.children);
+      expect([first, second]).toEqual([heading, text.replace('%s', shown)]);
+      const button = heading === "You're Certified" ? 'view-certificate' : 'renew-certificate';
+      expect(screen.getByTestId(button)).toBeOnTheScreen();
+    });
+
+    it('opens the quiz from "Renew your certificate"', async () => {
+      store.dispatch({ type: SET_CERTIFICATES, certificates: [holding(day(10).iso)] });
+      await openPage({ ...training, hasCompletedQuiz: true });
+      playerReports('playerReady');
+      expect(screen.getByTestId('renew-certificate')).toHaveTextContent('Renew your certificate');
+      fireEvent.press(screen.getByTestId('renew-certificate'));
+      await waitFor(() => expect(where().path).toBe('Main/Training/ProductQuiz'));
+      await framesSettled();
+    });
   });
 
   it('opens the quiz from "Take the Product Quiz"', async () => {
