@@ -6,8 +6,10 @@ import { signedInUser } from '@velmora/server/testing/accounts';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { earnCertificates } from '../../data/certificates/testing/earnCertificates';
 import { Config } from '../../data/Config';
 import { setUpLocalApi } from '../../testing/localApi';
+import { setUpStallingProxy } from '../../testing/stallingProxy';
 import { renderApp, type Place } from '../../testing/renderApp';
 import { restoredStore, type TestStore } from '../../testing/restoredStore';
 import { where } from '../../testing/where';
@@ -20,6 +22,7 @@ const TRAINING_TITLE = 'DoseRight Volumetric Pump Programming';
 const WEB = 'http://localhost:8080/';
 
 const local = setUpLocalApi();
+const proxy = setUpStallingProxy(local);
 let store: TestStore;
 
 const subscribe = jest.mocked(Linking.addEventListener);
@@ -83,12 +86,29 @@ describe('a training link for the signed-in user', () => {
         hasCompletedQuiz: false,
       },
     });
+    const path = `/trainings/${TRAINING_ID}`;
+    proxy.hold(path);
     await renderApp({ at: home, store, standIns: ['Landing'] });
     await sendUrlEvent(`${WEB}training/${TRAINING_ID}`);
+    await waitFor(() => expect(proxy.waitingOn(path)).toBe(1));
     expect(where().path).toBe('Main/Training/ProductTrainingPage');
     expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.queryByText('An earlier training')).toBeNull();
+    proxy.release(path);
     await expectTrainingPage();
     expect(screen.queryByText('An earlier training')).toBeNull();
+  });
+
+  it('offers renewal of a certificate run out, though no certificate list was held', async () => {
+    const { key, user } = await signedIn();
+    // Passed in May 2023, the training's 24 months are over.
+    await earnCertificates(local.server, { id: user.id, key }, [TRAINING_ID]);
+    store.dispatch({ type: 'SET_USER', user });
+    await renderApp({ at: home, store, standIns: ['Landing'] });
+    await sendUrlEvent(`${WEB}training/${TRAINING_ID}`);
+    await expectTrainingPage();
+    expect(screen.getByText('Your certificate expired on 07/05/2025.')).toBeOnTheScreen();
+    expect(screen.getByTestId('renew-certificate')).toBeOnTheScreen();
   });
 
   it.each([

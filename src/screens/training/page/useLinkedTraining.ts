@@ -9,24 +9,25 @@ import type { TrainingController } from '../../../data/training/TrainingControll
 type Navigation = StackNavigationProp<TrainingParamList, 'ProductTrainingPage'>;
 
 /**
- * Loads the training a link opened the page for, as a tile's press would, then lets the page show
- * it; a training the server does not give leads Home. True while the page must wait for it.
+ * Loads the training a link opened the page for, with the certificates that say whether it is
+ * one to renew, then lets the page show it; a training the server does not give leads Home. True
+ * while the page must wait for it.
  */
 export function useLinkedTraining(
   trainingId: number | undefined,
-  { getTrainingVideo }: Pick<TrainingController, 'getTrainingVideo'>,
+  { getLinkedTraining }: Pick<TrainingController, 'getLinkedTraining'>,
 ): boolean {
   const navigation = useNavigation<Navigation>();
   useEffect(() => {
     if (trainingId === undefined) return;
     let onPage = true;
-    getTrainingVideo({ id: trainingId, text: '' }).then(
+    getLinkedTraining(trainingId).then(
       () => onPage && navigation.setParams({ trainingId: undefined }),
       () => onPage && enterApp(),
     );
     return () => {
       onPage = false;
     };
-  }, [trainingId, getTrainingVideo, navigation]);
+  }, [trainingId, getLinkedTraining, navigation]);
   return trainingId !== undefined;
 }
