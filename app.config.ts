@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The e-mailed links open the app on Android: the velmora scheme comes from app.json, and the
-// web app's own address (a deployment setting) is registered here for its two link routes.
-const LINK_ROUTES = ['verify-email', 'recover-password'];
+// web app's own address (a deployment setting) is registered here for its link routes: the
+// confirmation, the reset and a training's page (the expiry reminders lead there).
+const LINK_ROUTES = ['verify-email', 'recover-password', 'training/'];
 
 // Expo loads this file on its own, without the app's modules, so the rule of the app's settings
 // (HTTPS except on a loopback host) is repeated here: the links carry sign-up and reset tokens.

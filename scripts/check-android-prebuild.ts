@@ -22,7 +22,7 @@ interface Build {
   cleartext: boolean;
 }
 
-const LINK_ROUTES = ['/verify-email', '/recover-password'];
+const LINK_ROUTES = ['/verify-email', '/recover-password', '/training/'];
 const SCHEME = 'velmora';
 
 const builds: Build[] = [

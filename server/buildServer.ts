@@ -37,6 +37,8 @@ import { DEFAULT_RETRY, MailQueue, type MailTransport, type RetrySchedule } from
 import { Outbox, type DeliverMail } from './mail/Outbox';
 import { smtpDelivery } from './mail/smtpDelivery';
 import type { SmtpSettings } from './mail/smtpSettings';
+import { ExpiryReminders } from './reminders/ExpiryReminders';
+import { DEFAULT_REMINDERS, type ReminderSettings } from './reminders/reminderSettings';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
@@ -118,6 +120,13 @@ export interface BuildServerOptions {
    * at once either way.
    */
   mailTimer?: boolean;
+  /** The reminders before a certificate expires; each unset one keeps its default. */
+  reminders?: Partial<ReminderSettings>;
+  /**
+   * Look for due reminders on a timer of this instance's own (on by default); a test on its own
+   * clock turns it off and calls `expiryReminders.runOnce()`.
+   */
+  reminderTimer?: boolean;
   /** Browser origins allowed besides loopback ones, which only a development server allows. */
   corsOrigins?: string[];
   /** Write limits, purge ages and the lock wait; each unset one keeps its default. */
@@ -158,6 +167,8 @@ declare module 'fastify' {
     dataStore: DataStore;
     /** The mails still to send, which a test drives with `runOnce()`. */
     mailQueue: MailQueue;
+    /** The reminders before certificates expire, which a test drives with `runOnce()`. */
+    expiryReminders: ExpiryReminders;
     /** The requests in flight, and whether the server is stopping (readiness then says 503). */
     requestDrain: RequestDrain;
   }
@@ -308,9 +319,17 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     mailQueue,
     documents,
   };
+  const expiryReminders = new ExpiryReminders({
+    db: store.db,
+    now,
+    settings: { ...DEFAULT_REMINDERS, ...options.reminders },
+    mailQueue,
+    onError: (error) => app.log.error({ err: error }, 'expiry reminders not queued'),
+  });
 
   app.decorate('dataStore', store);
   app.decorate('mailQueue', mailQueue);
+  app.decorate('expiryReminders', expiryReminders);
   const drain = requestDrain(app.server);
   app.decorate('requestDrain', drain);
   app.decorateRequest('userId', 0);
@@ -327,7 +346,10 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     if (isDatabaseUnreachable(error)) store.unreachable?.(error);
   });
   if (options.mailTimer ?? true) mailQueue.start();
+  if (options.reminderTimer ?? true) expiryReminders.start();
   app.addHook('onClose', async () => {
+    // Before the mail queue: a look under way may still hand it reminders.
+    await expiryReminders.stop();
     await mailQueue.stop();
     await documents.pool.close();
     await stopHousekeeping();

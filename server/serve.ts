@@ -43,6 +43,7 @@ export async function serve(settings: ServerSettings, webDir?: string): Promise<
     smtp: settings.smtp,
     mailRetry: settings.mailRetry,
     startPictureThreads: true,
+    reminders: settings.reminders,
     documentWorkers: settings.documentWorkers,
   });
   await app.listen({ port: settings.port, host: settings.host });

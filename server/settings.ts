@@ -13,6 +13,7 @@ import { readPressureLimits, type PressureLimits } from './http/loadShedding';
 import { readTransportLimits, type TransportLimits } from './http/transportLimits';
 import type { RetrySchedule } from './mail/MailQueue';
 import { readSmtpSettings, type SmtpSettings } from './mail/smtpSettings';
+import { readReminderSettings, type ReminderSettings } from './reminders/reminderSettings';
 import type { DemoUser } from './seed/seedDatabase';
 import { readWriteLimits, type WriteLimits } from './services/writeLimits';
 import { readSignInLimits, type SignInLimits } from './services/signInLimits';
@@ -60,6 +61,8 @@ export interface ServerSettings {
   smtp?: SmtpSettings;
   /** How a mail the relay does not take is tried again. */
   mailRetry: RetrySchedule;
+  /** The reminders mailed before a certificate expires. */
+  reminders: ReminderSettings;
   /** A web build to serve beside the API. */
   webDir?: string;
   /** Worker threads drawing PDFs. */
@@ -158,6 +161,7 @@ export function readServerSettings(env: Env, flags: { memory?: boolean } = {}): 
       firstPauseMs: numberSetting(env, 'VELMORA_MAIL_RETRY_SECONDS') * 1000,
       giveUpAfterMs: numberSetting(env, 'VELMORA_MAIL_RETRY_HOURS') * 60 * 60 * 1000,
     },
+    reminders: readReminderSettings(env),
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
     documentWorkers: numberSetting(env, 'VELMORA_PDF_WORKERS'),
   };

@@ -126,6 +126,8 @@ export const userRecord = object({
   location: optional(text()),
   hospitalGroup: optional(text()),
   hospital: optional(text()),
+  /** Mailed before a certificate expires; older servers send none, and mail no reminder. */
+  remindersOn: optional(boolean()),
 });
 
 /** What the profile pickers offer. */

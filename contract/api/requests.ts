@@ -1,6 +1,6 @@
 // The fields requests carry, with the bounds the server holds them to.
 import { SEARCH_MAX_LENGTH } from '../trainingSearch';
-import { array, integer, literal, object, optional, text, union } from './schema';
+import { array, boolean, integer, literal, object, optional, text, union } from './schema';
 
 /** Ids the server hands out: positive, and within a 32-bit column. */
 export const id = integer({ min: 1, max: 2_147_483_647 });
@@ -24,7 +24,11 @@ const profileFields = {
   hospitalGroupId: id,
 };
 
-export const profileBody = object(profileFields);
+export const profileBody = object({
+  ...profileFields,
+  /** Whether to be mailed before a certificate expires; left out, the choice stays as it is. */
+  remindersOn: optional(boolean()),
+});
 
 export const registrationBody = object({ ...profileFields, email: emailAddress, password });
 

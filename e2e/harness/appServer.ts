@@ -17,10 +17,11 @@ export interface AppServer {
 
 /**
  * The real server with a fresh database, serving the web build made for its address; `limits`
- * stand for a deployment's settings of its write limits.
+ * and `reminders` stand for a deployment's settings of its write limits and expiry reminders.
  */
 export async function startAppServer(
   limits: BuildServerOptions['limits'] = {},
+  reminders: BuildServerOptions['reminders'] = {},
 ): Promise<AppServer> {
   const origin = process.env.E2E_ORIGIN;
   const staticDir = process.env.E2E_WEB_DIR;
@@ -34,6 +35,7 @@ export async function startAppServer(
     logLevel: false,
     // The journeys check and reset from one address far more often than one person would.
     limits: { addressChecksPerMinute: 1000, ...limits },
+    reminders,
     signInLimits: { resetAsksPerMinute: 1000, resetTriesPerMinute: 1000 },
     // The browser and other suites share the machine: its lag is no reason to shed.
     pressure: { maxEventLoopDelayMs: 0, maxHeapUsedBytes: 0 },

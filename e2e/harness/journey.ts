@@ -26,6 +26,8 @@ export interface JourneyOptions {
   contrast?: 'more';
   /** The server's write limits, as a deployment may set them; its defaults otherwise. */
   serverLimits?: BuildServerOptions['limits'];
+  /** The server's expiry reminders, as a deployment may set them; its defaults otherwise. */
+  serverReminders?: BuildServerOptions['reminders'];
 }
 
 /**
@@ -42,7 +44,7 @@ export function setUpJourney(options: JourneyOptions = {}): Journey {
   const axe = axeWatch(options.contrast === 'more' ? 'more-contrast' : 'default');
 
   beforeAll(async () => {
-    server = await startAppServer(options.serverLimits);
+    server = await startAppServer(options.serverLimits, options.serverReminders);
     browser = await launchChromium();
   });
   afterEach(async () => {

@@ -53,8 +53,35 @@ describe('GET and PUT /users/{id}', () => {
       hospitalGroup: 'Western Hospitals Network',
       hospitalGroupId: 3,
       hospital: 'Corrib University Hospital',
+      remindersOn: true,
     });
     expect(put.body.payload).toEqual(got.body.payload);
+  });
+
+  it('keeps the expiry reminders on until the user turns them off, and each later choice', async () => {
+    const { key, user } = await signedInUser(server);
+    const remindersOn = async () =>
+      (
+        (await server.api('GET', `/users/${user.id}`, { key })).body.payload as {
+          remindersOn: boolean;
+        }
+      ).remindersOn;
+    expect(await remindersOn()).toBe(true);
+
+    for (const [sent, kept] of [
+      [false, false],
+      [undefined, false],
+      [true, true],
+      [undefined, true],
+    ] as const) {
+      const put = await server.api('PUT', `/users/${user.id}`, {
+        key,
+        body: profile({ remindersOn: sent }),
+      });
+      expect(put.status).toBe(200);
+      expect(put.body.payload).toMatchObject({ remindersOn: kept });
+      expect(await remindersOn()).toBe(kept);
+    }
   });
 
   it('takes a hospital typed under "Other" of the group', async () => {
@@ -76,6 +103,7 @@ describe('GET and PUT /users/{id}', () => {
     ['an unknown specialism', { specialism: { id: 1 } }, /unknown specialism/],
     ['no hospital group', { hospitalGroupId: undefined }, /hospitalGroupId is required/],
     ['a string as group id', { hospitalGroupId: 'two' }, /hospitalGroupId must be integer/],
+    ['the reminders choice as text', { remindersOn: 'no' }, /remindersOn must be boolean/],
   ])('refuses %s with 400 and keeps the profile', async (_case, overrides, message) => {
     const { key, user } = await signedInUser(server);
     const answer = await server.api('PUT', `/users/${user.id}`, { key, body: profile(overrides) });

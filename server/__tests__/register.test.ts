@@ -89,6 +89,8 @@ describe('register → confirm → sign in', () => {
       hospitalGroup: 'Southern Care Partnership',
       hospitalGroupId: 2,
       hospital: 'Mercy Bay Hospital',
+      // A new account is mailed before its certificates expire until it says otherwise.
+      remindersOn: true,
     });
 
     const reused = await server.api('GET', `/register/confirm?token=${token}`);

@@ -78,7 +78,7 @@ afterAll(async () => {
   fs.rmSync(webDir, { recursive: true, force: true });
 });
 
-it.each(['', 'verify-email/0123abcd', 'recover-password/0123abcd', 'Profile'])(
+it.each(['', 'verify-email/0123abcd', 'recover-password/0123abcd', 'training/3', 'Profile'])(
   'opens the app at /%s',
   async (page) => {
     const response = await fetch(`${server.url}${page}`);

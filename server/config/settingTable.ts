@@ -91,6 +91,9 @@ export const SETTINGS = {
   VELMORA_MAIL_FROM: { kind: 'text', shown: "`Velmora Training <no-reply@{PUBLIC_URL's host}>`" },
   VELMORA_MAIL_RETRY_SECONDS: count(1, 60),
   VELMORA_MAIL_RETRY_HOURS: count(1, 24),
+  VELMORA_REMINDERS: { kind: 'switch', shown: 'on' },
+  VELMORA_REMINDER_DAYS: { kind: 'list', shown: '`30,7`' },
+  VELMORA_REMINDER_HOUR: { kind: 'number', floor: 0, max: 23, default: 9 },
   VELMORA_CORS_ORIGINS: { kind: 'list', shown: NONE },
   VELMORA_LOG_LEVEL: {
     kind: 'choice',
@@ -213,6 +216,21 @@ export const README_ROWS: readonly ReadmeRow[] = [
     names: ['VELMORA_MAIL_RETRY_SECONDS', 'VELMORA_MAIL_RETRY_HOURS'],
     meaning:
       'a mail the relay does not take is tried again after the first pause, doubled at each further failure up to an hour, for as many hours after it was asked for; then it is given up, and the log names its kind and error code only',
+  },
+  {
+    names: ['VELMORA_REMINDERS'],
+    meaning:
+      'mail each holder a reminder before a current certificate expires, unless the holder has turned reminders off under Edit my profile; none for a certificate revoked or already renewed',
+  },
+  {
+    names: ['VELMORA_REMINDER_DAYS'],
+    meaning:
+      "how many days before a certificate's last day each reminder goes, comma-separated (1 to 365 each); each is sent once per certificate by whichever instance comes first, and one missed (the server was down) still goes until the next is due",
+  },
+  {
+    names: ['VELMORA_REMINDER_HOUR'],
+    meaning:
+      "the hour of the server's day (0 to 23, in its time zone) from which the day's reminders go out; the server looks every quarter of an hour",
   },
   {
     names: ['VELMORA_CORS_ORIGINS'],

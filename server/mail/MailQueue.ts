@@ -139,7 +139,13 @@ export class MailQueue {
 
   private async deliver(row: QueueRow): Promise<boolean> {
     const { db, transport, keep, log, retry } = this.options;
-    const mail = await composeMail(db, row, this.options.webURL(), this.options.certificatePdf);
+    const mail = await composeMail(
+      db,
+      row,
+      this.options.webURL(),
+      this.options.certificatePdf,
+      this.options.now(),
+    );
     if (!mail) {
       await removeMail(db, row.id);
       return false;

@@ -1,4 +1,5 @@
 import type { Db } from '../db/openStore';
+import type { MailKind } from '../db/schema/tables';
 
 export interface MailLink {
   label: string;
@@ -15,7 +16,7 @@ export interface MailAttachment {
 
 export interface Mail {
   to: string;
-  kind: 'verify-email' | 'recover-password' | 'certificate';
+  kind: MailKind;
   subject: string;
   body: string;
   links: MailLink[];

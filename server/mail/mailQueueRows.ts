@@ -6,7 +6,7 @@ import type { MailQueueTable } from '../db/schema/tables';
 /** What causes a mail: written in the transaction of the row that causes it. */
 export type QueuedMail =
   | { kind: 'verify-email' | 'recover-password'; userId: number; token: string }
-  | { kind: 'certificate'; userId: number; certificateId: number };
+  | { kind: 'certificate' | 'expiry-reminder'; userId: number; certificateId: number };
 
 export interface QueueRow {
   id: number;
@@ -26,8 +26,8 @@ export async function enqueueMail(db: Db, mail: QueuedMail, now: number): Promis
     .values({
       kind: mail.kind,
       user_id: mail.userId,
-      certificate_id: mail.kind === 'certificate' ? mail.certificateId : null,
-      token: mail.kind === 'certificate' ? null : mail.token,
+      certificate_id: 'certificateId' in mail ? mail.certificateId : null,
+      token: 'token' in mail ? mail.token : null,
       created_at: now,
       due_at: now,
     })

@@ -8,6 +8,8 @@ export const APP_SCHEME = 'velmora';
 export const VERIFY_BUTTON = 'Authenticate me';
 /** The name of the app's screen the link opens. */
 export const RESET_BUTTON = 'Reset Password';
+/** What the training page offers for a certificate about to run out. */
+export const RENEW_BUTTON = 'Renew your certificate';
 
 /**
  * Each e-mailed link in both forms the app opens: under the web app's root and by its scheme. The
@@ -60,5 +62,25 @@ export function certificateMail(
       `${completionDay(certificate.completedAt)}. Your certificate of completion is attached ` +
       'to this mail as a PDF, and waits under My Certifications in the app.',
     links: [{ label: 'Open Velmora Training', url: webURL }],
+  };
+}
+
+/** Before a certificate's last day: the day, and the training whose quiz renews it. */
+export function expiryReminderMail(
+  to: string,
+  name: string,
+  certificate: { trainingId: number; trainingTitle: string; expiresAt: string },
+  webURL: string,
+): Mail {
+  const day = completionDay(certificate.expiresAt);
+  return {
+    to,
+    kind: 'expiry-reminder',
+    subject: `Your certificate for ${certificate.trainingTitle} expires on ${day}`,
+    body:
+      `Hello ${name},\n\nyour certificate for "${certificate.trainingTitle}" expires on ${day}. ` +
+      "Pass the training's quiz again before then to renew it: the link below opens the " +
+      'training in the app.\n\nYou can turn these reminders off under Edit my profile in the app.',
+    links: appLinks(webURL, 'training', String(certificate.trainingId), RENEW_BUTTON),
   };
 }

@@ -27,7 +27,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServerConte
       typedHospital: true,
       currentLocation: account.location,
     });
-    await updateProfile(db, account.id, profile);
+    await updateProfile(db, account.id, profile, request.body.remindersOn);
     const user = await findUserRecord(db, account.id);
     if (!user) throw refuse('unknownUser', 'user not found');
     return ok(user, 'account updated');

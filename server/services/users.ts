@@ -14,6 +14,7 @@ export interface UserRecord extends ContractUser {
   hospitalGroup: string;
   hospitalGroupId: number;
   hospital: string;
+  remindersOn: boolean;
 }
 
 export interface Account {
@@ -23,6 +24,8 @@ export interface Account {
   passwordHash: string;
   verified: boolean;
   location: string;
+  /** Mailed before a certificate expires. */
+  remindersOn: boolean;
 }
 
 const choice = (optionName: string, custom: string | null): NamedChoice =>
@@ -46,6 +49,7 @@ export async function findUserRecord(db: Db, id: number): Promise<UserRecord | u
       'g.name as hospital_group',
       'u.hospital_group_id',
       'u.hospital',
+      'u.reminders_on',
     ])
     .where('u.id', '=', id)
     .executeTakeFirst();
@@ -60,6 +64,7 @@ export async function findUserRecord(db: Db, id: number): Promise<UserRecord | u
     hospitalGroup: row.hospital_group,
     hospitalGroupId: row.hospital_group_id,
     hospital: row.hospital,
+    remindersOn: Number(row.reminders_on) === 1,
   };
 }
 
@@ -70,6 +75,7 @@ interface AccountRow {
   password_hash: string;
   verified_at: number | null;
   location: string;
+  reminders_on: number;
 }
 
 const toAccount = (row: AccountRow): Account => ({
@@ -79,6 +85,7 @@ const toAccount = (row: AccountRow): Account => ({
   passwordHash: row.password_hash,
   verified: row.verified_at !== null,
   location: row.location,
+  remindersOn: Number(row.reminders_on) === 1,
 });
 
 const ACCOUNT_COLUMNS = [
@@ -88,6 +95,7 @@ const ACCOUNT_COLUMNS = [
   'password_hash',
   'verified_at',
   'location',
+  'reminders_on',
 ] as const;
 
 export async function findAccountByEmail(db: Db, email: string): Promise<Account | undefined> {
@@ -138,8 +146,21 @@ export async function createUser(
   return id;
 }
 
-export async function updateProfile(db: Db, id: number, profile: ProfileColumns): Promise<void> {
-  await db.updateTable('users').set(profileValues(profile)).where('id', '=', id).execute();
+/** The profile, and the reminders choice when one is given (none leaves it as it was). */
+export async function updateProfile(
+  db: Db,
+  id: number,
+  profile: ProfileColumns,
+  remindersOn?: boolean,
+): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({
+      ...profileValues(profile),
+      ...(remindersOn === undefined ? {} : { reminders_on: remindersOn ? 1 : 0 }),
+    })
+    .where('id', '=', id)
+    .execute();
 }
 
 export async function setPasswordHash(db: Db, id: number, passwordHash: string): Promise<void> {

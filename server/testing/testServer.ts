@@ -7,6 +7,7 @@ import { buildServer, type BuildServerOptions } from '../buildServer';
 import type { DataStore } from '../db/openStore';
 import { freshDatabase } from './postgresCluster';
 import type { MailQueue } from '../mail/MailQueue';
+import type { ExpiryReminders } from '../reminders/ExpiryReminders';
 import type { StoredMail } from '../mail/Outbox';
 import type { StoredFeedback } from '../services/feedback';
 import { apiClient, feedbackReader, outboxReader, type ApiCall } from './httpClient';
@@ -28,6 +29,8 @@ export interface TestServer {
   mails(to?: string): Promise<StoredMail[]>;
   /** The server's mail queue: `runOnce()` sends what is due by the server's clock. */
   mailQueue: MailQueue;
+  /** Queues the reminders due by the server's clock with `runOnce()`. */
+  expiryReminders: ExpiryReminders;
   /** The feedback messages taken, newest first; only one user's when given. */
   feedback(userId?: number): Promise<StoredFeedback[]>;
   close(): Promise<void>;
@@ -49,6 +52,8 @@ export async function startTestServer({
     dbPath: path.join(dataDir, 'test.sqlite'),
     databaseURL,
     now: () => Date.now() + offset,
+    // Reminders go by the test's clock, when the test asks: none comes on a timer of its own.
+    reminderTimer: false,
     ...options,
     // Every account a test file makes comes from 127.0.0.1; a test of the limit sets its own.
     limits: { registrationsPerHour: 1000, addressChecksPerMinute: 1000, ...options.limits },
@@ -76,6 +81,7 @@ export async function startTestServer({
     api: apiClient(url),
     mails: outboxReader(url),
     mailQueue: app.mailQueue,
+    expiryReminders: app.expiryReminders,
     feedback: feedbackReader(url),
     close: async () => {
       await app.close();

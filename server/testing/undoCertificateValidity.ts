@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 
 import type { DataStore } from '../db/openStore';
+import { undoExpiryReminders } from './undoExpiryReminders';
 
 /**
  * Back to the schema as it stood before certificates expired: no validity on trainings or
@@ -8,6 +9,8 @@ import type { DataStore } from '../db/openStore';
  */
 export async function undoCertificateValidity(store: DataStore): Promise<void> {
   const { db } = store;
+  // The steps after it go first: a step may only run after those before it.
+  await undoExpiryReminders(store);
   await db.schema.dropIndex('certificates_current').execute();
   for (const column of ['expires_at', 'ceus', 'replaced_at']) {
     await db.schema.alterTable('certificates').dropColumn(column).execute();

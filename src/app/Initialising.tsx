@@ -28,7 +28,7 @@ export function Initialising() {
     void checkKey().then((signedIn) => {
       if (unmounted) return;
       getLaunchLink()
-        .then((url) => (url ? Links.open(url) : false))
+        .then((url) => (url ? Links.open(url, signedIn) : false))
         .then((handled) => {
           if (!handled) return;
           linkHandled = true;

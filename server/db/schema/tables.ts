@@ -74,6 +74,8 @@ export interface UsersTable {
   /** NULL until the address is confirmed. */
   verified_at: number | null;
   created_at: number;
+  /** 1: mailed before a certificate expires (the default); 0: turned off by the user. */
+  reminders_on: Generated<number>;
 }
 
 export interface AuthKeysTable {
@@ -120,6 +122,13 @@ export interface CertificatesTable {
   replaced_at: number | null;
 }
 
+/** One row per reminder queued: a certificate is reminded once at each lead. */
+export interface ExpiryRemindersTable {
+  certificate_id: number;
+  days_before: number;
+  queued_at: number;
+}
+
 export interface FeedbackTable {
   id: Generated<number>;
   user_id: number;
@@ -131,7 +140,7 @@ export interface FeedbackTable {
 export interface OutboxTable {
   id: Generated<number>;
   recipient: string;
-  kind: 'verify-email' | 'recover-password' | 'certificate';
+  kind: MailKind;
   subject: string;
   body: string;
   /** JSON list of { label, url }. */
@@ -139,7 +148,7 @@ export interface OutboxTable {
   created_at: number;
 }
 
-export type MailKind = 'verify-email' | 'recover-password' | 'certificate';
+export type MailKind = 'verify-email' | 'recover-password' | 'certificate' | 'expiry-reminder';
 
 export interface MailQueueTable {
   id: Generated<number>;
@@ -211,6 +220,7 @@ export interface Schema {
   link_tokens: LinkTokensTable;
   login_failures: LoginFailuresTable;
   certificates: CertificatesTable;
+  expiry_reminders: ExpiryRemindersTable;
   feedback: FeedbackTable;
   outbox: OutboxTable;
   mail_queue: MailQueueTable;

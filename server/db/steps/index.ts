@@ -10,6 +10,7 @@ import * as s006 from './s006_mail_queue';
 import * as s007 from './s007_certificates_as_issued';
 import * as s008 from './s008_certificate_validity';
 import * as s009 from './s009_training_progress';
+import * as s010 from './s010_expiry_reminders';
 
 type Step = { up(db: Kysely<unknown>, engine: Engine): Promise<void> };
 
@@ -24,6 +25,7 @@ const STEPS: [string, Step][] = [
   ['007_certificates_as_issued', s007],
   ['008_certificate_validity', s008],
   ['009_training_progress', s009],
+  ['010_expiry_reminders', s010],
 ];
 
 export const SCHEMA_STEP_NAMES = STEPS.map(([name]) => name);

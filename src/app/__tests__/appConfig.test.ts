@@ -52,6 +52,7 @@ describe('the Android link filter built from the web address', () => {
       [
         { scheme: 'https', host: 'train.example.com', pathPrefix: '/verify-email' },
         { scheme: 'https', host: 'train.example.com', pathPrefix: '/recover-password' },
+        { scheme: 'https', host: 'train.example.com', pathPrefix: '/training/' },
       ],
     ],
     [
@@ -61,6 +62,7 @@ describe('the Android link filter built from the web address', () => {
       [
         { scheme: 'https', host: 'example.com', pathPrefix: '/velmora/verify-email' },
         { scheme: 'https', host: 'example.com', pathPrefix: '/velmora/recover-password' },
+        { scheme: 'https', host: 'example.com', pathPrefix: '/velmora/training/' },
       ],
     ],
     [
@@ -70,6 +72,7 @@ describe('the Android link filter built from the web address', () => {
       [
         { scheme: 'http', host: '127.0.0.1', port: '18080', pathPrefix: '/verify-email' },
         { scheme: 'http', host: '127.0.0.1', port: '18080', pathPrefix: '/recover-password' },
+        { scheme: 'http', host: '127.0.0.1', port: '18080', pathPrefix: '/training/' },
       ],
     ],
     [
@@ -79,6 +82,7 @@ describe('the Android link filter built from the web address', () => {
       [
         { scheme: 'http', host: 'localhost', port: '8080', pathPrefix: '/verify-email' },
         { scheme: 'http', host: 'localhost', port: '8080', pathPrefix: '/recover-password' },
+        { scheme: 'http', host: 'localhost', port: '8080', pathPrefix: '/training/' },
       ],
     ],
     [
@@ -88,6 +92,7 @@ describe('the Android link filter built from the web address', () => {
       [
         { scheme: 'http', host: 'localhost', port: '8080', pathPrefix: '/verify-email' },
         { scheme: 'http', host: 'localhost', port: '8080', pathPrefix: '/recover-password' },
+        { scheme: 'http', host: 'localhost', port: '8080', pathPrefix: '/training/' },
       ],
     ],
   ])('%s', (_case, webURL, autoVerify, data) => {

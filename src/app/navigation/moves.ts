@@ -1,5 +1,6 @@
 import type { Identifier } from '@velmora/contract';
 
+import { takeHeldTraining } from '../links/afterSignIn';
 import { navigate, reset } from '../navigationRef';
 
 // The moves between screens of different navigators. Screens call these rather than their own
@@ -39,4 +40,18 @@ export function openResults(): void {
 /** Leaves the sign-in screens for the Home tab, with no way back; false before mount. */
 export function enterApp(): boolean {
   return reset('Main', 'Home');
+}
+
+/**
+ * A training's page opened from a link, with no way back but to Home; the page loads the
+ * training itself. False before mount.
+ */
+export function openLinkedTraining(trainingId: number): boolean {
+  return reset('Main', 'Training', { screen: 'ProductTrainingPage', params: { trainingId } });
+}
+
+/** After a sign-in: the training a link asked for while signed out, or else Home. */
+export function enterAppAfterSignIn(): boolean {
+  const trainingId = takeHeldTraining();
+  return trainingId === undefined ? enterApp() : openLinkedTraining(trainingId);
 }

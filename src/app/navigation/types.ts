@@ -18,7 +18,8 @@ export type HomeParamList = {
 export type TrainingParamList = {
   ProductTrainingCategories: undefined;
   ProductTrainingProducts: undefined;
-  ProductTrainingPage: undefined;
+  /** `trainingId`: a training opened from a link, which the page loads before it shows it. */
+  ProductTrainingPage: { trainingId?: number } | undefined;
   ProductTrainingResults: undefined;
   ProductQuiz: undefined;
 };

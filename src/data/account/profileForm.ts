@@ -21,6 +21,8 @@ export interface ProfileFields {
   hospital: string | NoClinic;
   /** Sent in place of `hospital` when the clinic chosen is "Other". */
   hospitalCustom: string;
+  /** Whether the server mails a reminder before a certificate expires. */
+  remindersOn: boolean;
 }
 
 /**
@@ -43,6 +45,7 @@ export const EMPTY_PROFILE_FORM: ProfileForm = {
   hospitalGroup: '',
   hospital: '',
   hospitalCustom: '',
+  remindersOn: true,
 };
 
 /** The clinic that lets the user type the name of a hospital that is not listed. */

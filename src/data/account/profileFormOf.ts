@@ -78,5 +78,7 @@ export function profileFormOf(
     jobTitleCustom: jobTitle.custom,
     specialism: specialism.option,
     specialismCustom: specialism.custom,
+    // On unless the user turned them off: a server that does not say has never been told no.
+    remindersOn: copy.remindersOn !== false,
   };
 }

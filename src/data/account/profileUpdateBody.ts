@@ -11,6 +11,7 @@ export interface ProfileUpdateBody {
   name: string;
   hospital: string;
   hospitalGroupId: Identifier;
+  remindersOn: boolean;
 }
 
 export type ProfileUpdate =
@@ -56,6 +57,7 @@ export function profileUpdateBody(
       name: form.name,
       hospital: clinic.clinic === OTHER_CLINIC ? form.hospitalCustom : clinic.clinic,
       hospitalGroupId: clinic.groupId,
+      remindersOn: form.remindersOn,
     },
   };
 }

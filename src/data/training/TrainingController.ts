@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import type { Identifier, TrainingCategory, TrainingVideo, TrainingQuiz } from '@velmora/contract';
 
 import { PassActions, type PassOutcome } from '../certificates/PassActions';
+import { CertificatesActions } from '../certificates/CertificatesActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectCertificates, selectUser } from '../store/selectors';
 import type { AppStore } from '../store/Store';
@@ -38,6 +39,12 @@ export interface TrainingController {
   getTrainingVideosByCategory: (categoryId: Identifier) => void;
   /** Resolves with the answer once the training is the current one; rejects with the error record. */
   getTrainingVideo: (tile: TrainingTile) => Promise<TrainingAnswer>;
+  /**
+   * A training a link opened: the user's certificates afresh first (so that a certificate to
+   * renew is known on its page, as after a new sign-in none is held), then the training.
+   * Resolves and rejects as `getTrainingVideo`.
+   */
+  getLinkedTraining: (trainingId: Identifier) => Promise<TrainingAnswer>;
   getTrainingQuiz: () => Promise<void>;
   /**
    * Asks for the certificate of a passed quiz with the option chosen for each question. Completes
@@ -84,6 +91,16 @@ export function useTrainingController(): TrainingController {
     [dispatch, store],
   );
 
+  const getLinkedTraining = useCallback(
+    async (trainingId: Identifier) => {
+      const userId = selectUser(store.getState()).id;
+      // Without the list the page still opens; it offers the quiz, which renews all the same.
+      await dispatch(CertificatesActions.getCertificates(userId)).catch(dropFailure);
+      return getTrainingVideo({ id: trainingId, text: '' });
+    },
+    [dispatch, store, getTrainingVideo],
+  );
+
   const getTrainingQuiz = useCallback(async () => {
     const current = selectTrainingVideo(store.getState());
     try {
@@ -115,6 +132,7 @@ export function useTrainingController(): TrainingController {
       getLatestTrainingVideos,
       getTrainingVideosByCategory,
       getTrainingVideo,
+      getLinkedTraining,
       getTrainingQuiz,
       requestCertificate,
     }),
@@ -128,6 +146,7 @@ export function useTrainingController(): TrainingController {
       getLatestTrainingVideos,
       getTrainingVideosByCategory,
       getTrainingVideo,
+      getLinkedTraining,
       getTrainingQuiz,
       requestCertificate,
     ],

@@ -333,6 +333,7 @@ describe('updateUser', () => {
       name: 'Niamh Kelly',
       hospital: 'Mercy Bay Hospital',
       hospitalGroupId: 2,
+      remindersOn: true,
       ...sent,
     });
     const record = await storedRecord(account);

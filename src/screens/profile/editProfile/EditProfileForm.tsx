@@ -9,6 +9,7 @@ import { GS } from '../../../theme/GS';
 import { OptionWithText } from '../../../components/fields/OptionWithText';
 import { listedOption } from './listedOption';
 import { PlaceFields } from './PlaceFields';
+import { ReminderChoice } from './ReminderChoice';
 import { headingProps } from '../../../components/headingProps';
 
 export const SAMPLE_EMAIL = 'name@example.com';
@@ -67,6 +68,10 @@ export function EditProfileForm({ controller }: Props) {
         textError={errors.specialismCustom}
       />
       <PlaceFields {...controller} />
+      <ReminderChoice
+        remindersOn={form.remindersOn}
+        onChange={(remindersOn) => change('remindersOn', remindersOn)}
+      />
       <View style={styles.action}>
         <Button
           content={<ArrowLabel text="Update Details" testID="edit-profile-submit" />}

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { enterApp } from '../../../app/navigation/moves';
+import { enterAppAfterSignIn } from '../../../app/navigation/moves';
 import { useLoggedMove } from '../../../app/navigation/useLoggedMove';
 import { Background } from '../../../components/Background';
 import { Button } from '../../../components/Button';
@@ -27,7 +27,7 @@ export function Onboarding() {
 
   const logThenMove = useLoggedMove();
   const leave = (exit: 'completed onboarding' | 'skip onboarding') =>
-    void logThenMove('onboarding', { button_press: exit }, enterApp);
+    void logThenMove('onboarding', { button_press: exit }, enterAppAfterSignIn);
 
   const next = () =>
     page < LAST_PAGE ? setPage(Math.min(page + 1, LAST_PAGE)) : leave('completed onboarding');

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
-import { TickBox } from './TickBox';
+import { TickBox } from '../../../components/fields/TickBox';
 
 /** The routes of the two documents that ticking the box agrees to. */
 export type TermsDocument = 'TermsAndConditions' | 'PrivacyPolicy';

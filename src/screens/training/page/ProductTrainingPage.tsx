@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -24,6 +24,7 @@ import { useTrainingController } from '../../../data/training/TrainingController
 import { Colours } from '../../../theme/Colours';
 import { GS } from '../../../theme/GS';
 import { CertificatePanel } from './CertificatePanel';
+import { useLinkedTraining } from './useLinkedTraining';
 
 type Navigation = StackNavigationProp<TrainingParamList, 'ProductTrainingPage'>;
 
@@ -32,7 +33,11 @@ export function ProductTrainingPage() {
   const navigation = useNavigation<Navigation>();
   // The player exists only while the page is in front: covering the page stops the video.
   const isFocused = useIsFocused();
-  const { trainingVideo } = useTrainingController();
+  const route = useRoute<RouteProp<TrainingParamList, 'ProductTrainingPage'>>();
+  const training = useTrainingController();
+  const { trainingVideo } = training;
+  // Until a linked training has loaded, the one held is another's: no player, no texts yet.
+  const awaitingLink = useLinkedTraining(route.params?.trainingId, training);
   const [videoReady, setVideoReady] = useState(false);
   const videoHasLoaded = useCallback(() => setVideoReady(true), []);
 
@@ -62,7 +67,7 @@ export function ProductTrainingPage() {
       <ScreenScroll flush>
         <VideoPlayer
           videoId={trainingVideo.videoId ?? ''}
-          videoVisible={isFocused}
+          videoVisible={isFocused && !awaitingLink}
           videoLoaded={videoReady}
           videoHasLoaded={videoHasLoaded}
           resumeAt={resumeAt}

@@ -17,6 +17,7 @@ import { restoredStore, type TestStore } from '../../../../testing/restoredStore
 import { toastMessage } from '../../../../testing/toastMessage';
 import { where } from '../../../../testing/where';
 import { SAMPLE_EMAIL } from '../EditProfileForm';
+import { REMINDERS_LABEL } from '../ReminderChoice';
 
 const local = setUpLocalApi();
 const proxy = setUpStallingProxy(local);
@@ -343,6 +344,29 @@ describe('EditMyProfile', () => {
     await waitFor(() =>
       expect(store.getState().account.user).toMatchObject({ name: 'Niamh Byrne' }),
     );
+  });
+
+  it('offers the expiry reminders ticked, and sends and loads back the choice', async () => {
+    const account = await signIn();
+    await openForm();
+    const box = () => screen.getByRole('checkbox', { name: REMINDERS_LABEL });
+    expect(box()).toBeChecked();
+
+    fireEvent.press(box());
+    expect(box()).not.toBeChecked();
+    await pressUpdate();
+    await waitFor(() => expect(toastMessage()).toBe('Account updated'));
+    expect(await storedRecord(account)).toMatchObject({ remindersOn: false });
+
+    // Opened again, the form shows what the server keeps; the sentence toggles the box as well.
+    screen.unmount();
+    await openForm();
+    expect(box()).not.toBeChecked();
+    fireEvent.press(screen.getByText(REMINDERS_LABEL, { includeHiddenElements: true }));
+    expect(box()).toBeChecked();
+    await pressUpdate();
+    await waitFor(() => expect(store.getState().account.user).toMatchObject({ remindersOn: true }));
+    expect(await storedRecord(account)).toMatchObject({ remindersOn: true });
   });
 
   it('covers the screen while the update is under way', async () => {

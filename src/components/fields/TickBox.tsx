@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { choiceKeys } from '../../../components/choiceKeys';
-import { hexColourWithTransparency } from '../../../data/validation';
-import { Colours } from '../../../theme/Colours';
+import { choiceKeys } from '../choiceKeys';
+import { hexColourWithTransparency } from '../../data/validation';
+import { Colours } from '../../theme/Colours';
 
 type Props = {
   accepted: boolean;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { drawnShapes, drawnSvg, painted } from '../../../../testing/shapes';
-import { Colours } from '../../../../theme/Colours';
+import { drawnShapes, drawnSvg, painted } from '../../../testing/shapes';
+import { Colours } from '../../../theme/Colours';
 import { TickBox } from '../TickBox';
 
 describe('TickBox', () => {
