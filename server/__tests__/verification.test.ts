@@ -160,9 +160,6 @@ describe('verify page', () => {
 
 /** Back to the certificates as they stood before names and titles were kept on them. */
 async function undoCertificatesAsIssued(store: DataStore) {
-  // The later steps go first: a step only runs after those before it.
-  await store.db.schema.dropTable('training_progress').execute();
-  await sql`DELETE FROM kysely_migration WHERE name = '009_training_progress'`.execute(store.db);
   await undoCertificateValidity(store);
   await store.db.schema.dropIndex('certificates_once').execute();
   for (const column of ['holder_name', 'training_title', 'revoked_at']) {

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 
 import type { DataStore } from '../db/openStore';
-import { undoExpiryReminders } from './undoExpiryReminders';
+import { undoTrainingProgress } from './undoTrainingProgress';
 
 /**
  * Back to the schema as it stood before certificates expired: no validity on trainings or
@@ -10,7 +10,7 @@ import { undoExpiryReminders } from './undoExpiryReminders';
 export async function undoCertificateValidity(store: DataStore): Promise<void> {
   const { db } = store;
   // The steps after it go first: a step may only run after those before it.
-  await undoExpiryReminders(store);
+  await undoTrainingProgress(store);
   await db.schema.dropIndex('certificates_current').execute();
   for (const column of ['expires_at', 'ceus', 'replaced_at']) {
     await db.schema.alterTable('certificates').dropColumn(column).execute();
