@@ -1,9 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthParamList } from '../../../app/navigation/types';
 import { ArrowLabel } from '../../../components/ArrowLabel';
 import { Button } from '../../../components/Button';
+import { LiveText } from '../../../components/LiveText';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { useLoadingController } from '../../../data/loading/LoadingController';
 import { useSignUpController } from '../../../data/signUp/SignUpController';
@@ -19,6 +21,20 @@ import { PasswordStage } from './PasswordStage';
 type Props = StackScreenProps<AuthParamList, 'SignUp'>;
 
 const LAST_STAGE = 4;
+// The stages' headings, for the reader to hear where a move has led.
+const STAGE_HEADINGS = [
+  'Welcome!',
+  'Enter a password',
+  'Tell us more about you?',
+  'Where are you based?',
+  'Check your email!',
+];
+
+/** What a reader hears once the wizard has moved to another stage; nothing before. */
+export function stageAnnouncement(stage: number, moved: boolean): string {
+  if (!moved) return '';
+  return `Step ${stage + 1} of ${STAGE_HEADINGS.length}: ${STAGE_HEADINGS[stage] ?? ''}`;
+}
 
 /** The sign-up, one stage at a time; the form lives as long as the screen. */
 export function SignUp({ navigation }: Props) {
@@ -37,9 +53,14 @@ export function SignUp({ navigation }: Props) {
   // Held while the server is asked, so that its answer lands on the stage that asked.
   const canGoBack = stage > 0 && stage < LAST_STAGE && !waiting;
   const stageProps = { form, errors, onChange: handleSignUpFormChange };
+  // The first stage is heard as the screen's heading when the screen arrives.
+  const [firstStage] = useState(stage);
+  const [moved, setMoved] = useState(false);
+  if (!moved && stage !== firstStage) setMoved(true);
 
   return (
     <AuthScreen testID="signup-screen">
+      <LiveText text={stageAnnouncement(stage, moved)} testID="signup-stage-status" />
       <AuthHeaderBar
         empty={!canGoBack}
         background="transparent"
