@@ -21,19 +21,13 @@ import { PasswordStage } from './PasswordStage';
 type Props = StackScreenProps<AuthParamList, 'SignUp'>;
 
 const LAST_STAGE = 4;
-// The stages' headings, for the reader to hear where a move has led.
-const STAGE_HEADINGS = [
-  'Welcome!',
-  'Enter a password',
-  'Tell us more about you?',
-  'Where are you based?',
-  'Check your email!',
-];
 
-/** What a reader hears once the wizard has moved to another stage; nothing before. */
+/**
+ * What a reader hears once the wizard has moved to another stage; nothing before. The stage's
+ * heading follows in reading order, and is left out here so that it is not met twice.
+ */
 export function stageAnnouncement(stage: number, moved: boolean): string {
-  if (!moved) return '';
-  return `Step ${stage + 1} of ${STAGE_HEADINGS.length}: ${STAGE_HEADINGS[stage] ?? ''}`;
+  return moved ? `Step ${stage + 1} of ${LAST_STAGE + 1}` : '';
 }
 
 /** The sign-up, one stage at a time; the form lives as long as the screen. */

@@ -147,9 +147,9 @@ describe('SignUp', () => {
     pressContinue();
     await screen.findByTestId('signup-password');
     expect(screen.getByTestId('signup-stage-status')).toBe(region);
-    expect(region).toHaveTextContent('Step 2 of 5: Enter a password');
+    expect(region).toHaveTextContent('Step 2 of 5');
     fireEvent.press(screen.getByTestId('auth-header-back'));
-    expect(region).toHaveTextContent('Step 1 of 5: Welcome!');
+    expect(region).toHaveTextContent('Step 1 of 5');
   });
 
   it('reveals both passwords from either toggle, and shows them filled and hidden on return', async () => {
