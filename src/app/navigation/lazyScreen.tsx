@@ -6,6 +6,7 @@ import { lazyModule } from '../../components/lazy/lazyModule';
 import { LoadFailure } from '../../components/lazy/LoadFailure';
 import { useLazyModule } from '../../components/lazy/useLazyModule';
 import { Colours } from '../../theme/Colours';
+import { GS } from '../../theme/GS';
 
 /**
  * A screen whose code comes on first opening, so that the first page load carries only the
@@ -26,7 +27,7 @@ export function lazyScreen<Props extends object>(
     return (
       <View style={styles.screen} testID="screen-loading" aria-busy={!failed}>
         {/* The page's title meanwhile, for readers only: a page without one is a page unnamed. */}
-        <Text style={styles.unseen} {...headingProps.title}>
+        <Text style={[GS.text.heading.one.small, styles.unseen]} {...headingProps.title}>
           {failed ? 'Not loaded' : 'Loading'}
         </Text>
         {failed ? <LoadFailure onRetry={state.retry} /> : null}
