@@ -45,6 +45,11 @@ describe('with more contrast asked for', () => {
         await page.getByTestId('login-create-account').click();
         await page.getByTestId('signup-email').waitFor();
       },
+      async () => {
+        await page.getByTestId('signup-email').fill(demoUser.email);
+        await page.getByTestId('signup-continue').click();
+        await page.getByText('Email address is already in use').waitFor();
+      },
     ]);
   });
 
@@ -112,6 +117,14 @@ describe('with more contrast asked for', () => {
       async () => {
         await page.getByText('Edit my Profile').click();
         await page.getByText('Edit My Profile', { exact: true }).waitFor();
+      },
+      async () => {
+        await page.getByTestId('edit-location').click();
+        await page.getByTestId('edit-location-list').waitFor();
+      },
+      async () => {
+        await page.getByTestId('edit-location-outside').click();
+        await page.getByTestId('edit-location-list').waitFor({ state: 'detached' });
       },
       async () => {
         await back(page).click();

@@ -11,14 +11,20 @@ import { snap } from './harness/snap';
 const journey = setUpJourney();
 const PASSWORD = 'Velmora-Ward-2024!';
 
-/** Opens a picker by its test id and chooses the row showing that text. */
+/** Opens a picker by its test id and chooses the row showing that text; the open list is checked. */
 async function choose(page: Page, picker: string, text: string) {
   await page.getByTestId(picker).click();
+  await page.getByTestId(`${picker}-list`).waitFor();
+  await journey.checkScreen(page);
   await page.getByTestId(`${picker}-list`).getByText(text, { exact: true }).click();
   await page.getByTestId(`${picker}-list`).waitFor({ state: 'detached' });
 }
 
-const fieldError = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+/** Waits for an error line and checks the form as it stands with it. */
+async function errorShown(page: Page, text: string, exact = true) {
+  await page.getByText(text, { exact }).first().waitFor();
+  await journey.checkScreen(page);
+}
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 
 /** Lets the page draw twice, so that whatever a press set off has shown on the screen. */
@@ -53,7 +59,7 @@ describe('sign-up', () => {
     await page.getByTestId('signup-email').fill(demoUser.email);
     await snap(page, 'signup-email');
     await page.getByTestId('signup-continue').click();
-    await fieldError(page, 'Email address is already in use').waitFor();
+    await errorShown(page, 'Email address is already in use');
     await page.getByTestId('signup-email').fill(email);
     await page.getByTestId('signup-continue').click();
 
@@ -61,14 +67,14 @@ describe('sign-up', () => {
     await page.getByTestId('signup-password').fill(PASSWORD);
     await page.getByTestId('signup-confirm').fill(`${PASSWORD}x`);
     await page.getByTestId('signup-continue').click();
-    await fieldError(page, 'Passwords do not match').waitFor();
+    await errorShown(page, 'Passwords do not match');
     await expect(page.getByText('Passwords do not match', { exact: true }).count()).resolves.toBe(
       2,
     );
     await page.getByTestId('signup-password').fill('password1');
     await page.getByTestId('signup-confirm').fill('password1');
     await page.getByTestId('signup-continue').click();
-    await page.getByText('Password must have at least 8 characters', { exact: false }).waitFor();
+    await errorShown(page, 'Password must have at least 8 characters', false);
     await page.getByTestId('signup-password').fill(PASSWORD);
     await page.getByTestId('signup-confirm').fill(PASSWORD);
     await snap(page, 'signup-password');
@@ -79,7 +85,7 @@ describe('sign-up', () => {
     await choose(page, 'signup-job-title', 'Other');
     await choose(page, 'signup-specialism', 'Cardiology');
     await page.getByTestId('signup-continue').click();
-    await fieldError(page, 'Required').waitFor();
+    await errorShown(page, 'Required');
     await page.getByTestId('signup-job-title-custom').fill('Clinical Educator');
     await snap(page, 'signup-details');
     await page.getByTestId('signup-continue').click();
@@ -136,7 +142,7 @@ describe('sign-up, pressed as people press', () => {
     await choose(page, 'signup-job-title', 'Staff Nurse');
     await choose(page, 'signup-specialism', 'Cardiology');
     await page.getByTestId('signup-continue').click();
-    await fieldError(page, 'Name Is Required').waitFor();
+    await errorShown(page, 'Name Is Required');
     await expect(page.getByTestId('signup-location').count()).resolves.toBe(0);
     await page.getByTestId('signup-name').fill('Úna Daly');
     await page.getByTestId('signup-continue').click();
@@ -197,7 +203,7 @@ describe('edit my profile', () => {
     await choose(page, 'edit-location', 'Limerick');
     await expect(page.getByTestId('edit-hospital').count()).resolves.toBe(0);
     await page.getByTestId('edit-profile-submit').click();
-    await fieldError(page, 'Required').waitFor();
+    await errorShown(page, 'Required');
     await choose(page, 'edit-hospital-group', 'Western Hospitals Network');
     await choose(page, 'edit-hospital', 'Shannon Regional Hospital');
     await page.getByTestId('edit-profile-submit').click();

@@ -25,6 +25,7 @@ describe('signing in', () => {
 
     await page.getByText('Invalid credentials').waitFor();
     await page.getByText('Incorrect Email Or Password').waitFor();
+    await journey.checkScreen(page);
     await snap(page, 'login-refused', { toast: true });
     await expect(page.getByTestId('login-password').inputValue()).resolves.toBe('Wrong-password-1');
   });

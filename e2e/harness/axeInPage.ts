@@ -1,11 +1,16 @@
 import type { AxeResults, NodeResult, RunOptions } from 'axe-core';
 
 import type { Impact, PageFinding } from './axeFindings';
+import type { ContrastReview } from './pixelContrast';
 
 /** What a page sends back after each check. */
 export interface PageReport {
   screen: string;
   findings: PageFinding[];
+  /** Contrast results axe left for review, to be decided from the screen's pixels. */
+  reviews: ContrastReview[];
+  /** Changes of the page's content so far: the pixels are read only if none comes meanwhile. */
+  changes: number;
   error?: string;
 }
 
@@ -17,10 +22,19 @@ export interface WatchSettings {
   maxWaitMs: number;
   reportBinding: string;
   flushName: string;
+  /** Name of the page's count of content changes. */
+  changesName: string;
+  /** Hand contrast results that need review back for a decision (the more-contrast look). */
+  reviewContrast: boolean;
+  /**
+   * Frames left out of the run: the video service's player page is not the app's, and on a busy
+   * machine it may not answer axe's call within any wait.
+   */
+  excludeFrames: string[];
 }
 
 interface AxePage {
-  axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+  axe: { run(context: unknown, options: RunOptions): Promise<AxeResults> };
   [name: string]: unknown;
 }
 
@@ -41,6 +55,7 @@ export function watchScreens(settings: WatchSettings): void {
   const visible = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const generic = (testID: string) => testID.replace(/\d+/g, '#');
+  page[settings.changesName] = 0;
 
   const title = () => {
     const titles = Array.from(document.querySelectorAll('[data-testid="header-title"]')).filter(
@@ -83,6 +98,28 @@ export function watchScreens(settings: WatchSettings): void {
     return { target: `${where} ${holder === element ? '' : '> '}${kind}${named}`, html };
   };
 
+  const changesSoFar = () => page[settings.changesName] as number;
+  /** A result to decide from the pixels of the element's box, where the box lies in the view. */
+  const review = (node: NodeResult): ContrastReview[] => {
+    const place = describe(node);
+    const element =
+      node.target.length === 1 ? document.querySelector(String(node.target[0])) : null;
+    if (!place || !element) return [];
+    const rect = element.getBoundingClientRect();
+    const box = {
+      x: Math.max(0, rect.left),
+      y: Math.max(0, rect.top),
+      width: Math.min(rect.right, innerWidth) - Math.max(0, rect.left),
+      height: Math.min(rect.bottom, innerHeight) - Math.max(0, rect.top),
+    };
+    // Scrolled out of view: nobody sees it on this screen state.
+    if (box.width < 1 || box.height < 1) return [];
+    const style = getComputedStyle(element);
+    const size = parseFloat(style.fontSize);
+    const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    return [{ box, large, ...place }];
+  };
+
   // A fade or slide still under way would be judged half done: React Native Web's modal, for
   // one, takes its dialog role only once its fade-in has ended.
   const moving = () =>
@@ -100,19 +137,32 @@ export function watchScreens(settings: WatchSettings): void {
     await movesEnded();
     if (!document.body) return;
     const testIDs = visibleTestIDs();
-    const state = [location.pathname, title(), [...new Set(testIDs)].sort().join(' ')].join('|');
+    // Each set of refused entries is a state of its own: its error lines are checked too.
+    const invalid = Array.from(document.querySelectorAll('[aria-invalid="true"]'), (element) =>
+      generic(element.getAttribute('data-testid') ?? element.tagName),
+    ).sort();
+    const state = [
+      location.pathname,
+      title(),
+      [...new Set(testIDs)].sort().join(' '),
+      invalid.join(' '),
+    ].join('|');
     if (checked.has(state)) return;
     checked.add(state);
     const screen = screenName(testIDs);
-    const report = page[settings.reportBinding] as (report: PageReport) => Promise<void>;
+    // Answers false when the screen changed before its pixels could be read: it is checked again.
+    const report = page[settings.reportBinding] as (report: PageReport) => Promise<boolean>;
     try {
-      const results = await page.axe.run(document, {
-        runOnly: { type: 'tag', values: settings.tags },
-        resultTypes: ['violations'],
-        // A frame without axe (a page still loading in it) must not hold the check for a minute,
-        // yet one still loading its page on a busy machine needs seconds to answer.
-        frameWaitTime: 20_000,
-      });
+      const results = await page.axe.run(
+        { include: [document], exclude: settings.excludeFrames.map((frame) => [frame]) },
+        {
+          runOnly: { type: 'tag', values: settings.tags },
+          resultTypes: settings.reviewContrast ? ['violations', 'incomplete'] : ['violations'],
+          // A frame without axe (a page still loading in it) must not hold the check for a minute,
+          // yet one still loading its page on a busy machine needs seconds to answer.
+          frameWaitTime: 20_000,
+        },
+      );
       const findings = results.violations.flatMap((rule) =>
         rule.nodes.flatMap((node) => {
           const place = describe(node);
@@ -121,9 +171,16 @@ export function watchScreens(settings: WatchSettings): void {
           return [{ rule: rule.id, impact, help: rule.help, ...place }];
         }),
       );
-      await report({ screen, findings });
+      const reviews = settings.reviewContrast
+        ? results.incomplete
+            .filter((rule) => rule.id === 'color-contrast')
+            .flatMap((rule) => rule.nodes.flatMap(review))
+        : [];
+      if (!(await report({ screen, findings, reviews, changes: changesSoFar() }))) {
+        checked.delete(state);
+      }
     } catch (error) {
-      await report({ screen, findings: [], error: String(error) });
+      await report({ screen, findings: [], reviews: [], changes: 0, error: String(error) });
     }
   };
 
@@ -134,6 +191,7 @@ export function watchScreens(settings: WatchSettings): void {
     return queue;
   };
   const changed = () => {
+    page[settings.changesName] = changesSoFar() + 1;
     clearTimeout(timer);
     pendingSince ||= Date.now();
     const left = pendingSince + settings.maxWaitMs - Date.now();

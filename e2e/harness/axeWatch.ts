@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { isBlocking, mergeFindings, type Finding, type Look } from './axeFindings';
 import { watchScreens, type PageReport, type WatchSettings } from './axeInPage';
+import { extremeContrast, neededContrast, type ContrastReview } from './pixelContrast';
 
 /** `report` checks and writes the findings down; `enforce` also fails on blocking ones. */
 export type AxeMode = 'off' | 'report' | 'enforce';
@@ -25,6 +26,9 @@ const SETTINGS: WatchSettings = {
   maxWaitMs: 1500,
   reportBinding: '__axeReport',
   flushName: '__axeFlush',
+  changesName: '__axeChanges',
+  reviewContrast: false,
+  excludeFrames: ['iframe[data-testid="video-player"]'],
 };
 
 /**
@@ -35,23 +39,61 @@ export function axeWatch(look: Look) {
   const met: Finding[] = [];
   const failures: string[] = [];
   const screens = new Set<string>();
+  let pixelDecisions = 0;
+  // With more contrast asked for, what axe cannot judge is judged from the screen itself.
+  const settings = { ...SETTINGS, reviewContrast: look === 'more-contrast' };
 
-  const received = (report: PageReport) => {
+  /**
+   * Reads each box's lightest and darkest pixels while the page waits for the answer; a screen
+   * that has changed meanwhile no longer shows what axe saw, and is judged again once it rests.
+   */
+  const decided = async (
+    page: Page,
+    report: PageReport,
+  ): Promise<PageReport['findings'] | undefined> => {
+    const shots: { review: ContrastReview; png: Buffer }[] = [];
+    for (const review of report.reviews) {
+      shots.push({ review, png: await page.screenshot({ clip: review.box, animations: 'allow' }) });
+    }
+    const changes = await page.evaluate((name) => Reflect.get(window, name), SETTINGS.changesName);
+    if (changes !== report.changes) return undefined;
+    pixelDecisions += shots.length;
+    return shots.flatMap(({ review, png }) => {
+      const ratio = extremeContrast(png);
+      const needed = neededContrast(review.large);
+      if (ratio >= needed) return [];
+      const help = `Text must stand ${needed} : 1 on what it is drawn over; its box's lightest and darkest pixels give ${ratio.toFixed(2)} : 1`;
+      return [
+        {
+          rule: 'color-contrast',
+          impact: 'serious' as const,
+          help,
+          target: review.target,
+          html: review.html,
+        },
+      ];
+    });
+  };
+
+  const received = async (page: Page, report: PageReport) => {
     const test = expect.getState().currentTestName ?? 'set-up';
     screens.add(report.screen);
     if (report.error) failures.push(`axe failed on ${report.screen} in "${test}": ${report.error}`);
-    for (const finding of report.findings) {
+    const fromPixels = report.reviews.length > 0 ? await decided(page, report) : [];
+    if (!fromPixels) return false;
+    for (const finding of [...report.findings, ...fromPixels]) {
       met.push({ ...finding, look, screens: [report.screen], seenIn: [test], occurrences: 1 });
     }
+    return true;
   };
 
   return {
     async watch(context: BrowserContext): Promise<void> {
-      await context.exposeBinding(SETTINGS.reportBinding, (_source, report: PageReport) =>
-        received(report),
+      await context.exposeBinding(SETTINGS.reportBinding, (source, report: PageReport) =>
+        received(source.page, report),
       );
       await context.addInitScript({ path: AXE_SCRIPT });
-      await context.addInitScript(watchScreens, SETTINGS);
+      await context.addInitScript(watchScreens, settings);
     },
     /** Checks the screen the page rests on now, not waiting for it to settle. */
     async check(page: Page): Promise<void> {
@@ -68,6 +110,8 @@ export function axeWatch(look: Look) {
     failures: () => [...failures],
     /** The screens checked at least once. */
     screens: () => [...screens],
+    /** How many contrast results axe left for review were decided from the screen's pixels. */
+    pixelDecisions: () => pixelDecisions,
   };
 }
 
@@ -75,6 +119,7 @@ export interface KeptFindings {
   findings: Finding[];
   failures: string[];
   screens: string[];
+  pixelDecisions: number;
 }
 
 /** Leaves this file's findings where the run's report gathers them. */

@@ -23,6 +23,10 @@ export default async function globalTeardown(): Promise<void> {
     `Accessibility findings of the browser journeys (axe), ${new Date().toISOString()}`,
     `Journey files: ${files.map((name) => name.replace(/\.json$/, '')).join(', ')}`,
     `Screens checked (${screens.length}): ${screens.join(', ')}`,
+    `Contrast results left for review and decided from the screen's pixels: ${kept.reduce(
+      (sum, file) => sum + (file.pixelDecisions ?? 0),
+      0,
+    )}`,
     ...failures.map((failure) => `Check failed: ${failure}`),
   ].join('\n');
   const report = formatReport(findings, heading);

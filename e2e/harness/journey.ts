@@ -58,7 +58,12 @@ export function setUpJourney(options: JourneyOptions = {}): Journey {
     await server?.close();
     const findings = axe.findings();
     if (mode !== 'off') {
-      keepFindings({ findings, failures: axe.failures(), screens: axe.screens() });
+      keepFindings({
+        findings,
+        failures: axe.failures(),
+        screens: axe.screens(),
+        pixelDecisions: axe.pixelDecisions(),
+      });
     }
     // Nothing the app logs may carry a key it was handed, a password typed or a link token.
     expect(secrets.leaks()).toEqual([]);

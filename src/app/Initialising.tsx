@@ -12,6 +12,7 @@ import { Colours } from '../theme/Colours';
 import { Links } from './links/Links';
 import { reset } from './navigationRef';
 import { headingProps } from '../components/headingProps';
+import { useScreenHeading } from '../components/screenHeading';
 
 export const START_UP_DELAY_MS = 2000;
 
@@ -19,6 +20,7 @@ export const START_UP_DELAY_MS = 2000;
 export function Initialising() {
   const { checkKey } = useAuthController();
   const dispatch = useAppDispatch();
+  const heading = useScreenHeading();
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -56,6 +58,7 @@ export function Initialising() {
     <SafeAreaView style={styles.screen} testID="start-up">
       {/* The logo is the start-up screen's only content, and so its heading. */}
       <View
+        ref={heading}
         style={styles.logo}
         accessible
         {...headingProps.title}

@@ -5,7 +5,7 @@ import { Fonts } from '../theme/fonts';
 import { GS } from '../theme/GS';
 import { BackArrow } from './BackArrow';
 import { ProfileIcon } from './ProfileIcon';
-import { headingProps } from './headingProps';
+import { TitleText } from './screenHeading';
 
 export type HeaderBackground = 'white' | 'transparent';
 
@@ -56,11 +56,7 @@ export function HeaderRow({
         ) : null}
       </View>
       <View style={styles.middle} testID={testIDs.title}>
-        {title ? (
-          <Text style={styles.title} {...headingProps.title}>
-            {title}
-          </Text>
-        ) : null}
+        {title ? <TitleText style={styles.title}>{title}</TitleText> : null}
       </View>
       {profile || skipDrawn ? (
         <TouchableOpacity

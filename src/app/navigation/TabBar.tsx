@@ -3,11 +3,13 @@ import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../../theme/Colours';
+import { useContrastColour } from '../../theme/contrast/useContrastColour';
 import { Icons } from '../../theme/Icons';
 import { firstRouteOfTab, type MainParamList } from './types';
 
 /** The app's own tab bar: a press on another tab opens that tab fresh at its first screen. */
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const inactive = useContrastColour(Colours.gray, Colours.white);
   // The app draws edge to edge: the system navigation bar lies over the foot of the window.
   return (
     <View
@@ -59,7 +61,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
               onLongPress={ignoreLongPress}
               style={styles.button}
             >
-              {Icons.GetTabBarIcon(label, focused ? Colours.green : Colours.gray)}
+              {Icons.GetTabBarIcon(label, focused ? Colours.green : inactive)}
             </Pressable>
           );
         })}

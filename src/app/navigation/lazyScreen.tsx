@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/headingProps';
 import { lazyModule } from '../../components/lazy/lazyModule';
 import { LoadFailure } from '../../components/lazy/LoadFailure';
 import { useLazyModule } from '../../components/lazy/useLazyModule';
 import { Colours } from '../../theme/Colours';
+import { GS } from '../../theme/GS';
 
 /**
  * A screen whose code comes on first opening, so that the first page load carries only the
@@ -21,13 +23,21 @@ export function lazyScreen<Props extends object>(
       const Screen = state.value;
       return <Screen {...props} />;
     }
+    const failed = state.status === 'failed';
     return (
-      <View style={styles.screen} testID="screen-loading">
-        {state.status === 'failed' ? <LoadFailure onRetry={state.retry} /> : null}
+      <View style={styles.screen} testID="screen-loading" aria-busy={!failed}>
+        {/* The page's title meanwhile, for readers only: a page without one is a page unnamed. */}
+        <Text style={[GS.text.heading.one.small, styles.unseen]} {...headingProps.title}>
+          {failed ? 'Not loaded' : 'Loading'}
+        </Text>
+        {failed ? <LoadFailure onRetry={state.retry} /> : null}
       </View>
     );
   }
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colours.white } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.white },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -1,8 +1,10 @@
+import { useId } from 'react';
 import { Text, View } from 'react-native';
 
 import { hexColourWithTransparency } from '../../data/validation';
 import { GS } from '../../theme/GS';
 import { fieldColours } from './fieldColours';
+import { fieldErrorProps } from './fieldError';
 import { FieldFooter } from './FieldFooter';
 import type { BaseFieldProps } from './fieldProps';
 import { fieldStyles } from './fieldStyles';
@@ -25,6 +27,7 @@ export function PlainTextField({
   onSubmitEditing,
   testID,
 }: Props) {
+  const errorID = `${useId()}-error`;
   const colours = fieldColours({ correct, error, disabled });
   return (
     <View>
@@ -37,6 +40,7 @@ export function PlainTextField({
           testID={testID}
           // Named by the title above it; the placeholder only suggests what to type.
           accessibilityLabel={title}
+          {...fieldErrorProps(errorID, error)}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -52,7 +56,7 @@ export function PlainTextField({
           style={[fieldStyles.input, { color: colours.text, flex: 1 }]}
         />
       </View>
-      <FieldFooter testID={testID} underline={colours.underline} error={error} />
+      <FieldFooter testID={testID} underline={colours.underline} error={error} errorID={errorID} />
     </View>
   );
 }

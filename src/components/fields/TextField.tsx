@@ -1,9 +1,11 @@
+import { useId } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hexColourWithTransparency } from '../../data/validation';
 import { GS } from '../../theme/GS';
 import { FieldIcon } from './FieldIcon';
 import { fieldColours } from './fieldColours';
+import { fieldErrorProps } from './fieldError';
 import { FieldFooter } from './FieldFooter';
 import type { BaseFieldProps } from './fieldProps';
 import { fieldStyles } from './fieldStyles';
@@ -37,6 +39,7 @@ export function TextField({
   style,
   testID,
 }: Props) {
+  const errorID = `${useId()}-error`;
   const colours = fieldColours({ correct, error });
   return (
     <View style={style}>
@@ -49,6 +52,7 @@ export function TextField({
           testID={testID}
           // Named by the title above it; the placeholder only suggests what to type.
           accessibilityLabel={title}
+          {...fieldErrorProps(errorID, error)}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
@@ -73,7 +77,7 @@ export function TextField({
           />
         ) : null}
       </View>
-      <FieldFooter testID={testID} underline={colours.underline} error={error} />
+      <FieldFooter testID={testID} underline={colours.underline} error={error} errorID={errorID} />
     </View>
   );
 }

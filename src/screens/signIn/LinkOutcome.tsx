@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { ArrowLabel } from '../../components/ArrowLabel';
 import { Envelope } from './Envelope';
 import { signInStyles } from './signInStyles';
-import { headingProps } from '../../components/headingProps';
+import { TitleText } from '../../components/screenHeading';
 
 type Props = {
   heading: string;
@@ -20,9 +20,7 @@ export function LinkOutcome({ heading, children, onContinue }: Props) {
   return (
     <View>
       <Envelope />
-      <Text style={signInStyles.viewHeading} {...headingProps.title}>
-        {heading}
-      </Text>
+      <TitleText style={signInStyles.viewHeading}>{heading}</TitleText>
       {children}
       {onContinue ? (
         <View style={styles.actions}>

@@ -17,7 +17,7 @@ import { AuthScreen } from './AuthScreen';
 import { Envelope } from './Envelope';
 import { LinkOutcome } from './LinkOutcome';
 import { signInStyles } from './signInStyles';
-import { headingProps } from '../../components/headingProps';
+import { TitleText } from '../../components/screenHeading';
 
 type Props = StackScreenProps<AuthParamList, 'LinkResetPassword'>;
 
@@ -45,9 +45,7 @@ export function LinkResetPassword({ navigation, route }: Props) {
         {outcome === 'form' ? (
           <View>
             <Envelope />
-            <Text style={signInStyles.viewHeading} {...headingProps.title}>
-              Reset Password
-            </Text>
+            <TitleText style={signInStyles.viewHeading}>Reset Password</TitleText>
             <TextField
               testID="new-password"
               password

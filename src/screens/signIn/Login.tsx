@@ -16,7 +16,7 @@ import { ArrowLabel } from '../../components/ArrowLabel';
 import { AuthHeaderBar } from './AuthHeaderBar';
 import { AuthScreen } from './AuthScreen';
 import { signInStyles } from './signInStyles';
-import { headingProps } from '../../components/headingProps';
+import { TitleText } from '../../components/screenHeading';
 
 type Props = StackScreenProps<AuthParamList, 'Login'>;
 
@@ -49,9 +49,7 @@ export function Login({ navigation }: Props) {
     <AuthScreen testID="login-screen">
       <AuthHeaderBar empty background="transparent" colour={Colours.red} />
       <ScreenScroll>
-        <Text style={signInStyles.pageHeading} {...headingProps.title}>
-          Sign In
-        </Text>
+        <TitleText style={signInStyles.pageHeading}>Sign In</TitleText>
         <TextField
           testID="login-email"
           email

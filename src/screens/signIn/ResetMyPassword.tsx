@@ -16,7 +16,7 @@ import { Envelope } from './Envelope';
 import { ResetRequestForm } from './ResetRequestForm';
 import { ScreenLoadingBackdrop } from '../../components/LoadingBackdrop';
 import { signInStyles } from './signInStyles';
-import { headingProps } from '../../components/headingProps';
+import { TitleText } from '../../components/screenHeading';
 
 type Props = StackScreenProps<ProfileParamList, 'ResetMyPassword'>;
 
@@ -57,9 +57,9 @@ export function ResetMyPassword({ navigation }: Props) {
       {sent ? (
         <ScreenScroll>
           <Envelope />
-          <Text style={[signInStyles.pageHeading, GS.text.align.center]} {...headingProps.title}>
+          <TitleText style={[signInStyles.pageHeading, GS.text.align.center]}>
             Check your email!
-          </Text>
+          </TitleText>
           <Text style={signInStyles.centredText}>
             We have sent you a link to reset your password.
           </Text>

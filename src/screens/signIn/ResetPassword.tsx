@@ -16,7 +16,7 @@ import { Envelope } from './Envelope';
 import { ResetRequestForm } from './ResetRequestForm';
 import { ScreenLoadingBackdrop } from '../../components/LoadingBackdrop';
 import { signInStyles } from './signInStyles';
-import { headingProps } from '../../components/headingProps';
+import { TitleText } from '../../components/screenHeading';
 
 type Props = StackScreenProps<AuthParamList, 'ResetPassword'>;
 
@@ -41,9 +41,7 @@ export function ResetPassword({ navigation }: Props) {
       {sent ? (
         <ScreenScroll>
           <Envelope />
-          <Text style={signInStyles.viewHeading} {...headingProps.title}>
-            Check your email!
-          </Text>
+          <TitleText style={signInStyles.viewHeading}>Check your email!</TitleText>
           <Text style={[signInStyles.centredText, GS.spacing.margin.horizontal.large]}>
             If this user exists, you will receive a link to reset your password
           </Text>

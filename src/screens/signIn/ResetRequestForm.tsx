@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ArrowLabel } from '../../components/ArrowLabel';
 import { Button } from '../../components/Button';
-import { headingProps } from '../../components/headingProps';
+import { TitleText } from '../../components/screenHeading';
 import { ScreenScroll } from '../../components/ScreenScroll';
 import { GS } from '../../theme/GS';
 import { signInStyles } from './signInStyles';
@@ -25,9 +25,7 @@ export function ResetRequestForm({ children, submitTestID, disabled, loading, on
   return (
     <>
       <ScreenScroll>
-        <Text style={signInStyles.pageHeading} {...headingProps.title}>
-          Forgot Password?
-        </Text>
+        <TitleText style={signInStyles.pageHeading}>Forgot Password?</TitleText>
         <Text style={[GS.text.body.small, GS.text.colour.green, styles.intro]}>
           {RESET_REQUEST_TEXT}
         </Text>

@@ -28,6 +28,8 @@ describe('lazyScreen', () => {
     render(<Lazy name="Ann" />);
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('load-failure')).toBeNull();
+    // Named meanwhile for readers, as every page is.
+    expect(screen.getByRole('header', { name: 'Loading' })).toHaveProp('aria-level', 1);
 
     await act(async () => calls[0].resolve(Greeting));
     expect(screen.getByText('Hello Ann')).toBeOnTheScreen();

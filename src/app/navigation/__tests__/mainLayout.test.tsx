@@ -1,7 +1,13 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
-import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { setUpCatalogueApi } from '../../../screens/training/testing/catalogueApi';
 import { renderApp, type Place } from '../../../testing/renderApp';
@@ -53,5 +59,44 @@ describe('each screen as a page', () => {
     expect(main).toContainElement(heading);
     // The tab bar, where there is one, lies outside it, in a landmark of its own.
     for (const bar of withRole('navigation')) expect(main).not.toContainElement(bar);
+  });
+});
+
+describe('the reader on a phone', () => {
+  beforeEach(() => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear());
+
+  /**
+   * The title the reader was last moved onto, by its name. Under Jest a text is a stand-in
+   * component, so what the move is handed is matched by the props the title was drawn with.
+   */
+  const focusedLast = () => {
+    const [node, event] =
+      jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.at(-1) ?? [];
+    const props = (node as { props?: Record<string, unknown> } | undefined)?.props ?? {};
+    if (event !== 'focus' || props.accessibilityRole !== 'header') return undefined;
+    return props.accessibilityLabel ?? props.children;
+  };
+
+  it.each(kinds)('$kind: is moved onto the screen title as the screen arrives', async (row) => {
+    await renderApp({ at: row.at, store: local.store });
+    await screen.findByRole('header', { name: row.heading });
+    await waitFor(() => expect(focusedLast()).toMatch(row.heading));
+  });
+
+  it('follows a move to the next screen and back, but not a redraw within one', async () => {
+    await renderApp({ at: { root: 'Auth', screen: 'Login' }, store: local.store });
+    await waitFor(() => expect(focusedLast()).toBe('Sign In'));
+
+    fireEvent.press(screen.getByTestId('login-create-account'));
+    await waitFor(() => expect(focusedLast()).toBe('Welcome!'));
+    const moves = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.length;
+
+    // A failed check redraws the stage with its error: the reader stays where it is.
+    fireEvent.press(screen.getByTestId('signup-continue'));
+    await screen.findByText(/required|valid/i);
+    expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledTimes(moves);
+
+    fireEvent.press(screen.getByText('I have an account already'));
+    await waitFor(() => expect(focusedLast()).toBe('Sign In'));
   });
 });

@@ -14,6 +14,7 @@ import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
 import { GS } from '../../../theme/GS';
 import { choiceKeys } from '../../choiceKeys';
+import { errorLineProps, fieldErrorProps } from '../fieldError';
 import { listPlacement, ROW_HEIGHT, type Anchor } from './listPlacement';
 import { OutsideScrollViews } from './OutsideScrollViews';
 import { PickerChevron } from './PickerChevron';
@@ -63,6 +64,7 @@ export function PickerField<Item>({
   const button = useRef<View>(null);
   const titleID = `${useId()}-title`;
   const shownID = `${titleID}-shown`;
+  const errorID = `${titleID}-error`;
   const window = useWindowDimensions();
   if (!data) return null;
 
@@ -100,7 +102,7 @@ export function PickerField<Item>({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityHint={placeholder}
+        {...fieldErrorProps(errorID, error, placeholder)}
         accessibilityValue={{ text: shown }}
         // The page reads no value off a button, and a name that leaves out the text shown on it
         // misleads: there the title and the choice together name it.
@@ -115,7 +117,10 @@ export function PickerField<Item>({
         </Text>
         <PickerChevron disabled={disabled} />
       </Pressable>
-      {error ? <Text style={GS.text.error}>{error}</Text> : null}
+      {/* Kept without a line while there is no error, so that the message is heard as it comes. */}
+      <View {...errorLineProps(errorID)}>
+        {error ? <Text style={GS.text.error}>{error}</Text> : null}
+      </View>
       <Modal
         visible={open}
         transparent

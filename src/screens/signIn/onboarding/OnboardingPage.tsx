@@ -5,7 +5,7 @@ import { Colours } from '../../../theme/Colours';
 import { Fonts } from '../../../theme/fonts';
 import { GS } from '../../../theme/GS';
 import type { OnboardingPageContent } from './pages';
-import { headingProps } from '../../../components/headingProps';
+import { TitleText } from '../../../components/screenHeading';
 
 /** One onboarding page: its animation, played once, over the heading and the body text. */
 export function OnboardingPage({ heading, body, animation }: OnboardingPageContent) {
@@ -18,9 +18,9 @@ export function OnboardingPage({ heading, body, animation }: OnboardingPageConte
         testID="onboarding-animation"
         style={{ ...styles.animation, aspectRatio: animation.w / animation.h }}
       />
-      <Text style={styles.heading} {...headingProps.title} testID="onboarding-heading">
+      <TitleText style={styles.heading} testID="onboarding-heading">
         {heading.join('\n')}
-      </Text>
+      </TitleText>
       <Text style={styles.body}>{body}</Text>
     </View>
   );

@@ -4,7 +4,7 @@ import { GreenLogo } from '../../../components/GreenLogo';
 import { ScreenScroll } from '../../../components/ScreenScroll';
 import { Envelope } from '../Envelope';
 import { signInStyles } from '../signInStyles';
-import { headingProps } from '../../../components/headingProps';
+import { TitleText } from '../../../components/screenHeading';
 
 const CHECK_EMAIL_TEXT =
   'We have sent you an authentication email. Please check your email and click the authenticate me button to access the app.';
@@ -14,9 +14,7 @@ export function CheckEmailStage() {
   return (
     <ScreenScroll>
       <Envelope />
-      <Text style={signInStyles.viewHeading} {...headingProps.title}>
-        Check your email!
-      </Text>
+      <TitleText style={signInStyles.viewHeading}>Check your email!</TitleText>
       <Text style={signInStyles.centredText}>{CHECK_EMAIL_TEXT}</Text>
       <View style={styles.logo}>
         <GreenLogo />

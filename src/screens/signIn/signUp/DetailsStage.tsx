@@ -7,7 +7,7 @@ import { ScreenScroll } from '../../../components/ScreenScroll';
 import { isChosen, type ChosenOption } from '../../../data/signUp/signUpForm';
 import type { StageProps } from './stageProps';
 import { stageStyles } from './stageStyles';
-import { headingProps } from '../../../components/headingProps';
+import { TitleText } from '../../../components/screenHeading';
 
 type Props = StageProps & {
   jobTitles: readonly OptionRecord[];
@@ -21,9 +21,7 @@ export function DetailsStage({ form, errors, onChange, jobTitles, specialisms }:
   return (
     <ScreenScroll flush>
       <View style={stageStyles.column}>
-        <Text style={stageStyles.heading} {...headingProps.title}>
-          Tell us more about you?
-        </Text>
+        <TitleText style={stageStyles.heading}>Tell us more about you?</TitleText>
         <PlainTextField
           testID="signup-name"
           title="Name"

@@ -7,7 +7,7 @@ import { GS } from '../../../theme/GS';
 import { signInStyles } from '../signInStyles';
 import type { StageProps } from './stageProps';
 import { stageStyles } from './stageStyles';
-import { headingProps } from '../../../components/headingProps';
+import { TitleText } from '../../../components/screenHeading';
 
 type Props = StageProps & { onHaveAccount: () => void };
 
@@ -15,9 +15,7 @@ export function EmailStage({ form, errors, onChange, onHaveAccount }: Props) {
   return (
     <ScreenScroll flush>
       <View style={stageStyles.column}>
-        <Text style={signInStyles.pageHeading} {...headingProps.title}>
-          Welcome!
-        </Text>
+        <TitleText style={signInStyles.pageHeading}>Welcome!</TitleText>
         <Text style={stageStyles.body}>Please enter your email address to get started:</Text>
         <TextField
           testID="signup-email"

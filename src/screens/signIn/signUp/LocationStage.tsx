@@ -8,7 +8,7 @@ import { clinicsOf, groupsOf, locationsOf } from '../../../data/account/hospital
 import type { StageProps } from './stageProps';
 import { stageStyles } from './stageStyles';
 import { TermsAcceptance, type TermsDocument } from './TermsAcceptance';
-import { headingProps } from '../../../components/headingProps';
+import { TitleText } from '../../../components/screenHeading';
 
 type Props = StageProps & {
   hospitals: readonly HospitalRecord[];
@@ -30,9 +30,7 @@ export function LocationStage({
     <>
       <ScreenScroll flush>
         <View style={stageStyles.column}>
-          <Text style={stageStyles.heading} {...headingProps.title}>
-            Where are you based?
-          </Text>
+          <TitleText style={stageStyles.heading}>Where are you based?</TitleText>
           <TextPicker
             testID="signup-location"
             title="Location"

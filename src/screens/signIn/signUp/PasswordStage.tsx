@@ -6,7 +6,7 @@ import { ScreenScroll } from '../../../components/ScreenScroll';
 import { GS } from '../../../theme/GS';
 import type { StageProps } from './stageProps';
 import { stageStyles } from './stageStyles';
-import { headingProps } from '../../../components/headingProps';
+import { TitleText } from '../../../components/screenHeading';
 
 const PASSWORD_STAGE_TEXT =
   'Please enter a secure password. Passwords must be at least of 8 characters with at least one uppercase letter, one lowercase letter, one number and at least special character:';
@@ -19,9 +19,7 @@ export function PasswordStage({ form, errors, onChange }: StageProps) {
   return (
     <ScreenScroll flush>
       <View style={stageStyles.column}>
-        <Text style={stageStyles.heading} {...headingProps.title}>
-          Enter a password
-        </Text>
+        <TitleText style={stageStyles.heading}>Enter a password</TitleText>
         <Text style={[stageStyles.body, GS.text.align.justify]}>{PASSWORD_STAGE_TEXT}</Text>
         <TextField
           testID="signup-password"

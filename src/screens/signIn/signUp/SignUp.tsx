@@ -1,9 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthParamList } from '../../../app/navigation/types';
 import { ArrowLabel } from '../../../components/ArrowLabel';
 import { Button } from '../../../components/Button';
+import { LiveText } from '../../../components/LiveText';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { useLoadingController } from '../../../data/loading/LoadingController';
 import { useSignUpController } from '../../../data/signUp/SignUpController';
@@ -19,6 +21,14 @@ import { PasswordStage } from './PasswordStage';
 type Props = StackScreenProps<AuthParamList, 'SignUp'>;
 
 const LAST_STAGE = 4;
+
+/**
+ * What a reader hears once the wizard has moved to another stage; nothing before. The stage's
+ * heading follows in reading order, and is left out here so that it is not met twice.
+ */
+export function stageAnnouncement(stage: number, moved: boolean): string {
+  return moved ? `Step ${stage + 1} of ${LAST_STAGE + 1}` : '';
+}
 
 /** The sign-up, one stage at a time; the form lives as long as the screen. */
 export function SignUp({ navigation }: Props) {
@@ -37,9 +47,14 @@ export function SignUp({ navigation }: Props) {
   // Held while the server is asked, so that its answer lands on the stage that asked.
   const canGoBack = stage > 0 && stage < LAST_STAGE && !waiting;
   const stageProps = { form, errors, onChange: handleSignUpFormChange };
+  // The first stage is heard as the screen's heading when the screen arrives.
+  const [firstStage] = useState(stage);
+  const [moved, setMoved] = useState(false);
+  if (!moved && stage !== firstStage) setMoved(true);
 
   return (
     <AuthScreen testID="signup-screen">
+      <LiveText text={stageAnnouncement(stage, moved)} testID="signup-stage-status" />
       <AuthHeaderBar
         empty={!canGoBack}
         background="transparent"

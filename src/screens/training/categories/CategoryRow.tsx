@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CategoryRowIcon } from '../drawings/CategoryRowIcon';
 import { categoryColour } from '../../../data/training/categories';
 import { Colours } from '../../../theme/Colours';
+import { useContrastColour } from '../../../theme/contrast/useContrastColour';
 import { Fonts } from '../../../theme/fonts';
 import { Chevron } from '../drawings/Chevron';
 
@@ -18,6 +19,7 @@ type Props = {
 /** One category of the categories screen: drawing, name in the category's colour, chevron. */
 export function CategoryRow({ icon, title, onPress, testID }: Props) {
   const colour = categoryColour(title);
+  const textColour = useContrastColour(colour ?? Colours.black);
   return (
     <Pressable
       onPress={onPress}
@@ -30,7 +32,7 @@ export function CategoryRow({ icon, title, onPress, testID }: Props) {
         {colour ? <CategoryRowIcon name={icon} colour={colour} /> : null}
       </View>
       <View style={styles.title}>
-        <Text style={[styles.text, { color: colour ?? Colours.black }]}>{title}</Text>
+        <Text style={[styles.text, { color: textColour }]}>{title}</Text>
       </View>
       <View style={styles.chevron}>
         <Chevron />

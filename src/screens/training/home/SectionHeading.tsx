@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Colours } from '../../../theme/Colours';
 import { GS } from '../../../theme/GS';
-import { headingProps } from '../../../components/headingProps';
+import { TitleText } from '../../../components/screenHeading';
 
 type Props = { title: string; style?: StyleProp<ViewStyle> };
 
@@ -10,9 +10,7 @@ type Props = { title: string; style?: StyleProp<ViewStyle> };
 export function SectionHeading({ title, style }: Props) {
   return (
     <View style={[styles.row, style]}>
-      <Text style={[GS.text.heading.one.large, styles.title]} {...headingProps.title}>
-        {title}
-      </Text>
+      <TitleText style={[GS.text.heading.one.large, styles.title]}>{title}</TitleText>
     </View>
   );
 }

@@ -5,6 +5,8 @@ import Svg, { Circle, G } from 'react-native-svg';
 
 import { hexColourWithTransparency } from '../../../data/validation';
 import { Colours } from '../../../theme/Colours';
+import { darkenedFor } from '../../../theme/contrast/contrastColour';
+import { useMoreContrast } from '../../../theme/contrast/useMoreContrast';
 import { Fonts } from '../../../theme/fonts';
 import { scoreTimes } from './scoreTimes';
 
@@ -29,6 +31,12 @@ function asPercent(progress: number): number {
 export function ScoreCircle({ progress }: { progress: number }) {
   const percent = asPercent(progress);
   const colour = percent < PASS_MARK ? Colours.progress.failure : Colours.progress.success;
+  // The white label stands on the disc: in the more-contrast look the disc is drawn whole, in a
+  // shade of the score's colour dark enough for it.
+  const moreContrast = useMoreContrast();
+  const disc = moreContrast
+    ? darkenedFor(colour, Colours.white)
+    : hexColourWithTransparency(colour, 0.6);
   const [fill] = useState(() => new Animated.Value(0));
   const [labelOpacity] = useState(() => new Animated.Value(0));
   // Written in after the first draw, so that the live region is heard as the results arrive.
@@ -70,13 +78,7 @@ export function ScoreCircle({ progress }: { progress: number }) {
     <View style={styles.gauge} testID="score-circle">
       <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
         {/* Under the ring, so the whole ring stays in view. */}
-        <Circle
-          cx={CENTRE}
-          cy={CENTRE}
-          r={DISC / 2}
-          fill={hexColourWithTransparency(colour, 0.6)}
-          testID="score-disc"
-        />
+        <Circle cx={CENTRE} cy={CENTRE} r={DISC / 2} fill={disc} testID="score-disc" />
         <Circle
           cx={CENTRE}
           cy={CENTRE}

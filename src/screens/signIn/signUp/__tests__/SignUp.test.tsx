@@ -138,6 +138,20 @@ describe('SignUp', () => {
     expect(screen.getByTestId('signup-email')).toHaveDisplayValue(body.email);
   });
 
+  it('tells a reader of each move between stages, forwards and back, through one live region', async () => {
+    await openSignUp();
+    const region = screen.getByTestId('signup-stage-status');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(region).not.toHaveTextContent(/\S/);
+    fireEvent.changeText(screen.getByTestId('signup-email'), freshAddress());
+    pressContinue();
+    await screen.findByTestId('signup-password');
+    expect(screen.getByTestId('signup-stage-status')).toBe(region);
+    expect(region).toHaveTextContent('Step 2 of 5');
+    fireEvent.press(screen.getByTestId('auth-header-back'));
+    expect(region).toHaveTextContent('Step 1 of 5');
+  });
+
   it('reveals both passwords from either toggle, and shows them filled and hidden on return', async () => {
     await toPasswordStage();
     const secure = () =>
