@@ -1,11 +1,5 @@
 import { certificateTexts } from '../certificateTexts';
-import {
-  CERTIFICATE_MARGIN,
-  CERTIFICATE_PAGE,
-  daysLeft,
-  expiryDate,
-  validityOn,
-} from '../index';
+import { CERTIFICATE_MARGIN, CERTIFICATE_PAGE, daysLeft, expiryDate, validityOn } from '../index';
 
 describe('expiryDate', () => {
   it.each([

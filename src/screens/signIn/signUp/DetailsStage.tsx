@@ -1,5 +1,5 @@
 import type { OptionRecord } from '@velmora/contract';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PlainTextField } from '../../../components/fields/PlainTextField';
 import { OptionWithText } from '../../../components/fields/OptionWithText';

@@ -1,5 +1,5 @@
 import type { HospitalRecord } from '@velmora/contract';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TextPicker } from '../../../components/fields/pickers/TextPicker';
 import { ScreenLoadingBackdrop } from '../../../components/LoadingBackdrop';

@@ -85,12 +85,7 @@ export function ProductQuiz() {
     <SafeAreaView style={GS.container.white} testID="product-quiz">
       <Background />
       {showResults ? (
-        <QuizResultsView
-          score={score}
-          queued={queued}
-          onReset={reset}
-          onBackToVideo={watchAgain}
-        />
+        <QuizResultsView score={score} queued={queued} onReset={reset} onBackToVideo={watchAgain} />
       ) : (
         <QuizView
           questions={questions}
