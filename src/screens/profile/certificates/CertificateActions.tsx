@@ -1,12 +1,10 @@
 import type { Certificate, Identifier } from '@velmora/contract';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadingButton } from '../../../components/LoadingButton';
 import { certificatePdfRequest } from '../../../data/certificates/certificatePdfRequest';
-import { Colours } from '../../../theme/Colours';
-import { GS } from '../../../theme/GS';
-import { useCertificateFileAction, type CertificateFileAction } from './useCertificateFileAction';
+import { FileButton } from './FileButton';
+import type { CertificateFileAction } from './useCertificateFileAction';
 
 type Props = {
   userId: Identifier | undefined;
@@ -28,30 +26,9 @@ export function CertificateActions({ userId, certificate }: Props) {
   return (
     <View style={styles.row}>
       {BUTTONS.map((button) => (
-        <FileButton key={button.action} {...button} request={request} />
+        <FileButton key={button.action} {...button} request={request} style={styles.button} />
       ))}
     </View>
-  );
-}
-
-type FileButtonProps = (typeof BUTTONS)[number] & {
-  request: Parameters<typeof useCertificateFileAction>[1];
-};
-
-function FileButton({ action, label, testID, request }: FileButtonProps) {
-  const { busy, press } = useCertificateFileAction(action, request);
-  return (
-    <LoadingButton
-      hint={label}
-      loading={busy}
-      onPress={() => void press()}
-      style={styles.button}
-      content={
-        <Text style={[GS.text.heading.four.large, styles.label]} testID={testID}>
-          {label}
-        </Text>
-      }
-    />
   );
 }
 
@@ -63,6 +40,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 30,
   },
-  button: { flex: 1, height: 55, backgroundColor: Colours.green },
-  label: { color: Colours.white },
+  button: { flex: 1 },
 });

@@ -1,15 +1,13 @@
 import type { Identifier } from '@velmora/contract';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadingButton } from '../../../components/LoadingButton';
 import {
   cpdRecordRequest,
   type CpdRecordFormat,
 } from '../../../data/certificates/cpdRecordRequest';
-import { Colours } from '../../../theme/Colours';
-import { GS } from '../../../theme/GS';
-import { useCertificateFileAction, type FileMessages } from './useCertificateFileAction';
+import { FileButton } from './FileButton';
+import type { FileMessages } from './useCertificateFileAction';
 
 const BUTTONS: { format: CpdRecordFormat; label: string; testID: string }[] = [
   { format: 'pdf', label: 'Download my CPD record', testID: 'cpd-record-pdf' },
@@ -42,24 +40,17 @@ function CpdButton({
     () => (userId === undefined ? null : cpdRecordRequest(userId, format)),
     [userId, format],
   );
-  const { busy, press } = useCertificateFileAction('saveCertificate', request, MESSAGES);
   return (
-    <LoadingButton
-      hint={label}
-      loading={busy}
-      onPress={() => void press()}
-      style={styles.button}
-      content={
-        <Text style={[GS.text.heading.four.large, styles.label]} testID={testID}>
-          {label}
-        </Text>
-      }
+    <FileButton
+      action="saveCertificate"
+      label={label}
+      testID={testID}
+      request={request}
+      messages={MESSAGES}
     />
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: 12, paddingHorizontal: 20, paddingVertical: 30 },
-  button: { height: 55, backgroundColor: Colours.green },
-  label: { color: Colours.white },
 });
