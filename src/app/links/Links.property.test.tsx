@@ -13,6 +13,8 @@ const SCREEN_OF_ROUTE = {
   'recover-password': 'Auth/LinkResetPassword',
 } as const;
 const LINK_SCREENS: string[] = Object.values(SCREEN_OF_ROUTE);
+/** A training's link, signed out as these runs are, leads to sign-in first. */
+const TRAINING_ROUTE = 'training';
 /** Longer than any card's slide. */
 const SLIDE_MS = 1000;
 
@@ -27,14 +29,22 @@ async function opened(url: string): Promise<{ result: boolean; before: Where; af
   return { result, before, after: where() };
 }
 
-/** What any opened link may do: land on one of the two link screens with at most a token. */
-function expectOnlyALinkScreen({ result, before, after }: Awaited<ReturnType<typeof opened>>) {
+/** What any opened link may do: land on one of the two link screens with at most a token, or on sign-in for a training's link. */
+function expectOnlyALinkScreen(
+  url: string,
+  { result, before, after }: Awaited<ReturnType<typeof opened>>,
+) {
   if (!result) {
     expect(after).toEqual(before);
     return;
   }
-  expect(LINK_SCREENS).toContain(after.path);
   expect(after.root).toEqual(['Auth']);
+  if (after.path === 'Auth/Login') {
+    expect(url.toLowerCase()).toContain(`/${TRAINING_ROUTE}`);
+    expect(after.params).toBeUndefined();
+    return;
+  }
+  expect(LINK_SCREENS).toContain(after.path);
   if (after.params === undefined) return;
   expect(Object.keys(after.params)).toEqual(['token']);
   expect(after.params).toEqual({ token: expect.stringMatching(/^[^/]+$/) });
@@ -53,7 +63,9 @@ jest.setTimeout(TEST_LIMIT_MS);
 describe('Links.open on generated links', () => {
   // The cards slide on the fake clock, moved on inside the act of each opening: no slide of one
   // run can then end between the runs, outside act, however slowly the machine draws.
-  beforeEach(() => jest.useFakeTimers());
+  // Microtasks stay real: act checks on a few of them that it was awaited, and a link refused at
+  // once resumes the opening before that await is taken up.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
   beforeEach(async () => {
@@ -70,7 +82,7 @@ describe('Links.open on generated links', () => {
           fc.webUrl({ withQueryParameters: true, withFragments: true }),
           fc.tuple(prefix, fc.string({ maxLength: 40 })).map(([start, rest]) => start + rest),
         ),
-        async (url) => expectOnlyALinkScreen(await opened(url)),
+        async (url) => expectOnlyALinkScreen(url, await opened(url)),
       ),
       runsWithin(TEST_LIMIT_MS, 1000),
     );
@@ -102,7 +114,11 @@ describe('Links.open on generated links', () => {
     await fc.assert(
       fc.asyncProperty(
         prefix,
-        piece.filter((route) => !Object.hasOwn(SCREEN_OF_ROUTE, route.toLowerCase())),
+        piece.filter(
+          (route) =>
+            !Object.hasOwn(SCREEN_OF_ROUTE, route.toLowerCase()) &&
+            route.toLowerCase() !== TRAINING_ROUTE,
+        ),
         fc.string({ maxLength: 20 }),
         async (start, route, rest) => {
           const outcome = await opened(`${start}${route}/${rest}`);
