@@ -6,12 +6,7 @@ import { readReminderSettings } from '../reminders/reminderSettings';
 import { revokeCertificate } from '../services/certificates';
 import { signedInUser } from '../testing/accounts';
 import { quizAnswers } from '../testing/quizAnswers';
-import {
-  RELAY_PASSWORD,
-  RELAY_USER,
-  startReceiver,
-  type SmtpReceiver,
-} from '../testing/smtpReceiver';
+import { relayTo, startReceiver, type SmtpReceiver } from '../testing/smtpReceiver';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const WEB = 'https://app.velmora.example/';
@@ -41,14 +36,7 @@ afterEach(async () => {
 async function instance(options: Partial<BuildServerOptions> = {}): Promise<TestServer> {
   const server = await startTestServer({
     webURL: WEB,
-    smtp: {
-      host: '127.0.0.1',
-      port: receiver.port,
-      tls: 'none',
-      user: RELAY_USER,
-      password: RELAY_PASSWORD,
-      from: 'Velmora Training <no-reply@velmora.example>',
-    },
+    smtp: relayTo(receiver),
     now: () => clock,
     mailTimer: false,
     ...options,

@@ -7,12 +7,7 @@ import type { BuildServerOptions } from '../buildServer';
 import { CLAIM_LEASE_MS } from '../mail/MailQueue';
 import { claimDueMail } from '../mail/mailQueueRows';
 import { registration, signedInUser } from '../testing/accounts';
-import {
-  RELAY_PASSWORD,
-  RELAY_USER,
-  startReceiver,
-  type SmtpReceiver,
-} from '../testing/smtpReceiver';
+import { relayTo, startReceiver, type SmtpReceiver } from '../testing/smtpReceiver';
 import { storedText } from '../testing/storedText';
 import { describeOn } from '../testing/testEngine';
 import { localNow, passingRequest } from '../testing/quizAnswers';
@@ -43,14 +38,7 @@ async function instance(options: Partial<BuildServerOptions> = {}): Promise<Test
     mode: 'production',
     outboxPage: false,
     webURL: 'https://app.velmora.example/',
-    smtp: {
-      host: '127.0.0.1',
-      port: receiver.port,
-      tls: 'none',
-      user: RELAY_USER,
-      password: RELAY_PASSWORD,
-      from: 'Velmora Training <no-reply@velmora.example>',
-    },
+    smtp: relayTo(receiver),
     now: () => clock,
     mailTimer: false,
     logLevel: 'info',

@@ -8,6 +8,7 @@ import { passingRequest } from '../testing/quizAnswers';
 import {
   RELAY_PASSWORD,
   RELAY_USER,
+  relayTo,
   startReceiver,
   type SmtpReceiver,
 } from '../testing/smtpReceiver';
@@ -32,14 +33,7 @@ let receiver: SmtpReceiver;
 let server: TestServer;
 let logLines: string[];
 
-const relay = (password = RELAY_PASSWORD): SmtpSettings => ({
-  host: '127.0.0.1',
-  port: receiver.port,
-  tls: 'none',
-  user: RELAY_USER,
-  password,
-  from: 'Velmora Training <no-reply@velmora.example>',
-});
+const relay = (password = RELAY_PASSWORD): SmtpSettings => relayTo(receiver, password);
 
 async function startServer(smtp: SmtpSettings) {
   logLines = [];

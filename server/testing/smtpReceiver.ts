@@ -1,8 +1,23 @@
 import { SMTPServer, type SMTPServerOptions } from 'smtp-server';
 import type { AddressInfo } from 'node:net';
 
+import type { SmtpSettings } from '../mail/smtpSettings';
+
 export const RELAY_USER = 'velmora-relay';
 export const RELAY_PASSWORD = 'relay-Secret-2024';
+
+/** A server's relay settings for the receiver: plain SMTP on loopback, signed in. */
+export const relayTo = (
+  receiver: Pick<SmtpReceiver, 'port'>,
+  password = RELAY_PASSWORD,
+): SmtpSettings => ({
+  host: '127.0.0.1',
+  port: receiver.port,
+  tls: 'none',
+  user: RELAY_USER,
+  password,
+  from: 'Velmora Training <no-reply@velmora.example>',
+});
 
 export interface Received {
   from: string;
